@@ -1,0 +1,65 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkSiteOrigin } = require('./config/siteOrigin');
+
+const navy = '#0C1E30';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Ovali Tesmu',
+  slug: 'ovali-tesmu',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon-512.png',
+  userInterfaceStyle: 'light',
+  backgroundColor: navy,
+  primaryColor: navy,
+  platforms: ['android', 'web'],
+  android: {
+    package: 'org.ovalitesmu.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: navy,
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The SDK asks for these by default; the app uses none of them.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.CAMERA',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ],
+  },
+  web: {
+    favicon: './assets/images/favicon.png',
+    backgroundColor: navy,
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: navy,
+        image: './assets/images/splash-icon.png',
+        imageWidth: 160,
+      },
+    ],
+    [
+      'expo-screen-orientation',
+      { initialOrientation: 'PORTRAIT_UP' },
+    ],
+    'expo-font',
+    'expo-asset',
+    [
+      'expo-build-properties',
+      { android: { usesCleartextTraffic: false } },
+    ],
+  ],
+  extra: {
+    // Refused here, when the app is built, rather than on a user's phone.
+    siteOrigin: checkSiteOrigin(process.env.OVALI_SITE_ORIGIN),
+  },
+});

@@ -1,0 +1,97 @@
+import React, { useEffect, useRef } from 'react';
+import { Easing } from 'react-native';
+import { useFonts } from 'expo-font';
+import * as NativeSplash from 'expo-splash-screen';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { RootStackParamList } from './navigation';
+import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
+import { OnboardingScreen } from './screens/OnboardingScreen';
+import { ShellScreen } from './screens/ShellScreen';
+import { SplashScreen } from './screens/SplashScreen';
+import { AppColors, buildOvaliTheme, fontAssets } from './theme';
+
+export const appTitle = 'Ovali Tesmu';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The new screen's opacity follows the route's progress, linearly, over fadeMs. */
+export function fadeIn(fadeMs: number): StackNavigationOptions {
+  const spec = { animation: 'timing' as const, config: { duration: fadeMs, easing: Easing.linear } };
+  return {
+    cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
+      cardStyle: { opacity: current.progress },
+    }),
+    transitionSpec: { open: spec, close: spec },
+    gestureEnabled: false,
+  };
+}
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.navy, background: AppColors.navy, card: AppColors.navy },
+};
+
+export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatform }) {
+  const theme = buildOvaliTheme();
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
+  const ready = fontsLoaded || fontError !== null;
+  const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
+
+  useEffect(() => {
+    // The native launch screen stays up until the faces are there, so no text flashes.
+    if (ready) NativeSplash.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  useEffect(
+    () =>
+      // Back closes whatever lies over the bottom screen; the shell intercepts its own.
+      platform.chrome.addBackListener(() => {
+        const nav = navigation.current;
+        if (nav?.isReady() && nav.canGoBack()) {
+          nav.goBack();
+          return true;
+        }
+        return false;
+      }),
+    [platform],
+  );
+
+  if (!ready) return null;
+  return (
+    <PlatformProvider platform={platform}>
+      <SafeAreaProvider>
+        <PaperProvider theme={theme}>
+          <NavigationContainer
+            ref={navigation}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => appTitle }}
+          >
+            <Stack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, cardStyle: { backgroundColor: AppColors.navy } }}
+            >
+              <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+              <Stack.Screen
+                name="Onboarding"
+                component={OnboardingScreen}
+                options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
+              />
+              <Stack.Screen
+                name="Shell"
+                component={ShellScreen}
+                options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </PlatformProvider>
+  );
+}

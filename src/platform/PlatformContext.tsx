@@ -1,0 +1,33 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+import { realConnectivity, type ConnectivityMonitor } from './connectivity';
+import { realNotificationPermission, type NotificationPermission } from './permission';
+import { realPreferences, type Preferences } from './preferences';
+import { realSystemChrome, type SystemChrome } from './systemChrome';
+import { realWebView, type WebViewPlatform } from './webView';
+
+/** Everything the screens may ask of the device, in one place so tests can swap it whole. */
+export type AppPlatform = {
+  preferences: Preferences;
+  permission: NotificationPermission;
+  connectivity: ConnectivityMonitor;
+  chrome: SystemChrome;
+  webView: WebViewPlatform;
+};
+
+export const realPlatform: AppPlatform = {
+  preferences: realPreferences,
+  permission: realNotificationPermission,
+  connectivity: realConnectivity,
+  chrome: realSystemChrome,
+  webView: realWebView,
+};
+
+const PlatformContext = createContext<AppPlatform>(realPlatform);
+
+export function PlatformProvider({ platform, children }: { platform: AppPlatform; children: ReactNode }) {
+  return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
+}
+
+export function usePlatform(): AppPlatform {
+  return useContext(PlatformContext);
+}

@@ -1,0 +1,23 @@
+import type { AppPlatform } from './PlatformContext';
+import { FakeConnectivity } from './connectivity.fake';
+import { FakeNotificationPermission } from './permission.fake';
+import { FakePreferences } from './preferences.fake';
+import { FakeSystemChrome } from './systemChrome.fake';
+import { FakeWebView } from './webView.fake';
+
+/** A whole platform of fakes sharing one call log, so tests can check the order across them. */
+export function createFakePlatform(stored: Record<string, unknown> = {}) {
+  const log: string[] = [];
+  const fakes = {
+    log,
+    preferences: new FakePreferences(stored, log),
+    permission: new FakeNotificationPermission(),
+    connectivity: new FakeConnectivity(log),
+    chrome: new FakeSystemChrome(log),
+    webView: new FakeWebView(log),
+  };
+  const platform: AppPlatform = fakes;
+  return { ...fakes, platform };
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;

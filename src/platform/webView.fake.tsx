@@ -1,0 +1,113 @@
+import React from 'react';
+import { View } from 'react-native';
+import { answer, type FakeMode, type Held } from './fakeAnswers';
+import type {
+  JavaScriptMode,
+  NavigationDecision,
+  NavigationDelegate,
+  WebResourceErrorType,
+  WebViewController,
+  WebViewHostProps,
+  WebViewPlatform,
+} from './webView';
+
+/** Records every call in order and keeps a simple history, like a real view would. */
+export class FakeWebViewController implements WebViewController {
+  delegate: NavigationDelegate | undefined;
+  history: string[] = [];
+  reloads = 0;
+  scrolls: [number, number][] = [];
+  mode: FakeMode = 'answer';
+  held: Held[] = [];
+
+  constructor(private log: string[]) {}
+
+  private take<T>(call: string, value: () => T): Promise<T> {
+    this.log.push(call);
+    return answer(this.mode, call, value, this.held);
+  }
+
+  setJavaScriptMode(mode: JavaScriptMode) {
+    return this.take(`wv.javaScript ${mode}`, () => undefined);
+  }
+  setBackgroundColor(color: string) {
+    return this.take(`wv.background ${color}`, () => undefined);
+  }
+  setUserAgent(userAgent: string) {
+    return this.take(`wv.userAgent ${userAgent}`, () => undefined);
+  }
+  setNavigationDelegate(delegate: NavigationDelegate) {
+    this.delegate = delegate;
+    return this.take('wv.delegate', () => undefined);
+  }
+  loadRequest(url: string) {
+    this.history.push(url);
+    return this.take(`wv.load ${url}`, () => undefined);
+  }
+  reload() {
+    this.reloads += 1;
+    return this.take('wv.reload', () => undefined);
+  }
+  canGoBack() {
+    const can = this.history.length > 1;
+    return this.take('wv.canGoBack', () => can);
+  }
+  goBack() {
+    if (this.history.length > 1) this.history.pop();
+    return this.take('wv.goBack', () => undefined);
+  }
+  scrollTo(x: number, y: number) {
+    this.scrolls.push([x, y]);
+    return this.take(`wv.scrollTo ${x},${y}`, () => undefined);
+  }
+
+  // --- what the page does ---
+  get shownUrl(): string | undefined {
+    return this.history[this.history.length - 1];
+  }
+  /** A link followed or a script navigating: asks the policy, and goes there if allowed. */
+  pageNavigates(url: string): NavigationDecision {
+    const decision = this.delegate!.onNavigationRequest({ url, isMainFrame: true });
+    if (decision === 'navigate') this.history.push(url);
+    return decision;
+  }
+  pageStarted(url = this.shownUrl ?? '') {
+    this.delegate!.onPageStarted(url);
+  }
+  pageFinished(url = this.shownUrl ?? '') {
+    this.delegate!.onPageFinished(url);
+  }
+  resourceError(errorType: WebResourceErrorType, isForMainFrame = false, url = 'https://cdn.example/x.png') {
+    this.delegate!.onWebResourceError({ errorType, code: 0, description: errorType, url, isForMainFrame });
+  }
+}
+
+export class FakeWebView implements WebViewPlatform {
+  controllers: FakeWebViewController[] = [];
+  thirdPartyCookies: boolean | undefined;
+  /** how often the view element has rendered */
+  renders = 0;
+
+  constructor(private log: string[] = []) {}
+
+  get controller(): FakeWebViewController {
+    return this.controllers[this.controllers.length - 1];
+  }
+
+  createController = () => {
+    this.log.push('wv.create');
+    const c = new FakeWebViewController(this.log);
+    this.controllers.push(c);
+    return c;
+  };
+
+  setAcceptThirdPartyCookies = async (_controller: WebViewController, accept: boolean) => {
+    this.log.push(`cookies.thirdParty ${accept}`);
+    this.thirdPartyCookies = accept;
+  };
+
+  View = (_props: WebViewHostProps) => {
+    this.renders += 1;
+    return <View testID="webview" style={{ flex: 1 }} />;
+  };
+}

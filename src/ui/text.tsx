@@ -1,0 +1,49 @@
+import React, { type ReactNode } from 'react';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { textStyle, type TextSpec } from '../theme';
+
+/*
+ * Plain texts follow the system text size and take what their style leaves open from the
+ * theme's bodyMedium (line height 1.5, letter spacing 0.25). Rich texts of several runs keep the
+ * sizes their runs give, whatever the system text size, and inherit only from their base run.
+ */
+
+const bodyMediumHeight = 1.5;
+const bodyMediumLetterSpacing = 0.25;
+
+/** The style of a plain text: bodyMedium fills in the line height and letter spacing. */
+export function plainStyle(spec: TextSpec): TextStyle {
+  return textStyle({
+    height: bodyMediumHeight,
+    letterSpacing: bodyMediumLetterSpacing,
+    ...spec,
+  });
+}
+
+type PlainProps = Omit<TextProps, 'style'> & { spec: TextSpec; style?: StyleProp<TextStyle> };
+
+export function PlainText({ spec, style, ...rest }: PlainProps) {
+  return <Text {...rest} style={[plainStyle(spec), style]} />;
+}
+
+type RichProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
+  base: TextSpec;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+};
+
+export function RichText({ base, style, children, ...rest }: RichProps) {
+  return (
+    <Text {...rest} allowFontScaling={false} style={[textStyle(base), style]}>
+      {children}
+    </Text>
+  );
+}
+
+/** One run of a rich text; unset properties come from the base run. */
+export function Run({ spec, children }: { spec: Partial<TextSpec> & Pick<TextSpec, 'family'>; children: ReactNode }) {
+  const { size, ...rest } = spec;
+  const { fontSize, ...s } = textStyle({ size: size ?? 0, ...rest });
+  return <Text style={size === undefined ? s : { ...s, fontSize }}>{children}</Text>;
+}
+
