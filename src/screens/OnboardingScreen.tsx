@@ -129,7 +129,7 @@ export class _OnboardingScreenState extends ScreenState {
   }
 
   /** The pager reports the page it is on as soon as a move passes the middle of two pages. */
-  onPageReported(page: number) {
+  _onPageReported(page: number) {
     if (page !== this._page) this.setState(() => (this._page = page));
   }
 
@@ -177,7 +177,7 @@ export function OnboardingScreen({ navigation }: { navigation: AppNavigation }) 
   const { width } = useWindowDimensions();
   state._controller.pageWidth = width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (width > 0) state.onPageReported(Math.round(e.nativeEvent.contentOffset.x / width));
+    if (width > 0) state._onPageReported(Math.round(e.nativeEvent.contentOffset.x / width));
   };
   return (
     <View style={styles.page}>

@@ -1,0 +1,132 @@
+import { siteOrigin } from '../config';
+import { createFakePlatform } from '../platform/fakePlatform';
+import type { WebResourceErrorType } from '../platform/webView';
+import { _ShellScreenState, userAgent } from '../screens/ShellScreen';
+import { act, advance, renderApp, screen } from '../test-utils';
+
+jest.useFakeTimers();
+
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await advance(1800);
+  await advance(600);
+  const wv = rendered.fake.webView.controller;
+  return { ...rendered, wv };
+}
+
+describe('shell start', () => {
+  test('issues its calls in order, before anything has answered', async () => {
+    const { fake } = await openShell();
+    const start = fake.log.indexOf('chrome.bars status=#0C1E30/light nav=#FFFFFF/dark');
+    expect(fake.log.slice(start)).toEqual([
+      'chrome.bars status=#0C1E30/light nav=#FFFFFF/dark',
+      'wv.create',
+      'wv.javaScript unrestricted',
+      'wv.background #F4F8FF',
+      `wv.userAgent ${userAgent}`,
+      'wv.delegate',
+      `wv.load ${siteOrigin}/?source=app`,
+      'cookies.thirdParty true',
+      'connectivity.subscribe',
+    ]);
+  });
+
+  test('waits for none of the platform calls', () => {
+    const fake = createFakePlatform();
+    const held = fake.webView;
+    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
+    const origCreate = held.createController;
+    held.createController = () => {
+      const c = origCreate();
+      c.mode = 'hold';
+      return c;
+    };
+    state.mounted = true;
+    state.initState();
+    expect(fake.log.at(-1)).toBe('connectivity.subscribe');
+    expect(state._wv).toBe(held.controller);
+  });
+
+  test('a failing call does not stop the ones after it', () => {
+    const fake = createFakePlatform();
+    fake.chrome.setSystemBars = () => {
+      throw new Error('no bars here');
+    };
+    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
+    state.mounted = true;
+    expect(() => state.initState()).not.toThrow();
+    expect(fake.log.at(-1)).toBe('connectivity.subscribe');
+  });
+});
+
+describe('loading bar', () => {
+  test('shows on the very first frame and follows the page events', async () => {
+    const { wv } = await openShell();
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await act(() => wv.pageStarted());
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await act(() => wv.pageFinished());
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    await act(() => wv.pageFinished());
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    await act(() => wv.pageStarted());
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+  });
+
+  test('rebuilds never render the web view again, nor reload it', async () => {
+    const { fake, wv } = await openShell();
+    const renders = fake.webView.renders;
+    for (let i = 0; i < 10; i++) {
+      await act(() => wv.pageStarted());
+      await act(() => wv.pageFinished());
+      await act(() => wv.resourceError('hostLookup'));
+    }
+    expect(fake.webView.renders).toBe(renders);
+    expect(fake.webView.controllers).toHaveLength(1);
+    expect(fake.log.filter((l) => l.startsWith('wv.load') || l === 'wv.reload')).toHaveLength(1);
+  });
+});
+
+describe('resource errors', () => {
+  test.each<[WebResourceErrorType, boolean, boolean]>([
+    ['hostLookup', false, true],
+    ['hostLookup', true, true],
+    ['connect', false, true],
+    ['connect', true, true],
+    ['timeout', true, false],
+    ['failedSslHandshake', false, false],
+    ['badUrl', true, false],
+    ['unsupportedScheme', true, false],
+    ['fileNotFound', false, false],
+    ['authentication', true, false],
+    ['tooManyRequests', false, false],
+    ['unknown', true, false],
+  ])('%s (main frame: %s) → offline %s', (errorType, mainFrame, offline) => {
+    const fake = createFakePlatform();
+    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
+    state.mounted = true;
+    state.initState();
+    fake.webView.controller.resourceError(errorType, mainFrame, 'https://images.elsewhere.example/a.png');
+    expect(state._offline).toBe(offline);
+  });
+});
+
+describe('navigations the page starts', () => {
+  test('web pages load, other apps get their links, the rest stays blocked', async () => {
+    const { fake, wv } = await openShell();
+    expect(wv.pageNavigates('https://news.example.org/story')).toBe('navigate');
+    expect(wv.pageNavigates('mailto:chefferie@ovali-tesmu.org')).toBe('prevent');
+    expect(wv.pageNavigates('file:///data/data/secret')).toBe('prevent');
+    expect(wv.pageNavigates('http://[::1/broken')).toBe('prevent');
+    expect(fake.chrome.opened).toEqual(['mailto:chefferie@ovali-tesmu.org']);
+    expect(wv.shownUrl).toBe('https://news.example.org/story');
+  });
+
+  test('a link another app cannot open fails silently', async () => {
+    const { fake, wv } = await openShell();
+    fake.chrome.openMode = 'reject';
+    expect(wv.pageNavigates('whatsapp://send?text=x')).toBe('prevent');
+    await advance(0);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+  });
+});
