@@ -1,0 +1,90 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { PaperProvider } from 'react-native-paper';
+import { buildOvaliTheme } from '../../theme';
+import { advance, fireEvent, render, screen, within } from '../../test-utils';
+import { PeupleScreen } from '../PeupleScreen';
+
+jest.useFakeTimers();
+
+const Stack = createStackNavigator();
+
+function Home() {
+  return <Text>Accueil</Text>;
+}
+
+/** The people screen pushed over a plain first screen, as the menu leaves it. */
+async function renderPeuple() {
+  await render(
+    <PaperProvider theme={buildOvaliTheme()}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Peuple' }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Peuple" component={PeupleScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await advance(0);
+}
+
+test('cantons and pillars are numbered from 01 in table order', async () => {
+  await renderPeuple();
+  const cantons = ['Elimbaro', 'Tavessu', 'Ondrika', 'Velumbe'];
+  const pillars = ['Tradition orale', 'Chefferie vivante', 'Cohésion sociale', 'Ouverture'];
+  cantons.forEach((name, i) => {
+    const card = within(screen.getByTestId(`canton-card-${i + 1}`));
+    expect(card.getByText(`CANTON 0${i + 1}`)).toBeOnTheScreen();
+    expect(card.getByText(name)).toBeOnTheScreen();
+  });
+  pillars.forEach((title, i) => {
+    const pillar = within(screen.getByTestId(`pillar-${i + 1}`));
+    expect(pillar.getByText(`0${i + 1}`)).toBeOnTheScreen();
+    expect(pillar.getByText(title)).toBeOnTheScreen();
+  });
+  const numbers = screen.getAllByText(/^CANTON \d/).map((n) => n.props.children);
+  expect(numbers).toEqual(['CANTON 01', 'CANTON 02', 'CANTON 03', 'CANTON 04']);
+});
+
+test('the texts read exactly as written, stat labels in upper case', async () => {
+  await renderPeuple();
+  const exact = [
+    '« Akwaba \u2014 Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
+    'XVII\u1d49',
+    'CANTONS',
+    'SIÈCLE',
+    'PEUPLE',
+    "04 · AUJOURD'HUI",
+    'Soyez les bienvenus chez le\npeuple Ovali-Tesmu.',
+  ];
+  for (const text of exact) {
+    expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
+  }
+  expect(screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t })).toBeOnTheScreen();
+});
+
+test('the canton cards are 150 high', async () => {
+  await renderPeuple();
+  for (let position = 1; position <= 4; position++) {
+    expect(screen.getByTestId(`canton-card-${position}`)).toHaveStyle({ height: 150 });
+  }
+});
+
+test('only the back arrow takes a tap, and it returns to the screen below', async () => {
+  await renderPeuple();
+  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText('Retour')]);
+  // A touch handler of any kind, whether or not it was given a role.
+  const tappable = (el: { props: Record<string, unknown> }) =>
+    typeof el.props.onClick === 'function' || typeof el.props.onResponderRelease === 'function';
+  const page = [screen.getByTestId('peuple-scroll'), screen.getByTestId('peuple-hero')];
+  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('peuple-back')]);
+  expect(screen.queryByText('Accueil')).toBeNull();
+
+  await fireEvent.press(screen.getByLabelText('Retour'));
+  await advance(1000);
+
+  expect(screen.getByText('Accueil')).toBeOnTheScreen();
+  expect(screen.queryByTestId('peuple-scroll')).toBeNull();
+});
