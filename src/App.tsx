@@ -23,12 +23,12 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 /** The new screen's opacity follows the route's progress, linearly, over fadeMs. */
 export function fadeIn(fadeMs: number): StackNavigationOptions {
-  const spec = { animation: 'timing' as const, config: { duration: fadeMs, easing: Easing.linear } };
+  const timing = { animation: 'timing' as const, config: { duration: fadeMs, easing: Easing.linear } };
   return {
     cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
       cardStyle: { opacity: current.progress },
     }),
-    transitionSpec: { open: spec, close: spec },
+    transitionSpec: { open: timing, close: timing },
     gestureEnabled: false,
   };
 }

@@ -83,14 +83,14 @@ export type TextSpec = {
 };
 
 /** A React Native text style from the notation used across the app's screens. */
-export function textStyle(spec: TextSpec): TextStyle {
+export function textStyle(look: TextSpec): TextStyle {
   const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
-    fontFamily: fontFace(spec.family, spec.weight, spec.italic),
-    fontSize: spec.size,
+    fontFamily: fontFace(look.family, look.weight, look.italic),
+    fontSize: look.size,
   };
-  if (spec.color !== undefined) style.color = spec.color;
-  if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing;
-  if (spec.height !== undefined) style.lineHeight = spec.size * spec.height;
+  if (look.color !== undefined) style.color = look.color;
+  if (look.letterSpacing !== undefined) style.letterSpacing = look.letterSpacing;
+  if (look.height !== undefined) style.lineHeight = look.size * look.height;
   return style;
 }
 
@@ -124,16 +124,16 @@ function rolesInInter(base: MD3Typescale): MD3Typescale {
 }
 
 /** Replaces a role; what the replacement leaves unset keeps the default scale's value. */
-function replaceRole(base: MD3Type, spec: TextSpec): MD3Type {
+function replaceRole(base: MD3Type, look: TextSpec): MD3Type {
   return {
     ...base,
-    fontFamily: fontFace(spec.family, spec.weight ?? 400, spec.italic),
+    fontFamily: fontFace(look.family, look.weight ?? 400, look.italic),
     fontStyle: 'normal',
     fontWeight: 'normal',
-    fontSize: spec.size,
-    letterSpacing: spec.letterSpacing ?? base.letterSpacing,
-    lineHeight: spec.height !== undefined ? spec.size * spec.height : base.lineHeight,
-    ...(spec.color ? { color: spec.color } : {}),
+    fontSize: look.size,
+    letterSpacing: look.letterSpacing ?? base.letterSpacing,
+    lineHeight: look.height !== undefined ? look.size * look.height : base.lineHeight,
+    ...(look.color ? { color: look.color } : {}),
   } as MD3Type;
 }
 
@@ -199,8 +199,8 @@ function schemeFromSeed(seed: string): MD3Theme['colors'] {
 
 export function buildOvaliTheme(): OvaliTheme {
   const fonts = rolesInInter(MD3LightTheme.fonts);
-  for (const [name, spec] of Object.entries(replacedRoles) as [RoleName, TextSpec][]) {
-    fonts[name] = replaceRole(fonts[name], spec);
+  for (const [name, look] of Object.entries(replacedRoles) as [RoleName, TextSpec][]) {
+    fonts[name] = replaceRole(fonts[name], look);
   }
   return {
     ...MD3LightTheme,

@@ -113,13 +113,13 @@ export function _hero() {
     <View style={styles.hero} testID="guide-hero">
       <View style={styles.eyebrowRow}>
         <View style={styles.rule} />
-        <PlainText spec={eyebrowSpec} style={styles.eyebrow}>
+        <PlainText look={eyebrowSpec} style={styles.eyebrow}>
           BIENVENUE
         </PlainText>
       </View>
       <RichText base={heroTitleSpec} style={styles.heroTitle}>
         {"Tout ce qu'il faut\nsavoir pour profiter\nde l'app "}
-        <Run spec={heroHighlightSpec}>Ovali-Tesmu</Run>.
+        <Run look={heroHighlightSpec}>Ovali-Tesmu</Run>.
       </RichText>
     </View>
   );
@@ -133,8 +133,8 @@ export function _section(icon: GlyphName, number: string, steps: readonly Step[]
           <Icon name={icon} size={22} color={AppColors.goldDeep} />
         </View>
         <View style={styles.headerText}>
-          <PlainText spec={sectionNumberSpec}>{number}</PlainText>
-          <PlainText spec={sectionTitleSpec} style={styles.sectionTitle}>
+          <PlainText look={sectionNumberSpec}>{number}</PlainText>
+          <PlainText look={sectionTitleSpec} style={styles.sectionTitle}>
             {title}
           </PlainText>
         </View>
@@ -149,7 +149,7 @@ export function _stepRow(title: string, text: string) {
     <View key={title} style={styles.step} testID="step-row">
       <View style={styles.dot} />
       <RichText base={stepTextSpec} style={styles.stepText}>
-        <Run spec={stepTitleSpec}>{`${title} \u2014 `}</Run>
+        <Run look={stepTitleSpec}>{`${title} \u2014 `}</Run>
         {text}
       </RichText>
     </View>
@@ -169,8 +169,8 @@ export function _contactBlock() {
         <Icon name="round/support_agent" size={22} color={AppColors.navy} />
       </View>
       <View style={styles.headerText}>
-        <PlainText spec={contactHeadingSpec}>Un souci, une suggestion ?</PlainText>
-        <PlainText spec={contactTextSpec} style={styles.contactText}>
+        <PlainText look={contactHeadingSpec}>Un souci, une suggestion ?</PlainText>
+        <PlainText look={contactTextSpec} style={styles.contactText}>
           {"\u00c9crivez-nous depuis l'onglet Contact, ou rejoignez la cha\u00eene WhatsApp officielle."}
         </PlainText>
       </View>

@@ -230,7 +230,7 @@ export const _SlideView = memo(function SlideView({ slide, index, total, onNext,
       </View>
       <View style={[styles.panel, { paddingBottom: 28 + insets.bottom }]}>
         {progressRow(index, total)}
-        <PlainText spec={{ family: 'inter', size: 10, weight: 700, color: AppColors.gold, letterSpacing: 4.2 }}>
+        <PlainText look={{ family: 'inter', size: 10, weight: 700, color: AppColors.gold, letterSpacing: 4.2 }}>
           {slide.eyebrow}
         </PlainText>
         <RichText
@@ -238,13 +238,13 @@ export const _SlideView = memo(function SlideView({ slide, index, total, onNext,
           style={styles.title}
         >
           {slide.titleLead}
-          <Run spec={{ family: 'cormorant', size: 32, weight: 400, italic: true, color: AppColors.gold, height: 1.05 }}>
+          <Run look={{ family: 'cormorant', size: 32, weight: 400, italic: true, color: AppColors.gold, height: 1.05 }}>
             {slide.titleAccent}
           </Run>
           {slide.titleTail}
         </RichText>
         <PlainText
-          spec={{ family: 'inter', size: 13, color: withAlpha(AppColors.white, 0.72), height: 1.55 }}
+          look={{ family: 'inter', size: 13, color: withAlpha(AppColors.white, 0.72), height: 1.55 }}
           style={styles.body}
         >
           {slide.body}

@@ -114,7 +114,7 @@ function _buildHero(scrollY: Animated.Value, top: number, onBack: () => void) {
           {_eyebrow('DÉPARTEMENT DE ILVO-DAMI', AppColors.white)}
           <RichText base={s.heroTitle} style={styles.heroTitle}>
             {'Le peuple\n'}
-            <Run spec={s.heroHighlight}>Ovali-Tesmu</Run>
+            <Run look={s.heroHighlight}>Ovali-Tesmu</Run>
           </RichText>
         </View>
       </Animated.View>
@@ -137,7 +137,7 @@ function _buildHero(scrollY: Animated.Value, top: number, onBack: () => void) {
 function _buildIntro() {
   return (
     <View style={styles.block}>
-      <PlainText spec={s.introQuote}>
+      <PlainText look={s.introQuote}>
         {'« Akwaba \u2014 Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du ' +
           'tambour parlant. »'}
       </PlainText>
@@ -158,7 +158,7 @@ function _buildOrigines() {
 
 function _bodyText() {
   return (
-    <PlainText spec={s.body} style={styles.gap}>
+    <PlainText look={s.body} style={styles.gap}>
       {"Issu du grand groupe Akan d'Afrique de l'Ouest, le peuple Ovali-Tesmu a façonné le département de " +
         'Ilvo-Dami au gré de migrations, alliances et royautés successives. Ses racines plongent dans plusieurs ' +
         "siècles d'histoire orale, transmise au son du tambour parlant."}
@@ -181,10 +181,10 @@ function _statsRow() {
 function _stat(value: string, label: string) {
   return (
     <View key={label} style={styles.stat}>
-      <PlainText spec={s.statValue} style={styles.centred}>
+      <PlainText look={s.statValue} style={styles.centred}>
         {value}
       </PlainText>
-      <PlainText spec={s.statLabel} style={[styles.centred, styles.statLabel]}>
+      <PlainText look={s.statLabel} style={[styles.centred, styles.statLabel]}>
         {label.toUpperCase()}
       </PlainText>
     </View>
@@ -224,12 +224,12 @@ function _cantonCard(
         colors={[argb(0x33000000), argb(0x33000000), argb(0xcc0c1e30)]}
         locations={[0, 0.3, 1]}
       />
-      <PlainText spec={s.cantonNumber} style={styles.cantonNumber}>
+      <PlainText look={s.cantonNumber} style={styles.cantonNumber}>
         {`CANTON 0${position}`}
       </PlainText>
       <View style={styles.cantonBottom}>
-        <PlainText spec={s.cantonName}>{name}</PlainText>
-        <PlainText spec={s.cantonTagline} style={styles.tagline}>
+        <PlainText look={s.cantonName}>{name}</PlainText>
+        <PlainText look={s.cantonTagline} style={styles.tagline}>
           {tagline}
         </PlainText>
       </View>
@@ -259,12 +259,12 @@ function _buildTraditions() {
 function _pillar(position: number, [title, text]: readonly [title: string, text: string]) {
   return (
     <View key={title} style={styles.pillar} testID={`pillar-${position}`}>
-      <PlainText spec={s.pillarNumber} style={styles.pillarNumber}>
+      <PlainText look={s.pillarNumber} style={styles.pillarNumber}>
         {`0${position}`}
       </PlainText>
       <View style={styles.pillarBody}>
-        <PlainText spec={s.pillarTitle}>{title}</PlainText>
-        <PlainText spec={s.pillarText} style={styles.pillarText}>
+        <PlainText look={s.pillarTitle}>{title}</PlainText>
+        <PlainText look={s.pillarText} style={styles.pillarText}>
           {text}
         </PlainText>
       </View>
@@ -277,7 +277,7 @@ function _buildAujourdhui() {
     <View style={[styles.block, styles.today]}>
       {_eyebrow("04 · AUJOURD'HUI", AppColors.gold)}
       {_sectionTitleOnDark()}
-      <PlainText spec={s.today} style={styles.gap}>
+      <PlainText look={s.today} style={styles.gap}>
         {'Mutuelles de développement, coopératives agricoles, soutien aux apprentis, rencontres de la diaspora ' +
           'à travers le monde, projets éducatifs : le peuple Ovali-Tesmu avance, sans jamais oublier la voix ' +
           'des anciens.'}
@@ -290,7 +290,7 @@ function _sectionTitleOnDark() {
   return (
     <RichText base={s.darkTitle} style={styles.title}>
       {'Une communauté\ntournée vers '}
-      <Run spec={s.darkHighlight}>demain</Run>
+      <Run look={s.darkHighlight}>demain</Run>
       {'.'}
     </RichText>
   );
@@ -300,7 +300,7 @@ function _sectionTitle(lead: string, highlight: string, tail: string) {
   return (
     <RichText base={s.sectionTitle} style={styles.title}>
       {lead}
-      <Run spec={s.sectionHighlight}>{highlight}</Run>
+      <Run look={s.sectionHighlight}>{highlight}</Run>
       {tail}
     </RichText>
   );
@@ -310,7 +310,7 @@ function _eyebrow(text: string, colour: string) {
   return (
     <View style={styles.eyebrow}>
       <View style={[styles.eyebrowLine, { backgroundColor: colour }]} />
-      <PlainText spec={{ ...s.eyebrow, color: colour }} style={styles.eyebrowText}>
+      <PlainText look={{ ...s.eyebrow, color: colour }} style={styles.eyebrowText}>
         {text}
       </PlainText>
     </View>
@@ -320,8 +320,8 @@ function _eyebrow(text: string, colour: string) {
 function _buildAkwabaQuote() {
   return (
     <View style={[styles.block, styles.akwaba]}>
-      <PlainText spec={s.welcomeWord}>AKWABA</PlainText>
-      <PlainText spec={s.welcomeSentence} style={[styles.centred, styles.welcome]}>
+      <PlainText look={s.welcomeWord}>AKWABA</PlainText>
+      <PlainText look={s.welcomeSentence} style={[styles.centred, styles.welcome]}>
         {'Soyez les bienvenus chez le\npeuple Ovali-Tesmu.'}
       </PlainText>
     </View>

@@ -127,12 +127,12 @@ const SplashView = memo(function SplashView({
             style={styles.title}
           >
             Ovali-
-            <Run spec={{ family: 'cormorant', size: 36, weight: 400, italic: true, color: AppColors.gold, height: 1.0 }}>
+            <Run look={{ family: 'cormorant', size: 36, weight: 400, italic: true, color: AppColors.gold, height: 1.0 }}>
               Tesmu
             </Run>
           </RichText>
           <PlainText
-            spec={{ family: 'inter', size: 11, weight: 700, color: AppColors.gold, letterSpacing: 4 }}
+            look={{ family: 'inter', size: 11, weight: 700, color: AppColors.gold, letterSpacing: 4 }}
             style={styles.tagline}
           >
             AKWABA — BIENVENUE

@@ -12,18 +12,18 @@ const bodyMediumHeight = 1.5;
 const bodyMediumLetterSpacing = 0.25;
 
 /** The style of a plain text: bodyMedium fills in the line height and letter spacing. */
-export function plainStyle(spec: TextSpec): TextStyle {
+export function plainStyle(look: TextSpec): TextStyle {
   return textStyle({
     height: bodyMediumHeight,
     letterSpacing: bodyMediumLetterSpacing,
-    ...spec,
+    ...look,
   });
 }
 
-type PlainProps = Omit<TextProps, 'style'> & { spec: TextSpec; style?: StyleProp<TextStyle> };
+type PlainProps = Omit<TextProps, 'style'> & { look: TextSpec; style?: StyleProp<TextStyle> };
 
-export function PlainText({ spec, style, ...rest }: PlainProps) {
-  return <Text {...rest} style={[plainStyle(spec), style]} />;
+export function PlainText({ look, style, ...rest }: PlainProps) {
+  return <Text {...rest} style={[plainStyle(look), style]} />;
 }
 
 type RichProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
@@ -41,8 +41,8 @@ export function RichText({ base, style, children, ...rest }: RichProps) {
 }
 
 /** One run of a rich text; unset properties come from the base run. */
-export function Run({ spec, children }: { spec: Partial<TextSpec> & Pick<TextSpec, 'family'>; children: ReactNode }) {
-  const { size, ...rest } = spec;
+export function Run({ look, children }: { look: Partial<TextSpec> & Pick<TextSpec, 'family'>; children: ReactNode }) {
+  const { size, ...rest } = look;
   const { fontSize, ...s } = textStyle({ size: size ?? 0, ...rest });
   return <Text style={size === undefined ? s : { ...s, fontSize }}>{children}</Text>;
 }
