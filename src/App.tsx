@@ -12,7 +12,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
+import { GuideScreen } from './screens/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
+import { PeupleScreen } from './screens/PeupleScreen';
 import { ShellScreen } from './screens/ShellScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
@@ -88,6 +90,8 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
                 component={ShellScreen}
                 options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
               />
+              <Stack.Screen name="Guide" component={GuideScreen} />
+              <Stack.Screen name="Peuple" component={PeupleScreen} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { ProgressBar, TouchableRipple } from 'react-native-paper';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { siteOrigin } from '../config';
@@ -14,12 +14,36 @@ import type {
   WebResourceError,
   WebViewController,
 } from '../platform/webView';
-import { AppColors } from '../theme';
+import { AppColors, withAlpha } from '../theme';
+import { Icon } from '../ui/Icon';
+import type { GlyphName } from '../ui/glyphs';
 import { ScreenState, useScreenState } from '../ui/screenState';
+import { PlainText } from '../ui/text';
 
 export const startPath = '/?source=app';
 export const userAgent =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+
+type _Tab = {
+  readonly label: string;
+  readonly icon: GlyphName;
+  readonly activeIcon: GlyphName;
+  /** appended to siteOrigin, or "@guide" for the native guide, which is never loaded */
+  readonly path: string;
+};
+
+export const guideMarker = '@guide';
+
+export const _tabs: readonly _Tab[] = [
+  { label: 'Accueil', icon: 'outlined/home', activeIcon: 'round/home', path: startPath },
+  { label: 'Cantons', icon: 'outlined/location_on', activeIcon: 'round/location_on', path: '/peuple-ovali-tesmu' },
+  { label: 'Actu', icon: 'outlined/article', activeIcon: 'round/article', path: '/contenus/actualites' },
+  { label: 'Agenda', icon: 'outlined/calendar_today', activeIcon: 'round/calendar_today', path: '/contenus/evenements' },
+  { label: 'Guide', icon: 'outlined/menu_book', activeIcon: 'round/menu_book', path: guideMarker },
+  { label: 'Contact', icon: 'round/person_outline', activeIcon: 'round/person', path: '/contact' },
+];
+
+const ignore = () => undefined;
 
 /**
  * Issues a platform call without waiting for it. Its failure must not stop the calls after it,
@@ -103,10 +127,45 @@ export class _ShellScreenState extends ScreenState {
 
   _onConnectivityChanged = (_types: ConnectionType[]) => {};
 
+  /** Runs for a tap on tab `index`; reads _current afresh, so a tap during a pending load sees it. */
+  async _switchTab(index: number): Promise<void> {
+    const tab = _tabs[index];
+    if (tab.path === guideMarker) {
+      if (this.mounted) this.navigation.push('Guide');
+      return;
+    }
+    if (index === this._current) {
+      await this._wv.scrollTo(0, 0);
+      return;
+    }
+    this.setState(() => (this._current = index));
+    await this._wv.loadRequest(siteOrigin + tab.path);
+  }
+
+  _onTabPressed = (index: number) => {
+    this._switchTab(index).catch(ignore);
+  };
+
   /** Runs for each back press while the shell is on top; true when the app is to close. */
   async _onWillPop(): Promise<boolean> {
+    if (await this._wv.canGoBack()) {
+      await this._wv.goBack();
+      return false;
+    }
+    if (this._current !== 0) {
+      this._switchTab(0).catch(ignore);
+      return false;
+    }
     return true;
   }
+
+  /** The back press the shell refused to let through. */
+  _onBackPressed = () => {
+    this._onWillPop().then((close) => {
+      if (close && this.mounted) this.platform.chrome.closeApp();
+    }, ignore);
+    return true;
+  };
 }
 
 export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
@@ -119,18 +178,8 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   // The same element on every build, so the web view is never rebuilt, recreated or reloaded.
   const webView = useMemo(() => <WebViewHost controller={state._wv} />, [WebViewHost, state]);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        platform.chrome.addBackListener(() => {
-          void state._onWillPop().then((close) => {
-            if (close && state.mounted) platform.chrome.closeApp();
-          });
-          return true;
-        }),
-      [platform, state],
-    ),
-  );
+  // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
+  useFocusEffect(useCallback(() => platform.chrome.addBackListener(state._onBackPressed), [platform, state]));
 
   return (
     <View style={styles.frame} testID="shell">
@@ -145,9 +194,99 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           {state._loading ? <LoadingBar /> : null}
         </View>
       </View>
+      {_buildBottomNav(state._current, state._onTabPressed, insets)}
     </View>
   );
 }
+
+function _buildBottomNav(
+  current: number,
+  onTab: (index: number) => void,
+  insets: { bottom: number; left: number; right: number },
+) {
+  return (
+    <View
+      style={[styles.navPanel, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="bottom-nav"
+    >
+      <View style={styles.navRow}>
+        {_tabs.map((tab, i) => (
+          <TabItem key={tab.label} tab={tab} index={i} active={i === current} onTab={onTab} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const glyphSize = 22;
+const pillReach = 14;
+const pillMs = 220;
+
+const TabItem = memo(function TabItem({
+  tab,
+  index,
+  active,
+  onTab,
+}: {
+  tab: _Tab;
+  index: number;
+  active: boolean;
+  onTab: (index: number) => void;
+}) {
+  const on = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    // Width and fill are layout and colour, which only the JS driver can animate.
+    const move = Animated.timing(on, {
+      toValue: active ? 1 : 0,
+      duration: pillMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [active, on]);
+  const pill = {
+    width: on.interpolate({ inputRange: [0, 1], outputRange: [glyphSize, glyphSize + 2 * pillReach] }),
+    backgroundColor: on.interpolate({
+      inputRange: [0, 1],
+      outputRange: [withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)],
+    }),
+  };
+  return (
+    <TouchableRipple
+      onPress={() => onTab(index)}
+      borderless
+      style={styles.tab}
+      rippleColor={withAlpha(AppColors.goldDeep, 0.12)}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      accessibilityLabel={tab.label}
+      testID={`tab-${index}`}
+    >
+      <View style={styles.tabColumn}>
+        <Animated.View style={[styles.pill, pill]} testID={`tab-pill-${index}`}>
+          <Icon
+            name={active ? tab.activeIcon : tab.icon}
+            size={glyphSize}
+            color={active ? AppColors.goldDeep : AppColors.slate}
+          />
+        </Animated.View>
+        <PlainText
+          look={{
+            family: 'inter',
+            size: 10,
+            weight: active ? 700 : 500,
+            color: active ? AppColors.goldDeep : AppColors.slate,
+            letterSpacing: 0.04,
+          }}
+          style={styles.tabLabel}
+        >
+          {tab.label}
+        </PlainText>
+      </View>
+    </TouchableRipple>
+  );
+});
 
 function LoadingBar() {
   return (
@@ -163,4 +302,15 @@ const styles = StyleSheet.create({
   layers: { flex: 1, overflow: 'hidden' },
   loadingBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   loadingTrack: { height: 2, backgroundColor: 'transparent' },
+  navPanel: {
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(12, 30, 48, 0.12)',
+    boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
+  },
+  navRow: { height: 64, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  tab: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 6 },
+  tabColumn: { alignItems: 'center' },
+  pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  tabLabel: { marginTop: 2 },
 });

@@ -1,0 +1,165 @@
+import { siteOrigin } from '../config';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { _ShellScreenState, _tabs } from '../screens/ShellScreen';
+import { act, advance, fireEvent, renderApp, screen } from '../test-utils';
+
+jest.useFakeTimers();
+
+function shell() {
+  const fake = createFakePlatform();
+  const navigation = { push: jest.fn() };
+  const state = new _ShellScreenState(fake.platform, navigation);
+  state.mounted = true;
+  state.initState();
+  const wv = fake.webView.controller;
+  const webCalls = () => {
+    const calls = fake.log.slice(mark).filter((l) => l.startsWith('wv.'));
+    mark = fake.log.length;
+    return calls;
+  };
+  let mark = fake.log.length;
+  return { fake, navigation, state, wv, webCalls };
+}
+
+describe('tab bar table', () => {
+  test('six tabs in bar order', () => {
+    expect(_tabs.map((t) => [t.label, t.path])).toEqual([
+      ['Accueil', '/?source=app'],
+      ['Cantons', '/peuple-ovali-tesmu'],
+      ['Actu', '/contenus/actualites'],
+      ['Agenda', '/contenus/evenements'],
+      ['Guide', '@guide'],
+      ['Contact', '/contact'],
+    ]);
+  });
+});
+
+describe('switching tabs', () => {
+  const load = (path: string) => `wv.load ${siteOrigin}${path}`;
+  test.each<[string, number, number[], string[], number, number]>([
+    ['tap on the active home tab', 0, [0], ['wv.scrollTo 0,0'], 0, 0],
+    ['tap on an inactive tab', 0, [2], [load('/contenus/actualites')], 2, 0],
+    ['second tap on the freshly selected tab', 0, [2, 2], [load('/contenus/actualites'), 'wv.scrollTo 0,0'], 2, 0],
+    ['Guide while Actu is active', 2, [4], [], 2, 1],
+    ['Guide then Contact', 0, [4, 5], [load('/contact')], 5, 1],
+    ['back to home from Agenda', 3, [0], [load('/?source=app')], 0, 0],
+  ])('%s', async (_case, start, taps, calls, current, guides) => {
+    const { state, navigation, webCalls } = shell();
+    if (start !== 0) {
+      await state._switchTab(start);
+      webCalls();
+    }
+    for (const i of taps) await state._switchTab(i);
+    expect(webCalls()).toEqual(calls);
+    expect(state._current).toBe(current);
+    expect(navigation.push).toHaveBeenCalledTimes(guides);
+    if (guides) expect(navigation.push).toHaveBeenCalledWith('Guide');
+  });
+
+  test('a second tap while the first load is pending sees the new tab', async () => {
+    const { state, wv, webCalls } = shell();
+    wv.mode = 'hold';
+    const first = state._switchTab(3);
+    expect(state._current).toBe(3);
+    const second = state._switchTab(3);
+    wv.held.forEach((h) => h.release());
+    await Promise.all([first, second]);
+    expect(webCalls()).toEqual([`wv.load ${siteOrigin}/contenus/evenements`, 'wv.scrollTo 0,0']);
+  });
+
+  test('after links inside the page, the highlighted tab scrolls the page shown', async () => {
+    const { state, wv, webCalls } = shell();
+    await state._switchTab(2);
+    wv.pageNavigates('https://www.example.org/article/12');
+    webCalls();
+    await state._switchTab(2);
+    expect(webCalls()).toEqual(['wv.scrollTo 0,0']);
+    expect(wv.shownUrl).toBe('https://www.example.org/article/12');
+  });
+
+  test('the guide is not pushed once the shell has gone', async () => {
+    const { state, navigation } = shell();
+    state.mounted = false;
+    await state._switchTab(4);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('back', () => {
+  test('walks the web history first, keeping the highlighted tab', async () => {
+    const { state, wv } = shell();
+    await state._switchTab(2);
+    wv.pageNavigates('https://www.example.org/a');
+    expect(await state._onWillPop()).toBe(false);
+    expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites`);
+    expect(state._current).toBe(2);
+  });
+
+  test('without history on another tab it goes home; that load adds history; then it closes', async () => {
+    const { state, wv, webCalls } = shell();
+    wv.history = [`${siteOrigin}/contenus/evenements`];
+    state._current = 3;
+    webCalls();
+    expect(await state._onWillPop()).toBe(false);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state._current).toBe(0);
+    expect(webCalls()).toEqual(['wv.canGoBack', `wv.load ${siteOrigin}/?source=app`]);
+    // The home page is now a step after the Agenda page.
+    expect(await state._onWillPop()).toBe(false);
+    expect(webCalls()).toEqual(['wv.canGoBack', 'wv.goBack']);
+    expect(await state._onWillPop()).toBe(true);
+  });
+
+  test('on the home tab with no history the app closes at once', async () => {
+    const { fake, state } = shell();
+    expect(state._onBackPressed()).toBe(true);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fake.chrome.closed).toBe(1);
+  });
+});
+
+describe('on screen', () => {
+  async function openShell() {
+    const rendered = await renderApp({ seenOnboarding: true });
+    await advance(1800);
+    await advance(600);
+    return rendered;
+  }
+
+  test('a tap highlights the tab at once and loads its page', async () => {
+    const { fake } = await openShell();
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites`);
+  });
+
+  test('the guide opens over the shell, back closes only the guide, then the shell takes back', async () => {
+    const { fake } = await openShell();
+    await fireEvent.press(screen.getByTestId('tab-2'));
+    await fireEvent.press(screen.getByTestId('tab-4'));
+    await advance(1000);
+    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    await act(async () => {
+      expect(fake.chrome.pressBack()).toBe(true);
+    });
+    await advance(1000);
+    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(0);
+    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
+    // With the shell on top again, back reaches its own handling.
+    await act(async () => {
+      fake.chrome.pressBack();
+    });
+    await advance(0);
+    expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(1);
+    expect(fake.chrome.closed).toBe(0);
+  });
+
+  test('the splash and the onboarding let back through to the system', async () => {
+    const { fake } = await renderApp();
+    expect(fake.chrome.pressBack()).toBe(false);
+    await advance(2400);
+    expect(fake.chrome.pressBack()).toBe(false);
+  });
+});
