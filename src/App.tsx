@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Easing } from 'react-native';
+import { Easing, LogBox } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
@@ -15,11 +15,15 @@ import { PlatformProvider, realPlatform, type AppPlatform } from './platform/Pla
 import { GuideScreen } from './screens/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
-import { ShellScreen } from './screens/ShellScreen';
+import { MenuSheet, menuSheetOptions, ShellScreen } from './screens/ShellScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 
 export const appTitle = 'Ovali Tesmu';
+
+// The menu route carries the shell's reload as a callback; the app neither persists nor deep
+// links its navigation state, so a non-serialisable parameter is harmless there.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -92,6 +96,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
               />
               <Stack.Screen name="Guide" component={GuideScreen} />
               <Stack.Screen name="Peuple" component={PeupleScreen} />
+              <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </PaperProvider>

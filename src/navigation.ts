@@ -7,7 +7,8 @@ export type RootStackParamList = {
   Shell: { fadeMs: number } | undefined;
   Guide: undefined;
   Peuple: undefined;
-  Menu: undefined;
+  /** onReload: reloads the page the shell shows */
+  Menu: { onReload: () => void } | undefined;
 };
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, TouchableRipple } from 'react-native-paper';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { siteOrigin } from '../config';
 import type { AppNavigation } from '../navigation';
@@ -56,6 +56,11 @@ function issue(call: () => unknown): void {
   } catch {
     // see above
   }
+}
+
+/** An event is online when it lists any connection type other than none. */
+export function isOnline(types: readonly ConnectionType[]): boolean {
+  return types.some((t) => t !== 'none');
 }
 
 export class _ShellScreenState extends ScreenState {
@@ -125,7 +130,23 @@ export class _ShellScreenState extends ScreenState {
     }
   };
 
-  _onConnectivityChanged = (_types: ConnectionType[]) => {};
+  /** The only automatic reload: when the network comes back after it was taken to be lost. */
+  _onConnectivityChanged = (types: ConnectionType[]) => {
+    if (!isOnline(types)) {
+      this.setState(() => (this._offline = true));
+      return;
+    }
+    if (!this._offline) return;
+    this.setState(() => (this._offline = false));
+    issue(() => this._wv.reload());
+  };
+
+  /** Opens the menu over the shell and its tab bar, and returns at once. */
+  _showMenuSheet = () => {
+    this.navigation.push('Menu', { onReload: this._reloadPage });
+  };
+
+  _reloadPage = () => issue(() => this._wv.reload());
 
   /** Runs for a tap on tab `index`; reads _current afresh, so a tap during a pending load sees it. */
   async _switchTab(index: number): Promise<void> {
@@ -192,9 +213,55 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
         <View style={styles.layers}>
           {webView}
           {state._loading ? <LoadingBar /> : null}
+          {_buildMenuButton(state._showMenuSheet)}
+          {state._offline ? _buildOfflineBanner() : null}
         </View>
       </View>
       {_buildBottomNav(state._current, state._onTabPressed, insets)}
+    </View>
+  );
+}
+
+function _buildMenuButton(onPress: () => void) {
+  return (
+    <View style={styles.menuButton} testID="menu-button-layer">
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={styles.menuRipple}
+        rippleColor={withAlpha(AppColors.white, 0.2)}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="menu-button"
+      >
+        <View style={styles.menuDisc}>
+          <Icon name="round/more_horiz" size={22} color={AppColors.white} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+function _buildOfflineBanner() {
+  return (
+    <View
+      style={styles.banner}
+      testID="offline-banner"
+      // The banner takes the touches that land on it, so they never reach the page below.
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="alert"
+    >
+      <View style={styles.bannerDisc}>
+        <Icon name="round/wifi_off" size={20} color={AppColors.navy} />
+      </View>
+      <View style={styles.bannerText}>
+        <PlainText look={{ family: 'inter', size: 13, weight: 800, color: AppColors.white }}>
+          Connexion perdue
+        </PlainText>
+        <PlainText look={{ family: 'inter', size: 11, color: withAlpha(AppColors.white, 0.7) }}>
+          Vérifiez votre réseau, on retentera automatiquement.
+        </PlainText>
+      </View>
     </View>
   );
 }
@@ -302,6 +369,47 @@ const styles = StyleSheet.create({
   layers: { flex: 1, overflow: 'hidden' },
   loadingBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
   loadingTrack: { height: 2, backgroundColor: 'transparent' },
+  menuButton: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  menuRipple: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  menuDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withAlpha(AppColors.navy, 0.85),
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.gold, 0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  banner: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    backgroundColor: AppColors.navy,
+    borderRadius: 14,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.3)',
+  },
+  bannerDisc: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
   navPanel: {
     backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -313,4 +421,181 @@ const styles = StyleSheet.create({
   tabColumn: { alignItems: 'center' },
   pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   tabLabel: { marginTop: 2 },
+});
+
+// ---------------------------------------------------------------------------
+// The menu sheet, a transparent modal route over the shell.
+
+type MenuEntry = {
+  title: string;
+  subtitle: string;
+  glyph: GlyphName;
+  tint: string;
+  glyphColor: string;
+  action: 'peuple' | 'guide' | 'reload';
+};
+
+const menuEntries: readonly MenuEntry[] = [
+  {
+    title: 'Le peuple Ovali-Tesmu',
+    subtitle: 'Histoire, traditions, 4 cantons',
+    glyph: 'round/groups_2',
+    tint: withAlpha(AppColors.gold, 0.18),
+    glyphColor: AppColors.goldDeep,
+    action: 'peuple',
+  },
+  {
+    title: "Guide d'utilisation",
+    subtitle: "Apprenez à profiter de l'app",
+    glyph: 'round/menu_book',
+    tint: withAlpha(AppColors.navy, 0.08),
+    glyphColor: AppColors.navy,
+    action: 'guide',
+  },
+  {
+    title: 'Recharger la page',
+    subtitle: 'Rafraîchir le contenu courant',
+    glyph: 'round/refresh',
+    tint: withAlpha(AppColors.green, 0.12),
+    glyphColor: AppColors.green,
+    action: 'reload',
+  },
+];
+
+/** A downward drag past this far, or flung down this fast, closes the sheet. */
+export function dragCloses(dy: number, vy: number): boolean {
+  return dy > 80 || vy > 0.8;
+}
+
+export function MenuSheet({ route }: { route: { params?: { onReload?: () => void } } }) {
+  const navigation = useNavigation<AppNavigation>();
+  const drag = useRef(new Animated.Value(0)).current;
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (dragCloses(g.dy, g.vy)) close();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+        },
+      }),
+    [close, drag],
+  );
+  const run = (entry: MenuEntry) => () => {
+    // The sheet goes first, then the entry does its work over the shell.
+    navigation.goBack();
+    if (entry.action === 'peuple') navigation.push('Peuple');
+    else if (entry.action === 'guide') navigation.push('Guide');
+    else route.params?.onReload?.();
+  };
+  return (
+    <View style={sheetStyles.sheetRoot}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Fermer" testID="menu-scrim" />
+      <Animated.View
+        style={[sheetStyles.sheetPanel, { transform: [{ translateY: drag }] }]}
+        testID="menu-sheet"
+        {...responder.panHandlers}
+      >
+        <View style={sheetStyles.handle} />
+        {menuEntries.map((e) => _menuItem(e.tint, e.glyph, e.glyphColor, run(e), e.subtitle, e.title))}
+      </Animated.View>
+    </View>
+  );
+}
+
+function _menuItem(
+  tint: string,
+  glyph: GlyphName,
+  glyphColor: string,
+  onTap: () => void,
+  subtitle: string,
+  title: string,
+) {
+  return (
+    <View key={title} style={sheetStyles.entry}>
+      <TouchableRipple
+        onPress={onTap}
+        style={sheetStyles.entryRipple}
+        rippleColor={withAlpha(AppColors.navy, 0.08)}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        testID={`menu-${glyph}`}
+      >
+        <View style={sheetStyles.entryBox}>
+          <View style={[sheetStyles.entryTile, { backgroundColor: tint }]}>
+            <Icon name={glyph} size={22} color={glyphColor} />
+          </View>
+          <View style={sheetStyles.entryText}>
+            <PlainText look={{ family: 'inter', size: 14, weight: 700, color: AppColors.navy }}>{title}</PlainText>
+            <PlainText look={{ family: 'inter', size: 11.5, color: AppColors.slate }}>{subtitle}</PlainText>
+          </View>
+          <Icon name="round/chevron_right" color={AppColors.slate} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** Slides the sheet up from the bottom while the rest of the screen dims. */
+export const menuSheetOptions = {
+  presentation: 'transparentModal' as const,
+  cardOverlayEnabled: true,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: ({
+    current,
+    layouts,
+  }: {
+    current: { progress: Animated.AnimatedInterpolation<number> };
+    layouts: { screen: { height: number } };
+  }) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height, 0],
+          }),
+        },
+      ],
+    },
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] }),
+    },
+  }),
+};
+
+const sheetStyles = StyleSheet.create({
+  sheetRoot: { flex: 1, justifyContent: 'flex-end' },
+  sheetPanel: {
+    backgroundColor: AppColors.cloud,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 30,
+    alignItems: 'center',
+    gap: 10,
+  },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withAlpha(AppColors.slate, 0.3),
+    marginBottom: 8,
+  },
+  entry: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 14 },
+  entryRipple: { borderRadius: 14, overflow: 'hidden' },
+  entryBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.navy, 0.06),
+    borderRadius: 14,
+    padding: 12,
+  },
+  entryTile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  entryText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
 });

@@ -1,0 +1,150 @@
+import type { ConnectionType } from '../platform/connectivity';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { _ShellScreenState, isOnline } from '../screens/ShellScreen';
+import { act, advance, fireEvent, renderApp, screen, within } from '../test-utils';
+
+jest.useFakeTimers();
+
+function shell() {
+  const fake = createFakePlatform();
+  const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
+  state.mounted = true;
+  state.initState();
+  return { fake, state, wv: fake.webView.controller };
+}
+
+describe('connectivity', () => {
+  test.each<[ConnectionType[], boolean]>([
+    [['wifi'], true],
+    [['mobile'], true],
+    [['wifi', 'none'], true],
+    [['none'], false],
+    [[], false],
+  ])('%j online: %s', (types, online) => {
+    expect(isOnline(types)).toBe(online);
+  });
+
+  test.each<[string, ConnectionType[][], boolean, number]>([
+    ['lost', [['wifi'], ['none']], true, 0],
+    ['an empty list', [[]], true, 0],
+    ['lost and found again', [['wifi'], ['none'], ['wifi']], false, 1],
+    ['Wi-Fi giving way to mobile while online', [['wifi'], ['mobile']], false, 0],
+    ['repeated losses', [['none'], [], ['none']], true, 0],
+    ['lost, then Wi-Fi and none together', [['none'], ['wifi', 'none']], false, 1],
+    ['lost twice over', [['none'], ['mobile'], ['none'], ['wifi']], false, 2],
+  ])('%s', (_case, events, offline, reloads) => {
+    const { fake, state, wv } = shell();
+    events.forEach((e) => fake.connectivity.emit(e));
+    expect(state._offline).toBe(offline);
+    expect(wv.reloads).toBe(reloads);
+  });
+
+  test('a failed lookup while the monitor still reports Wi-Fi stays until the list changes', () => {
+    const { fake, state, wv } = shell();
+    fake.connectivity.emit(['wifi']);
+    wv.resourceError('hostLookup');
+    expect(state._offline).toBe(true);
+    // The same list is not delivered again, and a page that loads does not clear it either.
+    fake.connectivity.emit(['wifi']);
+    wv.pageFinished();
+    expect(state._offline).toBe(true);
+    fake.connectivity.emit(['mobile']);
+    expect(state._offline).toBe(false);
+    expect(wv.reloads).toBe(1);
+  });
+
+  test('the reload is of the page shown, not of the active tab', () => {
+    const { fake, wv } = shell();
+    wv.pageNavigates('https://elsewhere.example/story');
+    fake.connectivity.emit(['none']);
+    fake.connectivity.emit(['wifi']);
+    expect(wv.reloads).toBe(1);
+    expect(wv.shownUrl).toBe('https://elsewhere.example/story');
+  });
+});
+
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await advance(1800);
+  await advance(600);
+  return { ...rendered, wv: rendered.fake.webView.controller };
+}
+
+describe('the banner on screen', () => {
+  test('lies on top of the page layers, above the tab bar, and keeps its touches', async () => {
+    const { fake } = await openShell();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    await act(() => fake.connectivity.emit(['none']));
+    const banner = screen.getByTestId('offline-banner');
+    expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
+    expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
+    const layers = banner.parent!.children as { props: { testID?: string } }[];
+    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'offline-banner']);
+    expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
+    expect(banner.props.onStartShouldSetResponder()).toBe(true);
+    await act(() => fake.connectivity.emit(['wifi']));
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+});
+
+describe('the menu', () => {
+  async function openMenu() {
+    const opened = await openShell();
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+    return opened;
+  }
+
+  test('shows its three entries in order', async () => {
+    await openMenu();
+    const sheet = screen.getByTestId('menu-sheet');
+    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Le peuple Ovali-Tesmu',
+      "Guide d'utilisation",
+      'Recharger la page',
+    ]);
+    expect(within(sheet).getByText("Apprenez à profiter de l'app")).toBeTruthy();
+    expect(within(sheet).getByText('Rafraîchir le contenu courant')).toBeTruthy();
+  });
+
+  test.each([
+    ['Le peuple Ovali-Tesmu', 'DÉPARTEMENT DE ILVO-DAMI', 0],
+    ["Guide d'utilisation", 'BIENVENUE', 0],
+    ['Recharger la page', null, 1],
+  ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
+    const { fake, wv } = await openMenu();
+    await act(() => fake.connectivity.emit(['none']));
+    await fireEvent.press(within(screen.getByTestId('menu-sheet')).getByLabelText(entry));
+    await advance(1000);
+    expect(screen.queryByTestId('menu-sheet')).toBeNull();
+    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+    expect(wv.reloads).toBe(reloads);
+    if (shows) {
+      // Back from the pushed screen returns to the shell, without the sheet.
+      await act(async () => void fake.chrome.pressBack());
+      await advance(1000);
+      expect(screen.queryByText(shows)).toBeNull();
+      expect(screen.queryByTestId('menu-sheet')).toBeNull();
+    }
+    expect(screen.getByTestId('tab-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  });
+
+  test.each([
+    ['the back button', async (f: ReturnType<typeof createFakePlatform>) => void f.chrome.pressBack()],
+    ['a tap on the dimmed area', async () => fireEvent.press(screen.getByTestId('menu-scrim'))],
+  ])('%s closes only the sheet', async (_case, close) => {
+    const { fake, wv } = await openMenu();
+    const before = fake.log.length;
+    await act(async () => {
+      await close(fake);
+    });
+    await advance(1000);
+    expect(screen.queryByTestId('menu-sheet')).toBeNull();
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    expect(fake.log.slice(before)).toEqual([]);
+    expect(wv.reloads).toBe(0);
+    expect(fake.chrome.closed).toBe(0);
+  });
+});
