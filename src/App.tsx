@@ -1,5 +1,5 @@
-import React, { useEffect, useRef } from 'react';
-import { Easing, LogBox } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Easing } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
@@ -15,15 +15,11 @@ import { PlatformProvider, realPlatform, type AppPlatform } from './platform/Pla
 import { GuideScreen } from './screens/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
-import { MenuSheet, menuSheetOptions, ShellScreen } from './screens/ShellScreen';
+import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 
 export const appTitle = 'Ovali Tesmu';
-
-// The menu route carries the shell's reload as a callback; the app neither persists nor deep
-// links its navigation state, so a non-serialisable parameter is harmless there.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -49,6 +45,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
+  const [shellLink] = useState<ShellLink>(() => ({ reloadPage: null }));
 
   useEffect(() => {
     // The native launch screen stays up until the faces are there, so no text flashes.
@@ -72,35 +69,37 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   if (!ready) return null;
   return (
     <PlatformProvider platform={platform}>
-      <SafeAreaProvider>
-        <PaperProvider theme={theme}>
-          <NavigationContainer
-            ref={navigation}
-            theme={navigationTheme}
-            documentTitle={{ formatter: () => appTitle }}
-          >
-            <Stack.Navigator
-              initialRouteName="Splash"
-              screenOptions={{ headerShown: false, cardStyle: { backgroundColor: AppColors.navy } }}
+      <ShellLinkContext.Provider value={shellLink}>
+        <SafeAreaProvider>
+          <PaperProvider theme={theme}>
+            <NavigationContainer
+              ref={navigation}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => appTitle }}
             >
-              <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
-              <Stack.Screen
-                name="Onboarding"
-                component={OnboardingScreen}
-                options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
-              />
-              <Stack.Screen
-                name="Shell"
-                component={ShellScreen}
-                options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
-              />
-              <Stack.Screen name="Guide" component={GuideScreen} />
-              <Stack.Screen name="Peuple" component={PeupleScreen} />
-              <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PaperProvider>
-      </SafeAreaProvider>
+              <Stack.Navigator
+                initialRouteName="Splash"
+                screenOptions={{ headerShown: false, cardStyle: { backgroundColor: AppColors.navy } }}
+              >
+                <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+                <Stack.Screen
+                  name="Onboarding"
+                  component={OnboardingScreen}
+                  options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
+                />
+                <Stack.Screen
+                  name="Shell"
+                  component={ShellScreen}
+                  options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
+                />
+                <Stack.Screen name="Guide" component={GuideScreen} />
+                <Stack.Screen name="Peuple" component={PeupleScreen} />
+                <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </PaperProvider>
+        </SafeAreaProvider>
+      </ShellLinkContext.Provider>
     </PlatformProvider>
   );
 }

@@ -7,8 +7,7 @@ export type RootStackParamList = {
   Shell: { fadeMs: number } | undefined;
   Guide: undefined;
   Peuple: undefined;
-  /** onReload: reloads the page the shell shows */
-  Menu: { onReload: () => void } | undefined;
+  Menu: undefined;
 };
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { ProgressBar, TouchableRipple } from 'react-native-paper';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
@@ -143,7 +143,7 @@ export class _ShellScreenState extends ScreenState {
 
   /** Opens the menu over the shell and its tab bar, and returns at once. */
   _showMenuSheet = () => {
-    this.navigation.push('Menu', { onReload: this._reloadPage });
+    this.navigation.push('Menu');
   };
 
   _reloadPage = () => issue(() => this._wv.reload());
@@ -189,11 +189,20 @@ export class _ShellScreenState extends ScreenState {
   };
 }
 
+/**
+ * How the menu sheet, a route of its own above the shell, reaches the shell's page. The root
+ * makes one per app; the shell fills it in when it starts.
+ */
+export type ShellLink = { reloadPage: (() => void) | null };
+export const ShellLinkContext = createContext<ShellLink>({ reloadPage: null });
+
 export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const platform = usePlatform();
+  const link = useContext(ShellLinkContext);
   const state = useScreenState(() => new _ShellScreenState(platform, navigation), {
     startBeforeBuild: true,
   });
+  link.reloadPage = state._reloadPage;
   const insets = useSafeAreaInsets();
   const WebViewHost = platform.webView.View;
   // The same element on every build, so the web view is never rebuilt, recreated or reloaded.
@@ -467,8 +476,9 @@ export function dragCloses(dy: number, vy: number): boolean {
   return dy > 80 || vy > 0.8;
 }
 
-export function MenuSheet({ route }: { route: { params?: { onReload?: () => void } } }) {
+export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
+  const link = useContext(ShellLinkContext);
   const drag = useRef(new Animated.Value(0)).current;
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const responder = useMemo(
@@ -488,7 +498,7 @@ export function MenuSheet({ route }: { route: { params?: { onReload?: () => void
     navigation.goBack();
     if (entry.action === 'peuple') navigation.push('Peuple');
     else if (entry.action === 'guide') navigation.push('Guide');
-    else route.params?.onReload?.();
+    else link.reloadPage?.();
   };
   return (
     <View style={sheetStyles.sheetRoot}>
