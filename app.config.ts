@@ -22,7 +22,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: navy,
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The SDK asks for these by default; the app uses none of them.
+    // The SDK and the native libraries ask for these; the app uses none of them. netinfo only
+    // reads Wi-Fi details after checking ACCESS_WIFI_STATE is granted, so it copes without it.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
@@ -32,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.CAMERA',
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_WIFI_STATE',
     ],
   },
   web: {
@@ -58,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { android: { usesCleartextTraffic: false } },
     ],
   ],
+  // The browser preview serves the app under a path of its own, beside the sample site.
+  ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),
   extra: {
     // Refused here, when the app is built, rather than on a user's phone.
     siteOrigin: checkSiteOrigin(process.env.OVALI_SITE_ORIGIN),

@@ -174,7 +174,7 @@ export class _OnboardingScreenState extends ScreenState {
 export function OnboardingScreen({ navigation }: { navigation: AppNavigation }) {
   const platform = usePlatform();
   const state = useScreenState(() => new _OnboardingScreenState(platform, navigation));
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   state._controller.pageWidth = width;
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width > 0) state._onPageReported(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -193,7 +193,7 @@ export function OnboardingScreen({ navigation }: { navigation: AppNavigation }) 
         testID="onboarding-pager"
       >
         {_slides.map((slide, i) => (
-          <View key={i} style={{ width }}>
+          <View key={i} style={{ width, height }}>
             <_SlideView
               slide={slide}
               index={i}

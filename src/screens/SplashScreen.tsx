@@ -77,7 +77,10 @@ export class _SplashScreenState extends ScreenState {
 
 export function SplashScreen({ navigation }: { navigation: AppNavigation }) {
   const platform = usePlatform();
-  const state = useScreenState(() => new _SplashScreenState(platform, navigation));
+  // Started before the first build: the animations exist from the first frame on.
+  const state = useScreenState(() => new _SplashScreenState(platform, navigation), {
+    startBeforeBuild: true,
+  });
   return <SplashView spin={state._spin} fade={state._fade} />;
 }
 
@@ -86,11 +89,11 @@ const SplashView = memo(function SplashView({
   spin,
   fade,
 }: {
-  spin: Animated.Value | undefined;
-  fade: Animated.Value | undefined;
+  spin: Animated.Value;
+  fade: Animated.Value;
 }) {
   const { width, height } = useWindowDimensions();
-  const rotate = spin?.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
+  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
   return (
     <View style={styles.page} testID="splash">
       <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
@@ -109,12 +112,12 @@ const SplashView = memo(function SplashView({
         <Rect x={0} y={0} width={width} height={height} fill="url(#backdrop)" />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Animated.View style={[styles.halo, rotate ? { transform: [{ rotate }] } : null]}>
+        <Animated.View style={[styles.halo, { transform: [{ rotate }] }]}>
           <Halo />
         </Animated.View>
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <Animated.View style={[styles.brand, { opacity: fade ?? 0 }]} testID="splash-brand">
+        <Animated.View style={[styles.brand, { opacity: fade }]} testID="splash-brand">
           <View style={styles.emblem}>
             <Image
               source={require('../../assets/images/icon-512.png')}
@@ -140,12 +143,14 @@ const SplashView = memo(function SplashView({
         </Animated.View>
       </View>
       <View style={styles.loader} pointerEvents="none">
-        <ProgressBar
-          indeterminate
-          color={AppColors.gold}
-          style={styles.loaderTrack}
-          testID="splash-loader"
-        />
+        <View style={styles.loaderBox}>
+          <ProgressBar
+            indeterminate
+            color={AppColors.gold}
+            style={styles.loaderTrack}
+            testID="splash-loader"
+          />
+        </View>
       </View>
     </View>
   );
@@ -203,6 +208,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 28 },
   tagline: { marginTop: 12 },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  loaderBox: { width: 80, height: 2, borderRadius: 1, overflow: 'hidden' },
   loaderTrack: {
     width: 80,
     height: 2,

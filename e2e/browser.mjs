@@ -1,0 +1,70 @@
+// Shared set-up of the browser runs: finds Debian's Chromium (or CHROMIUM_PATH), builds the
+// preview against a free local port and serves it, counting the sample site's page requests.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { chromium } from 'playwright-core';
+import { appBase, buildPreview, servePreview } from '../scripts/preview.mjs';
+
+export function findChromium() {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) {
+    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH ${fromSetting} does not exist`);
+    return fromSetting;
+  }
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** Builds and serves the preview; the server counts requests per sample-site path. */
+export async function startPreview({ build = true } = {}) {
+  const port = Number(process.env.PREVIEW_PORT) || (await freePort());
+  if (build) buildPreview(port);
+  const server = await servePreview(port);
+  const hits = new Map();
+  server.on('request', (req) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    if (!path.startsWith(appBase)) hits.set(path, (hits.get(path) ?? 0) + 1);
+  });
+  return { port, server, hits, appUrl: `http://127.0.0.1:${port}${appBase}/` };
+}
+
+export async function launchPhone() {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'fr-FR',
+  });
+  return { browser, context };
+}

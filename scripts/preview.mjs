@@ -1,0 +1,93 @@
+// Builds the web app against the sample site and serves both from one local port:
+//   node scripts/preview.mjs [--port N] [--no-build]
+// The app is at /app/, the sample site (standing in for the community website) at /.
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const appBase = '/app';
+export const appDir = join(root, 'dist', 'preview');
+const siteDir = join(root, 'sample-site');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+
+export function buildPreview(port) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        CI: '1',
+        OVALI_SITE_ORIGIN: `http://127.0.0.1:${port}`,
+        OVALI_WEB_BASE_URL: appBase,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error('the web build failed');
+}
+
+/** A file under dir for the URL path, never one outside it. */
+function fileFor(dir, urlPath, fallback) {
+  const clean = normalize(decodeURIComponent(urlPath)).replace(/^([/\\])+/, '');
+  let file = resolve(dir, clean);
+  if (file !== dir && !file.startsWith(dir + sep)) return null;
+  if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
+  if (existsSync(file)) return file;
+  return fallback && existsSync(fallback) ? fallback : null;
+}
+
+export function servePreview(port, host = '127.0.0.1') {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://preview');
+    let file;
+    if (url.pathname === appBase) {
+      res.writeHead(301, { location: `${appBase}/` }).end();
+      return;
+    }
+    if (url.pathname.startsWith(`${appBase}/`)) {
+      file = fileFor(appDir, url.pathname.slice(appBase.length), join(appDir, 'index.html'));
+    } else {
+      file = fileFor(siteDir, url.pathname, null);
+    }
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolvePromise(server));
+  });
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--port');
+  const port = Number(at >= 0 ? args[at + 1] : (process.env.PORT ?? 4173));
+  if (!args.includes('--no-build')) buildPreview(port);
+  await servePreview(port);
+  console.log(`\nOvali Tesmu preview: http://127.0.0.1:${port}${appBase}/`);
+  console.log(`Sample site:         http://127.0.0.1:${port}/?source=app`);
+  console.log('Escape stands in for the back button. Ctrl+C stops the server.');
+}

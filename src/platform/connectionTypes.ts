@@ -1,0 +1,30 @@
+export type ConnectionType =
+  | 'wifi'
+  | 'mobile'
+  | 'ethernet'
+  | 'vpn'
+  | 'bluetooth'
+  | 'satellite'
+  | 'other'
+  | 'none';
+
+export type ConnectivityListener = (types: ConnectionType[]) => void;
+
+export interface ConnectivityMonitor {
+  /** Delivers the active connection types on every change; returns the unsubscribe call. */
+  subscribe(listener: ConnectivityListener): () => void;
+}
+
+export function sameTypes(a: readonly ConnectionType[], b: readonly ConnectionType[]): boolean {
+  return a.length === b.length && a.every((t, i) => t === b[i]);
+}
+
+/** Wraps a listener so that a list equal to the one delivered before is not delivered again. */
+export function distinctTypes(listener: ConnectivityListener): ConnectivityListener {
+  let last: ConnectionType[] | null = null;
+  return (types) => {
+    if (last !== null && sameTypes(last, types)) return;
+    last = [...types];
+    listener(types);
+  };
+}

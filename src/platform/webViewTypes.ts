@@ -1,0 +1,61 @@
+import type { ComponentType } from 'react';
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** The kinds of resource error the web engine tells apart. */
+export type WebResourceErrorType =
+  | 'hostLookup'
+  | 'connect'
+  | 'timeout'
+  | 'failedSslHandshake'
+  | 'badUrl'
+  | 'unsupportedScheme'
+  | 'file'
+  | 'fileNotFound'
+  | 'authentication'
+  | 'proxyAuthentication'
+  | 'io'
+  | 'redirectLoop'
+  | 'tooManyRequests'
+  | 'unsafeResource'
+  | 'unknown';
+
+export type WebResourceError = {
+  errorType: WebResourceErrorType;
+  code: number;
+  description: string;
+  url: string;
+  isForMainFrame: boolean;
+};
+
+export type NavigationRequest = { url: string; isMainFrame: boolean };
+
+export type NavigationDelegate = {
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  onWebResourceError(error: WebResourceError): void;
+};
+
+/** Each call completes once the view has taken the request, not when a page has loaded. */
+export interface WebViewController {
+  setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
+  setBackgroundColor(color: string): Promise<void>;
+  setUserAgent(userAgent: string): Promise<void>;
+  setNavigationDelegate(delegate: NavigationDelegate): Promise<void>;
+  loadRequest(url: string): Promise<void>;
+  reload(): Promise<void>;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  scrollTo(x: number, y: number): Promise<void>;
+}
+
+export type WebViewHostProps = { controller: WebViewController };
+
+export interface WebViewPlatform {
+  createController(): WebViewController;
+  setAcceptThirdPartyCookies(controller: WebViewController, accept: boolean): Promise<void>;
+  /** The view that shows the controller's page; it claims every gesture that starts on it. */
+  View: ComponentType<WebViewHostProps>;
+}
