@@ -127,7 +127,7 @@ describe('the menu', () => {
       expect(screen.queryByText(shows)).toBeNull();
       expect(screen.queryByTestId('menu-sheet')).toBeNull();
     }
-    expect(screen.getByTestId('tab-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-3')).toBeSelected();
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
   });
 

@@ -129,8 +129,8 @@ describe('on screen', () => {
   test('a tap highlights the tab at once and loads its page', async () => {
     const { fake } = await openShell();
     await fireEvent.press(screen.getByTestId('tab-2'));
-    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('tab-0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('tab-2')).toBeSelected();
+    expect(screen.getByTestId('tab-0')).not.toBeSelected();
     expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites`);
   });
 
@@ -146,7 +146,7 @@ describe('on screen', () => {
     await advance(1000);
     expect(screen.queryByText("Guide d'utilisation")).toBeNull();
     expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(0);
-    expect(screen.getByTestId('tab-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('tab-2')).toBeSelected();
     // With the shell on top again, back reaches its own handling.
     await act(async () => {
       fake.chrome.pressBack();

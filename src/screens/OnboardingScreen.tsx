@@ -2,7 +2,6 @@ import React, { memo } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../navigation';
 import { usePlatform, type AppPlatform } from '../platform/PlatformContext';
 import { AppColors, argb, withAlpha } from '../theme';
+import { CoverImage } from '../ui/CoverImage';
 import { Icon } from '../ui/Icon';
 import { ScreenState, useScreenState } from '../ui/screenState';
 import { plainStyle, PlainText, RichText, Run } from '../ui/text';
@@ -221,7 +221,7 @@ export const _SlideView = memo(function SlideView({ slide, index, total, onNext,
   return (
     <View style={styles.slide} testID={`slide-${index}`}>
       <View style={styles.picture}>
-        <Image source={slide.image} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <CoverImage source={slide.image} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
           colors={[argb(0x33000000), argb(0x66000000), AppColors.navy]}

@@ -1,10 +1,11 @@
 import React, { useMemo, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, argb, withAlpha, type TextSpec } from '../theme';
+import { CoverImage } from '../ui/CoverImage';
 import { Icon } from '../ui/Icon';
 import { PlainText, RichText, Run } from '../ui/text';
 
@@ -104,7 +105,7 @@ function _buildHero(scrollY: Animated.Value, top: number, onBack: () => void) {
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateY: parallax }] }]}
       >
-        <Image source={require('../../assets/images/chef.jpg')} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <CoverImage source={require('../../assets/images/chef.jpg')} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
           colors={[argb(0x66000000), argb(0x33000000), argb(0xff0c1e30)]}
@@ -217,7 +218,7 @@ function _cantonCard(
 ) {
   return (
     <View key={name} style={styles.card} testID={`canton-card-${position}`}>
-      <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <CoverImage source={picture} />
       {/* The first two stops match, so the upper part keeps one light veil. */}
       <LinearGradient
         style={StyleSheet.absoluteFill}

@@ -335,7 +335,7 @@ const TabItem = memo(function TabItem({
       style={styles.tab}
       rippleColor={withAlpha(AppColors.goldDeep, 0.12)}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={tab.label}
       testID={`tab-${index}`}
     >

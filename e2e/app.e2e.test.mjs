@@ -1,0 +1,209 @@
+// Walks the whole app in headless Chromium at a phone's size, against the sample site.
+// Screenshots of each screen land in artifacts/e2e/ (ignored by git).
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { launchPhone, startPreview } from './browser.mjs';
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
+mkdirSync(shots, { recursive: true });
+
+let preview;
+let browser;
+let context;
+let page;
+
+before(async () => {
+  preview = await startPreview();
+  ({ browser, context } = await launchPhone());
+  page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+});
+
+after(async () => {
+  await browser?.close();
+  preview?.server.close();
+});
+
+const shot = (name) => page.screenshot({ path: join(shots, `${name}.png`) });
+const byId = (id) => page.locator(`[data-testid="${id}"]`);
+
+async function site() {
+  const handle = await byId('webview-frame').elementHandle();
+  return handle.contentFrame();
+}
+
+/** The sample-site page the web view shows, e.g. "/contenus/actualites". */
+async function shownPage() {
+  const frame = await site();
+  try {
+    return await frame.evaluate(() => document.body?.dataset.page ?? null);
+  } catch {
+    return null;
+  }
+}
+
+async function until(what, check, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let last;
+  while (Date.now() < end) {
+    last = await check();
+    if (last) return last;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  assert.fail(`timed out waiting for ${what} (last: ${JSON.stringify(last)})`);
+}
+
+const selectedTab = () =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="tab-"][aria-selected]')]
+      .filter((t) => t.getAttribute('aria-selected') === 'true')
+      .map((t) => t.getAttribute('data-testid')),
+  );
+
+async function tab(index) {
+  await byId(`tab-${index}`).click();
+}
+
+async function pressBack() {
+  await page.keyboard.press('Escape');
+}
+
+test('first run: the splash, the four slides and "Plus tard" into the shell', async () => {
+  await page.goto(preview.appUrl);
+  await byId('splash').waitFor();
+  await until('the brand to fade in', () =>
+    byId('splash-brand').evaluate((el) => Number(getComputedStyle(el).opacity) === 1),
+  );
+  await shot('01-splash');
+  await page.getByText('01 · AKWABA', { exact: true }).waitFor({ timeout: 10000 });
+  await shot('02-onboarding-1');
+  const pager = byId('onboarding-pager');
+  for (const i of [0, 1, 2]) {
+    await byId(`next-${i}`).click();
+    await until(`slide ${i + 1}`, () =>
+      pager.evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 2, i + 1),
+    );
+  }
+  await shot('03-onboarding-4');
+  await page.getByText('Plus tard', { exact: true }).click();
+  await byId('shell').waitFor();
+  await until('the start page', async () => (await shownPage()) === '/');
+  assert.deepEqual(await selectedTab(), ['tab-0']);
+  await until('the loading bar to go', async () => (await byId('loading-bar').count()) === 0);
+  await shot('04-shell-home');
+});
+
+test('a reload of the browser goes straight to the shell', async () => {
+  await page.reload();
+  await byId('splash').waitFor();
+  await byId('shell').waitFor({ timeout: 10000 });
+  assert.equal(await page.getByText('01 · AKWABA', { exact: true }).count(), 0);
+  await until('the start page', async () => (await shownPage()) === '/');
+});
+
+test('tabs highlight and load their pages; a second tap scrolls to the top', async () => {
+  for (const [index, path] of [
+    [1, '/peuple-ovali-tesmu'],
+    [3, '/contenus/evenements'],
+    [5, '/contact'],
+    [2, '/contenus/actualites'],
+  ]) {
+    await tab(index);
+    assert.deepEqual(await selectedTab(), [`tab-${index}`]);
+    await until(`the page ${path}`, async () => (await shownPage()) === path);
+  }
+  await shot('05-shell-actu');
+  const frame = await site();
+  await frame.evaluate(() => {
+    window.scrollTo(0, 1500);
+    window.__stillThisPage = true;
+  });
+  const loads = preview.hits.get('/contenus/actualites') ?? 0;
+  await tab(2);
+  await until('the page to scroll to the top', () => frame.evaluate(() => window.scrollY === 0));
+  assert.equal(await frame.evaluate(() => window.__stillThisPage), true);
+  assert.equal(preview.hits.get('/contenus/actualites') ?? 0, loads);
+});
+
+test('the Guide tab opens the guide; back returns with the same tab', async () => {
+  await tab(4);
+  await page.getByText("Guide d'utilisation", { exact: true }).waitFor();
+  await page.getByText('BIENVENUE', { exact: true }).waitFor();
+  await shot('06-guide');
+  await pressBack();
+  await until('the guide to close', async () => (await page.getByText('BIENVENUE', { exact: true }).count()) === 0);
+  assert.deepEqual(await selectedTab(), ['tab-2']);
+  assert.equal(await shownPage(), '/contenus/actualites');
+});
+
+test('the menu leads to the people screen, the guide, and reloads the page', async () => {
+  await byId('menu-button').click();
+  await byId('menu-sheet').waitFor();
+  await shot('07-menu');
+  await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
+  await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+  await shot('08-peuple');
+  await byId('peuple-scroll').evaluate((el) => el.scrollTo(0, 900));
+  await shot('09-peuple-scrolled');
+  await pressBack();
+  await until('the people screen to close', async () => (await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).count()) === 0);
+  assert.equal(await byId('menu-sheet').count(), 0);
+
+  await byId('menu-button').click();
+  await page.getByText("Apprenez à profiter de l'app", { exact: true }).click();
+  await page.getByText('BIENVENUE', { exact: true }).waitFor();
+  await pressBack();
+  await until('the guide to close', async () => (await page.getByText('BIENVENUE', { exact: true }).count()) === 0);
+
+  const frame = await site();
+  await frame.evaluate(() => (window.__stillThisPage = true));
+  const loads = preview.hits.get('/contenus/actualites') ?? 0;
+  await byId('menu-button').click();
+  await page.getByText('Recharger la page', { exact: true }).click();
+  await until('the page to reload', () => (preview.hits.get('/contenus/actualites') ?? 0) === loads + 1);
+  await until('the reloaded page', async () => (await shownPage()) === '/contenus/actualites');
+  assert.equal(await (await site()).evaluate(() => window.__stillThisPage), undefined);
+  assert.deepEqual(await selectedTab(), ['tab-2']);
+});
+
+test('offline shows the banner; back online hides it and reloads the page once', async () => {
+  await until('the page to settle', async () => (await byId('loading-bar').count()) === 0);
+  const loads = preview.hits.get('/contenus/actualites') ?? 0;
+  await context.setOffline(true);
+  await page.getByText('Connexion perdue', { exact: true }).waitFor();
+  await shot('10-offline');
+  await context.setOffline(false);
+  await until('the banner to go', async () => (await page.getByText('Connexion perdue', { exact: true }).count()) === 0);
+  await until('the reload', () => (preview.hits.get('/contenus/actualites') ?? 0) === loads + 1);
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal(preview.hits.get('/contenus/actualites'), loads + 1);
+});
+
+test('links: a new window opens in the same view, a mail link leaves the page alone', async () => {
+  await tab(0);
+  await until('the start page', async () => (await shownPage()) === '/');
+  await (await site()).click('#new-window-link');
+  await until('the agenda in the same view', async () => (await shownPage()) === '/contenus/evenements');
+  assert.equal(context.pages().length, 1);
+  assert.equal(await page.getByText('Connexion perdue', { exact: true }).count(), 0, 'an image that fails to load is no lost network');
+  await tab(5);
+  await until('the contact page', async () => (await shownPage()) === '/contact');
+  await (await site()).click('#mail-link');
+  await new Promise((r) => setTimeout(r, 300));
+  assert.equal(await shownPage(), '/contact');
+});
+
+test('back walks the web history, then returns to the home tab', async () => {
+  for (let i = 0; i < 20; i++) {
+    const tabs = await selectedTab();
+    if (tabs[0] === 'tab-0' && (await shownPage()) === '/') break;
+    await pressBack();
+    await new Promise((r) => setTimeout(r, 400));
+  }
+  assert.deepEqual(await selectedTab(), ['tab-0']);
+  assert.equal(await shownPage(), '/');
+  await shot('11-back-home');
+});
