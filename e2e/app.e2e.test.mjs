@@ -146,7 +146,9 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
   await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
   await shot('08-peuple');
-  await byId('peuple-scroll').evaluate((el) => el.scrollTo(0, 900));
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1200);
+  await new Promise((r) => setTimeout(r, 500));
   await shot('09-peuple-scrolled');
   await pressBack();
   await until('the people screen to close', async () => (await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).count()) === 0);

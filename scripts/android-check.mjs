@@ -24,9 +24,8 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.POST_NOTIFICATIONS',
 ]);
 
-// `sensorPortrait` and `userPortrait` still keep the app upright-or-upside-down portrait;
-// `reversePortrait` alone would start the app upside down, so it is not accepted.
-const PORTRAIT_ORIENTATIONS = new Set(['portrait', 'sensorPortrait', 'userPortrait']);
+// Upright portrait only: `sensorPortrait` and `userPortrait` would also turn the app upside down.
+const PORTRAIT_ORIENTATIONS = new Set(['portrait']);
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
