@@ -4,12 +4,15 @@
 // permissions each autolinked library would merge into it. Run with:  npm run android:check
 
 import { spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, open, readdir, rm, stat, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, open, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import configPlugins from 'expo/config-plugins';
+// bench/size.mjs imports exportAndroid back; neither file calls the other while loading, so the
+// cycle is harmless.
+import { exportBlankAndroid, PICTURE_LIMIT_BYTES, settleAll, sizeRows } from '../bench/size.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
 
@@ -23,6 +26,10 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.ACCESS_NETWORK_STATE', // the offline banner, through netinfo
   'android.permission.POST_NOTIFICATIONS',
 ]);
+
+// A blank Expo app of the same SDK already weighs most of what React Native and Expo bring, so the
+// ratio to it tracks what the app itself adds, whatever the SDK's own size does between releases.
+const BUNDLE_RATIO_BUDGET = 2.5;
 
 // Upright portrait only: `sensorPortrait` and `userPortrait` would also turn the app upside down.
 const PORTRAIT_ORIENTATIONS = new Set(['portrait']);
@@ -58,13 +65,20 @@ async function walkFiles(dir) {
 }
 
 /**
- * Exports the Android bundle into outDir and proves it is Hermes bytecode.
+ * Exports the Android bundle of projectDir into outDir and proves it is Hermes bytecode.
  * @param {string} outDir
+ * @param {string} [projectDir] the Expo project to export, this app when left out
  * @returns {Promise<{bundlePath: string, bundleBytes: number, assetsBytes: number,
- *   assetFiles: number, bytecodeVersion: number}>}
+ *   assetFiles: number, bytecodeVersion: number,
+ *   assets: {file: string, name: string, ext: string, bytes: number}[]}>}
  */
-export async function exportAndroid(outDir) {
-  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], ROOT);
+export async function exportAndroid(outDir, projectDir = ROOT) {
+  // The exported assets are named by hash; the asset map is what ties them to their sources.
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--dump-assetmap'],
+    projectDir,
+  );
 
   const jsDir = path.join(outDir, '_expo', 'static', 'js', 'android');
   const names = await readdir(jsDir).catch(() => []);
@@ -94,17 +108,42 @@ export async function exportAndroid(outDir) {
     );
   }
 
-  const assets = await walkFiles(path.join(outDir, 'assets')).catch(() => []);
-  let assetsBytes = 0;
-  for (const a of assets) assetsBytes += (await stat(a)).size;
-
+  const assets = await exportedAssets(outDir, projectDir);
   return {
     bundlePath,
     bundleBytes: (await stat(bundlePath)).size,
-    assetsBytes,
+    assetsBytes: assets.reduce((sum, a) => sum + a.bytes, 0),
     assetFiles: assets.length,
     bytecodeVersion: header.readUInt32LE(8),
+    assets,
   };
+}
+
+/**
+ * The files under outDir/assets, each with the source file it was copied from: a path relative
+ * to projectDir such as assets/images/chef.jpg or node_modules/pkg/back-icon@2x.android.png.
+ */
+async function exportedAssets(outDir, projectDir) {
+  const assetMap = JSON.parse(
+    await readFile(path.join(outDir, 'assetmap.json'), 'utf8').catch(() => '{}'),
+  );
+  const sources = new Map();
+  for (const asset of Object.values(assetMap)) {
+    (asset.fileHashes ?? []).forEach((hash, i) => {
+      const source = asset.files?.[i];
+      // Files with the same content (a package's icon.png and icon@1x.png) share one export.
+      if (source && !sources.has(hash)) {
+        sources.set(hash, { name: path.relative(projectDir, source), ext: asset.type });
+      }
+    });
+  }
+  const found = [];
+  for (const file of await walkFiles(path.join(outDir, 'assets')).catch(() => [])) {
+    const hash = path.basename(file);
+    const source = sources.get(hash) ?? { name: hash, ext: path.extname(hash).slice(1) };
+    found.push({ file, ...source, bytes: (await stat(file)).size });
+  }
+  return found.sort((a, b) => a.name.localeCompare(b.name));
 }
 
 /** Copies the working tree as git sees it (tracked plus new, unignored files) and prebuilds it. */
@@ -245,6 +284,36 @@ async function checkManifest(projectDir, check) {
   }
 }
 
+export function checkSizes(rows, check) {
+  console.log(
+    `  blank Expo app of the same SDK: bundle ${rows.blankBundleKB} KB, ` +
+      (rows.assetsRatio === null
+        ? 'no assets'
+        : `assets ${rows.blankAssetsKB} KB (this app's are ${rows.assetsRatio} × that)`),
+  );
+  check(
+    rows.bundleRatio <= BUNDLE_RATIO_BUDGET,
+    `app bundle ${rows.bundleKB} KB is ${rows.bundleRatio} × the blank app's ` +
+      `${rows.blankBundleKB} KB (budget ${BUNDLE_RATIO_BUDGET} ×)`,
+  );
+  check(
+    rows.iconFontFiles.length === 0,
+    rows.iconFontFiles.length === 0
+      ? `no icon font among the ${rows.fontFiles} fonts shipped`
+      : `icon fonts shipped, draw the icons as SVG instead: ${rows.iconFontFiles.join(', ')}`,
+  );
+  const largest = rows.largestPicture
+    ? `largest ${rows.largestPicture.name} ${rows.largestPicture.KB} KB`
+    : 'none shipped';
+  check(
+    rows.picturesOver200KB.length === 0,
+    rows.picturesOver200KB.length === 0
+      ? `all ${rows.pictureFiles} pictures at most ${PICTURE_LIMIT_BYTES / 1024} KB (${largest})`
+      : `pictures over ${PICTURE_LIMIT_BYTES / 1024} KB, shrink or recompress them: ` +
+          rows.picturesOver200KB.map((p) => `${p.name} ${p.KB} KB`).join(', '),
+  );
+}
+
 async function main() {
   const started = Date.now();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'ovali-android-'));
@@ -265,16 +334,22 @@ async function main() {
 
   try {
     const exportDir = path.join(tmp, 'export');
-    const exported = await exportAndroid(exportDir);
+    const projectDir = path.join(tmp, 'project');
+    // Each writes to its own folder and Metro replaces its cache files atomically, so the three
+    // can run at once, which keeps the check short.
+    const [exported, blank] = await settleAll([
+      exportAndroid(exportDir),
+      exportBlankAndroid(path.join(tmp, 'blank')),
+      prebuildCopy(projectDir),
+    ]);
     console.log(
       `Hermes bundle: ${path.relative(exportDir, exported.bundlePath)} ` +
         `${kb(exported.bundleBytes)} KB ` +
         `(bytecode version ${exported.bytecodeVersion})`,
     );
     console.log(`Android assets: ${exported.assetFiles} files, ${kb(exported.assetsBytes)} KB`);
+    checkSizes(sizeRows(exported, blank), check);
 
-    const projectDir = path.join(tmp, 'project');
-    await prebuildCopy(projectDir);
     await checkManifest(projectDir, check);
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);
