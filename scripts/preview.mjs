@@ -52,9 +52,18 @@ function fileFor(dir, urlPath, fallback) {
   return fallback && existsSync(fallback) ? fallback : null;
 }
 
-export function servePreview(port, host = '127.0.0.1') {
+/** options.delayMs(url) holds a response back, so a page can be made slow on purpose. */
+export function servePreview(port, host = '127.0.0.1', options = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://preview');
+    const hold = options.delayMs?.(url) ?? 0;
+    if (hold > 0) {
+      setTimeout(() => respond(url, res), hold);
+      return;
+    }
+    respond(url, res);
+  });
+  function respond(url, res) {
     let file;
     if (url.pathname === appBase) {
       res.writeHead(301, { location: `${appBase}/` }).end();
@@ -74,7 +83,7 @@ export function servePreview(port, host = '127.0.0.1') {
       'cache-control': 'no-store',
     });
     createReadStream(file).pipe(res);
-  });
+  }
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => resolvePromise(server));

@@ -1,6 +1,6 @@
-import React, { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { ProgressBar, TouchableRipple } from 'react-native-paper';
+import React, { createContext, memo, useCallback, useContext, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { siteOrigin } from '../config';
@@ -18,6 +18,7 @@ import { AppColors, withAlpha } from '../theme';
 import { Icon } from '../ui/Icon';
 import type { GlyphName } from '../ui/glyphs';
 import { ScreenState, useScreenState } from '../ui/screenState';
+import { IndeterminateBar, TogglePill } from '../ui/motion';
 import { PlainText } from '../ui/text';
 
 export const startPath = '/?source=app';
@@ -207,6 +208,8 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const WebViewHost = platform.webView.View;
   // The same element on every build, so the web view is never rebuilt, recreated or reloaded.
   const webView = useMemo(() => <WebViewHost controller={state._wv} />, [WebViewHost, state]);
+  // Built once as well: a tap on a tab then rebuilds only what shows the new tab.
+  const menuButton = useMemo(() => _buildMenuButton(state._showMenuSheet), [state]);
 
   // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
   useFocusEffect(useCallback(() => platform.chrome.addBackListener(state._onBackPressed), [platform, state]));
@@ -222,7 +225,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
         <View style={styles.layers}>
           {webView}
           {state._loading ? <LoadingBar /> : null}
-          {_buildMenuButton(state._showMenuSheet)}
+          {menuButton}
           {state._offline ? _buildOfflineBanner() : null}
         </View>
       </View>
@@ -309,44 +312,31 @@ const TabItem = memo(function TabItem({
   active: boolean;
   onTab: (index: number) => void;
 }) {
-  const on = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    // Width and fill are layout and colour, which only the JS driver can animate.
-    const move = Animated.timing(on, {
-      toValue: active ? 1 : 0,
-      duration: pillMs,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    move.start();
-    return () => move.stop();
-  }, [active, on]);
-  const pill = {
-    width: on.interpolate({ inputRange: [0, 1], outputRange: [glyphSize, glyphSize + 2 * pillReach] }),
-    backgroundColor: on.interpolate({
-      inputRange: [0, 1],
-      outputRange: [withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)],
-    }),
-  };
   return (
-    <TouchableRipple
+    <Pressable
       onPress={() => onTab(index)}
-      borderless
+      android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
       style={styles.tab}
-      rippleColor={withAlpha(AppColors.goldDeep, 0.12)}
       accessibilityRole="tab"
       aria-selected={active}
       accessibilityLabel={tab.label}
       testID={`tab-${index}`}
     >
       <View style={styles.tabColumn}>
-        <Animated.View style={[styles.pill, pill]} testID={`tab-pill-${index}`}>
+        <TogglePill
+          on={active}
+          width={[glyphSize, glyphSize + 2 * pillReach]}
+          fill={[withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)]}
+          durationMs={pillMs}
+          style={styles.pill}
+          testID={`tab-pill-${index}`}
+        >
           <Icon
             name={active ? tab.activeIcon : tab.icon}
             size={glyphSize}
             color={active ? AppColors.goldDeep : AppColors.slate}
           />
-        </Animated.View>
+        </TogglePill>
         <PlainText
           look={{
             family: 'inter',
@@ -360,14 +350,14 @@ const TabItem = memo(function TabItem({
           {tab.label}
         </PlainText>
       </View>
-    </TouchableRipple>
+    </Pressable>
   );
 });
 
 function LoadingBar() {
   return (
     <View style={styles.loadingBar} pointerEvents="none" testID="loading-bar">
-      <ProgressBar indeterminate color={AppColors.gold} style={styles.loadingTrack} />
+      <IndeterminateBar color={AppColors.gold} trackColor="transparent" style={styles.loadingTrack} />
     </View>
   );
 }
@@ -377,7 +367,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   layers: { flex: 1, overflow: 'hidden' },
   loadingBar: { position: 'absolute', top: 0, left: 0, right: 0, height: 2 },
-  loadingTrack: { height: 2, backgroundColor: 'transparent' },
+  loadingTrack: { height: 2 },
   menuButton: {
     position: 'absolute',
     top: 12,

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import Svg, { Defs, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { AppNavigation } from '../navigation';
 import { usePlatform, type AppPlatform } from '../platform/PlatformContext';
 import { AppColors, argb } from '../theme';
+import { FadeIn, IndeterminateBar, SpinLoop } from '../ui/motion';
 import { PlainText, RichText, Run } from '../ui/text';
 import { delay, ScreenState, useScreenState, withTimeLimit } from '../ui/screenState';
 
@@ -93,7 +93,6 @@ const SplashView = memo(function SplashView({
   fade: Animated.Value;
 }) {
   const { width, height } = useWindowDimensions();
-  const rotate = spin.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
   return (
     <View style={styles.page} testID="splash">
       <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
@@ -112,12 +111,12 @@ const SplashView = memo(function SplashView({
         <Rect x={0} y={0} width={width} height={height} fill="url(#backdrop)" />
       </Svg>
       <View style={styles.centre} pointerEvents="none">
-        <Animated.View style={[styles.halo, { transform: [{ rotate }] }]}>
+        <SpinLoop turn={spin} periodMs={spinPeriodMs} style={styles.halo}>
           <Halo />
-        </Animated.View>
+        </SpinLoop>
       </View>
       <View style={styles.centre} pointerEvents="none">
-        <Animated.View style={[styles.brand, { opacity: fade }]} testID="splash-brand">
+        <FadeIn progress={fade} durationMs={brandFadeMs} style={styles.brand} testID="splash-brand">
           <View style={styles.emblem}>
             <Image
               source={require('../../assets/images/icon-512.png')}
@@ -140,17 +139,15 @@ const SplashView = memo(function SplashView({
           >
             AKWABA — BIENVENUE
           </PlainText>
-        </Animated.View>
+        </FadeIn>
       </View>
       <View style={styles.loader} pointerEvents="none">
-        <View style={styles.loaderBox}>
-          <ProgressBar
-            indeterminate
-            color={AppColors.gold}
-            style={styles.loaderTrack}
-            testID="splash-loader"
-          />
-        </View>
+        <IndeterminateBar
+          color={AppColors.gold}
+          trackColor={argb(0x33d8a92e)}
+          style={styles.loaderTrack}
+          testID="splash-loader"
+        />
       </View>
     </View>
   );
@@ -208,11 +205,5 @@ const styles = StyleSheet.create({
   title: { marginTop: 28 },
   tagline: { marginTop: 12 },
   loader: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
-  loaderBox: { width: 80, height: 2, borderRadius: 1, overflow: 'hidden' },
-  loaderTrack: {
-    width: 80,
-    height: 2,
-    borderRadius: 1,
-    backgroundColor: argb(0x33d8a92e),
-  },
+  loaderTrack: { width: 80, height: 2, borderRadius: 1 },
 });

@@ -1,0 +1,52 @@
+import React, { Profiler } from 'react';
+import { OvaliTesmuApp } from '../App';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { act, advance, fireEvent, render, screen } from '../test-utils';
+
+jest.useFakeTimers();
+
+/** The app with a count of React commits, which animations must not cause. */
+async function renderCounting(stored: Record<string, unknown>) {
+  const fake = createFakePlatform(stored);
+  const commits = { n: 0 };
+  await render(
+    <Profiler id="app" onRender={() => (commits.n += 1)}>
+      <OvaliTesmuApp platform={fake.platform} />
+    </Profiler>,
+  );
+  return { fake, commits };
+}
+
+describe('work per frame', () => {
+  test('no React commit while the halo turns and the brand fades in', async () => {
+    const { commits } = await renderCounting({ seenOnboarding: true });
+    await advance(100);
+    const before = commits.n;
+    await advance(1650);
+    expect(commits.n).toBe(before);
+  });
+
+  test('no React commit while the loading bar runs', async () => {
+    const { fake, commits } = await renderCounting({ seenOnboarding: true });
+    await advance(1800);
+    await advance(600);
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    const before = commits.n;
+    await advance(2000);
+    expect(commits.n).toBe(before);
+    expect(fake.webView.controller).toBeDefined();
+  });
+
+  test('the web view renders once over fifty state changes and five tab switches', async () => {
+    const { fake } = await renderCounting({ seenOnboarding: true });
+    await advance(1800);
+    await advance(600);
+    const wv = fake.webView.controller;
+    for (let i = 0; i < 25; i++) {
+      await act(() => (i % 2 ? wv.pageStarted() : wv.pageFinished()));
+      await act(() => fake.connectivity.emit(i % 2 ? ['wifi'] : ['none']));
+    }
+    for (const t of [1, 2, 3, 5, 0]) await fireEvent.press(screen.getByTestId(`tab-${t}`));
+    expect(fake.webView.renders).toBe(1);
+  });
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+/*
+ * The app's few looping and one-off animations. On a phone they run on the UI thread through
+ * Animated's native driver; the browser build (motion.web.tsx) uses CSS animations instead, since
+ * there Animated would rebuild the tree on every frame.
+ */
+
+type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+
+/** Turns its content once per period of `turn` (0 to 1), clockwise. */
+export function SpinLoop({ turn, style, children, testID }: Box & { turn: Animated.Value; periodMs: number }) {
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
+  return (
+    <Animated.View style={[style, { transform: [{ rotate }] }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Shows its content at the opacity `progress` gives. */
+export function FadeIn({ progress, style, children, testID }: Box & { progress: Animated.Value; durationMs: number }) {
+  return (
+    <Animated.View style={[style, { opacity: progress }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/** A segment that keeps running along a track. */
+export function IndeterminateBar({
+  color,
+  trackColor,
+  style,
+  testID,
+}: {
+  color: string;
+  trackColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
+      <ProgressBar indeterminate color={color} style={{ height: '100%', backgroundColor: trackColor }} />
+    </View>
+  );
+}
+
+/** A box whose width and fill follow `on`, linearly over durationMs. */
+export function TogglePill({
+  on,
+  width,
+  fill,
+  durationMs,
+  style,
+  children,
+  testID,
+}: Box & { on: boolean; width: [number, number]; fill: [string, string]; durationMs: number }) {
+  const t = useRef(new Animated.Value(on ? 1 : 0)).current;
+  useEffect(() => {
+    // Width and fill are layout and colour, which only the JS driver can animate.
+    const move = Animated.timing(t, {
+      toValue: on ? 1 : 0,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [on, t, durationMs]);
+  const animated = {
+    width: t.interpolate({ inputRange: [0, 1], outputRange: width }),
+    backgroundColor: t.interpolate({ inputRange: [0, 1], outputRange: fill }),
+  };
+  return (
+    <Animated.View style={[style, animated]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}

@@ -1,0 +1,92 @@
+import React, { type ReactNode } from 'react';
+import { View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
+
+/*
+ * The browser's versions of the app's animations: CSS animations and transitions, which the
+ * browser runs without React rebuilding anything on each frame.
+ */
+
+type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+// react-native-web's CSS animation properties, which React Native's own style types lack.
+const css = (style: Record<string, unknown>) => style as ViewStyle;
+
+export function SpinLoop({ periodMs, style, children, testID }: Box & { turn: Animated.Value; periodMs: number }) {
+  const spin = css({
+    animationKeyframes: [{ '0%': { transform: 'rotate(0rad)' }, '100%': { transform: 'rotate(6.283rad)' } }],
+    animationDuration: `${periodMs}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  });
+  return (
+    <View style={[style, spin]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function FadeIn({ durationMs, style, children, testID }: Box & { progress: Animated.Value; durationMs: number }) {
+  const fade = css({
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationDuration: `${durationMs}ms`,
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  });
+  return (
+    <View style={[style, fade]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export function IndeterminateBar({
+  color,
+  trackColor,
+  style,
+  testID,
+}: {
+  color: string;
+  trackColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const run = css({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '40%',
+    backgroundColor: color,
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } }],
+    animationDuration: '1200ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  });
+  return (
+    <View style={[{ overflow: 'hidden', backgroundColor: trackColor }, style]} testID={testID}>
+      <View style={run} />
+    </View>
+  );
+}
+
+export function TogglePill({
+  on,
+  width,
+  fill,
+  durationMs,
+  style,
+  children,
+  testID,
+}: Box & { on: boolean; width: [number, number]; fill: [string, string]; durationMs: number }) {
+  const look = css({
+    width: on ? width[1] : width[0],
+    backgroundColor: on ? fill[1] : fill[0],
+    transitionProperty: 'width, background-color',
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: 'linear',
+  });
+  return (
+    <View style={[style, look]} testID={testID}>
+      {children}
+    </View>
+  );
+}
