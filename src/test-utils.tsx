@@ -1,5 +1,10 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { PaperProvider } from 'react-native-paper';
 import { act, render } from '@testing-library/react-native';
+import { buildOvaliTheme } from './theme';
 import { OvaliTesmuApp } from './App';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform';
 
@@ -26,4 +31,25 @@ export async function renderApp(
 ) {
   const utils = await render(<OvaliTesmuApp platform={fake.platform} />);
   return { ...utils, fake };
+}
+
+const PushStack = createStackNavigator();
+
+function Below() {
+  return <Text>Accueil</Text>;
+}
+
+/** A pushed screen over a stand-in for the shell (which shows "Accueil"), with the app's theme. */
+export async function renderPushed(name: string, screen: ComponentType) {
+  await render(
+    <PaperProvider theme={buildOvaliTheme()}>
+      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name }] }}>
+        <PushStack.Navigator screenOptions={{ headerShown: false }}>
+          <PushStack.Screen name="Below" component={Below} />
+          <PushStack.Screen name={name} component={screen} />
+        </PushStack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  await advance(0);
 }

@@ -1,36 +1,9 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
-import type { RootStackParamList } from '../../navigation';
-import { advance, fireEvent, getDefaultNormalizer, render, screen, within } from '../../test-utils';
-import { buildOvaliTheme } from '../../theme';
+import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../test-utils';
 import { GuideScreen } from '../GuideScreen';
 
 jest.useFakeTimers();
 
-type TestStack = Pick<RootStackParamList, 'Guide'> & { Home: undefined };
-const Stack = createStackNavigator<TestStack>();
-
-function Home() {
-  return <Text>home</Text>;
-}
-
-/** The guide pushed over a stand-in for the shell. */
-async function renderGuide() {
-  await render(
-    <PaperProvider theme={buildOvaliTheme()}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Guide' }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Guide" component={GuideScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await advance(0);
-}
+const renderGuide = () => renderPushed('Guide', GuideScreen);
 
 const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
@@ -91,5 +64,5 @@ test('the back arrow is the only tap target and returns to the screen below', as
   await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
   await advance(1000);
   expect(screen.queryByTestId('guide-scroll')).toBeNull();
-  expect(screen.getByText('home')).toBeTruthy();
+  expect(screen.getByText('Accueil')).toBeTruthy();
 });

@@ -1,34 +1,9 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
-import { buildOvaliTheme } from '../../theme';
-import { advance, fireEvent, render, screen, within } from '../../test-utils';
+import { advance, fireEvent, renderPushed, screen, within } from '../../test-utils';
 import { PeupleScreen } from '../PeupleScreen';
 
 jest.useFakeTimers();
 
-const Stack = createStackNavigator();
-
-function Home() {
-  return <Text>Accueil</Text>;
-}
-
-/** The people screen pushed over a plain first screen, as the menu leaves it. */
-async function renderPeuple() {
-  await render(
-    <PaperProvider theme={buildOvaliTheme()}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Peuple' }] }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Peuple" component={PeupleScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
-  await advance(0);
-}
+const renderPeuple = () => renderPushed('Peuple', PeupleScreen);
 
 test('cantons and pillars are numbered from 01 in table order', async () => {
   await renderPeuple();
