@@ -23,6 +23,8 @@ export const appTitle = 'Ovali Tesmu';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'Peuple', 'Menu']);
+
 /** The new screen's opacity follows the route's progress, linearly, over fadeMs. */
 export function fadeIn(fadeMs: number): StackNavigationOptions {
   const timing = { animation: 'timing' as const, config: { duration: fadeMs, easing: Easing.linear } };
@@ -54,10 +56,13 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
 
   useEffect(
     () =>
-      // Back closes whatever lies over the bottom screen; the shell intercepts its own.
+      // Back closes whatever lies over the shell; the shell intercepts its own, and the splash and
+      // the onboarding leave it to the system. Asking the route, not the stack's depth, keeps a
+      // press during a fade from popping the screen that is fading in.
       platform.chrome.addBackListener(() => {
         const nav = navigation.current;
-        if (nav?.isReady() && nav.canGoBack()) {
+        const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
+        if (nav && top && closedByBack.has(top)) {
           nav.goBack();
           return true;
         }

@@ -163,3 +163,15 @@ describe('on screen', () => {
     expect(fake.chrome.pressBack()).toBe(false);
   });
 });
+
+test('back during the fade into the shell does not pop the shell', async () => {
+  const { fake } = await renderApp({ seenOnboarding: true });
+  await advance(1800);
+  await advance(200);
+  await act(async () => {
+    fake.chrome.pressBack();
+  });
+  await advance(1000);
+  expect(screen.getByTestId('shell')).toBeTruthy();
+  expect(screen.queryByTestId('splash')).toBeNull();
+});
