@@ -133,6 +133,13 @@ test('the Guide tab opens the guide; back returns with the same tab', async () =
   await page.getByText("Guide d'utilisation", { exact: true }).waitFor();
   await page.getByText('BIENVENUE', { exact: true }).waitFor();
   await shot('06-guide');
+  await byId('guide-scroll').evaluate((el) => (el.scrollTop = 800));
+  await pressBack();
+  await until('the guide to close', async () => (await page.getByText('BIENVENUE', { exact: true }).count()) === 0);
+  // A new opening starts at the top again.
+  await tab(4);
+  await page.getByText('BIENVENUE', { exact: true }).waitFor();
+  assert.equal(await byId('guide-scroll').evaluate((el) => el.scrollTop), 0);
   await pressBack();
   await until('the guide to close', async () => (await page.getByText('BIENVENUE', { exact: true }).count()) === 0);
   assert.deepEqual(await selectedTab(), ['tab-2']);
@@ -146,10 +153,16 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
   await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
   await shot('08-peuple');
-  await page.mouse.move(195, 600);
-  await page.mouse.wheel(0, 1200);
-  await new Promise((r) => setTimeout(r, 500));
+  const heroBottom = async () => {
+    const box = await byId('peuple-hero').boundingBox();
+    return Math.round(box.y + box.height);
+  };
+  assert.equal(await heroBottom(), 320);
+  await byId('peuple-scroll').evaluate((el) => (el.scrollTop = 900));
+  await until('the header to collapse into its bar', async () => (await heroBottom()) === 56);
   await shot('09-peuple-scrolled');
+  await byId('peuple-scroll').evaluate((el) => (el.scrollTop = 0));
+  await until('the header to open again', async () => (await heroBottom()) === 320);
   await pressBack();
   await until('the people screen to close', async () => (await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).count()) === 0);
   assert.equal(await byId('menu-sheet').count(), 0);

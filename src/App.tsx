@@ -84,7 +84,13 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
             >
               <Stack.Navigator
                 initialRouteName="Splash"
-                screenOptions={{ headerShown: false, cardStyle: { backgroundColor: AppColors.navy } }}
+                screenOptions={{
+                  headerShown: false,
+                  // No header is ever shown; "float" also keeps each screen's own scroll view
+                  // scrolling in the browser build, instead of the whole document.
+                  headerMode: 'float',
+                  cardStyle: { backgroundColor: AppColors.navy },
+                }}
               >
                 <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
                 <Stack.Screen
