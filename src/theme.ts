@@ -52,8 +52,8 @@ const faces = {
     800: 'Inter_800ExtraBold',
   },
   interItalic: { 400: 'Inter_400Regular_Italic' },
+  // No text is set in upright Cormorant at 400, so that face is not shipped.
   cormorant: {
-    400: 'CormorantGaramond_400Regular',
     500: 'CormorantGaramond_500Medium',
     600: 'CormorantGaramond_600SemiBold',
   },
@@ -232,7 +232,6 @@ export const fontAssets = {
   Inter_500Medium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
   Inter_700Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   Inter_800ExtraBold: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
-  CormorantGaramond_400Regular: require('@expo-google-fonts/cormorant-garamond/400Regular/CormorantGaramond_400Regular.ttf'),
   CormorantGaramond_400Regular_Italic: require('@expo-google-fonts/cormorant-garamond/400Regular_Italic/CormorantGaramond_400Regular_Italic.ttf'),
   CormorantGaramond_500Medium: require('@expo-google-fonts/cormorant-garamond/500Medium/CormorantGaramond_500Medium.ttf'),
   CormorantGaramond_600SemiBold: require('@expo-google-fonts/cormorant-garamond/600SemiBold/CormorantGaramond_600SemiBold.ttf'),
