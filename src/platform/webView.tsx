@@ -183,6 +183,8 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
       userAgent={settings.userAgent}
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
       domStorageEnabled
+      // The page is laid out at the view's own width, not at a desktop-wide viewport.
+      scalesPageToFit={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       setSupportMultipleWindows
