@@ -1,6 +1,7 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
+import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
 
 /*
  * The app's few looping and one-off animations. On a phone they run on the UI thread through
@@ -8,10 +9,9 @@ import { ProgressBar } from 'react-native-paper';
  * there Animated would rebuild the tree on every frame.
  */
 
-type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 
 /** Turns its content once per period of `turn` (0 to 1), clockwise. */
-export function SpinLoop({ turn, style, children, testID }: Box & { turn: Animated.Value; periodMs: number }) {
+export function SpinLoop({ turn, style, children, testID }: SpinProps) {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
   return (
     <Animated.View style={[style, { transform: [{ rotate }] }]} testID={testID}>
@@ -21,7 +21,7 @@ export function SpinLoop({ turn, style, children, testID }: Box & { turn: Animat
 }
 
 /** Shows its content at the opacity `progress` gives. */
-export function FadeIn({ progress, style, children, testID }: Box & { progress: Animated.Value; durationMs: number }) {
+export function FadeIn({ progress, style, children, testID }: FadeProps) {
   return (
     <Animated.View style={[style, { opacity: progress }]} testID={testID}>
       {children}
@@ -35,12 +35,7 @@ export function IndeterminateBar({
   trackColor,
   style,
   testID,
-}: {
-  color: string;
-  trackColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+}: BarProps) {
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
       <ProgressBar indeterminate color={color} style={{ height: '100%', backgroundColor: trackColor }} />
@@ -57,7 +52,7 @@ export function TogglePill({
   style,
   children,
   testID,
-}: Box & { on: boolean; width: [number, number]; fill: [string, string]; durationMs: number }) {
+}: PillProps) {
   const t = useRef(new Animated.Value(on ? 1 : 0)).current;
   useEffect(() => {
     // Width and fill are layout and colour, which only the JS driver can animate.

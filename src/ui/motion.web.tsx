@@ -1,16 +1,16 @@
-import React, { type ReactNode } from 'react';
-import { View, type Animated, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type ViewStyle } from 'react-native';
+import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
 
 /*
  * The browser's versions of the app's animations: CSS animations and transitions, which the
  * browser runs without React rebuilding anything on each frame.
  */
 
-type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
 // react-native-web's CSS animation properties, which React Native's own style types lack.
 const css = (style: Record<string, unknown>) => style as ViewStyle;
 
-export function SpinLoop({ periodMs, style, children, testID }: Box & { turn: Animated.Value; periodMs: number }) {
+export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
   const spin = css({
     animationKeyframes: [{ '0%': { transform: 'rotate(0rad)' }, '100%': { transform: 'rotate(6.283rad)' } }],
     animationDuration: `${periodMs}ms`,
@@ -24,7 +24,7 @@ export function SpinLoop({ periodMs, style, children, testID }: Box & { turn: An
   );
 }
 
-export function FadeIn({ durationMs, style, children, testID }: Box & { progress: Animated.Value; durationMs: number }) {
+export function FadeIn({ durationMs, style, children, testID }: FadeProps) {
   const fade = css({
     animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
     animationDuration: `${durationMs}ms`,
@@ -43,12 +43,7 @@ export function IndeterminateBar({
   trackColor,
   style,
   testID,
-}: {
-  color: string;
-  trackColor: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
+}: BarProps) {
   const run = css({
     position: 'absolute',
     top: 0,
@@ -76,7 +71,7 @@ export function TogglePill({
   style,
   children,
   testID,
-}: Box & { on: boolean; width: [number, number]; fill: [string, string]; durationMs: number }) {
+}: PillProps) {
   const look = css({
     width: on ? width[1] : width[0],
     backgroundColor: on ? fill[1] : fill[0],

@@ -1,0 +1,14 @@
+import type { ReactNode } from 'react';
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
+
+/** What the phone's and the browser's versions of each animation take, alike. */
+export type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
+export type SpinProps = Box & { turn: Animated.Value; periodMs: number };
+export type FadeProps = Box & { progress: Animated.Value; durationMs: number };
+export type BarProps = {
+  color: string;
+  trackColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+export type PillProps = Box & { on: boolean; width: [number, number]; fill: [string, string]; durationMs: number };
