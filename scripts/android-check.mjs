@@ -314,6 +314,19 @@ export function checkSizes(rows, check) {
   );
 }
 
+/** The installed web view reports the network errors of a page's resources (patches/). */
+async function checkWebViewPatch(check) {
+  const client = path.join(
+    ROOT,
+    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+  );
+  const source = await readFile(client, 'utf8');
+  check(
+    /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source),
+    'the web view forwards sub-resource network errors (patch applied on install)',
+  );
+}
+
 async function main() {
   const started = Date.now();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'ovali-android-'));
@@ -351,6 +364,7 @@ async function main() {
     checkSizes(sizeRows(exported, blank), check);
 
     await checkManifest(projectDir, check);
+    await checkWebViewPatch(check);
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);
     failures += 1;
