@@ -63,6 +63,8 @@ const selectedTab = () =>
       .map((t) => t.getAttribute('data-testid')),
   );
 
+const totalHits = () => [...preview.hits.values()].reduce((a, b) => a + b, 0);
+
 async function tab(index) {
   await byId(`tab-${index}`).click();
 }
@@ -212,11 +214,15 @@ test('links: a new window opens in the same view, a mail link leaves the page al
 });
 
 test('back walks the web history, then returns to the home tab', async () => {
+  const where = async () => `${(await selectedTab())[0]} ${await shownPage()}`;
   for (let i = 0; i < 20; i++) {
-    const tabs = await selectedTab();
-    if (tabs[0] === 'tab-0' && (await shownPage()) === '/') break;
+    const before = await where();
+    if (before === 'tab-0 /') break;
+    const requests = totalHits();
     await pressBack();
-    await new Promise((r) => setTimeout(r, 400));
+    // Each press either steps back a page (a request to the site) or changes the tab.
+    await until('back to take effect', async () => totalHits() > requests || (await where()) !== before);
+    await until('the page to settle', async () => (await byId('loading-bar').count()) === 0);
   }
   assert.deepEqual(await selectedTab(), ['tab-0']);
   assert.equal(await shownPage(), '/');
