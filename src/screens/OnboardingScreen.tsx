@@ -23,8 +23,8 @@ import { Icon } from '../ui/Icon';
 import { ScreenState, useScreenState } from '../ui/screenState';
 import { plainStyle, PlainText, RichText, Run } from '../ui/text';
 
-export const onboardingFadeMs = 400;
-export const slideMoveMs = 400;
+const onboardingFadeMs = 400;
+const slideMoveMs = 400;
 
 type _OnboardingSlide = {
   readonly image: ImageSourcePropType;

@@ -8,9 +8,9 @@ import { FadeIn, IndeterminateBar, SpinLoop } from '../ui/motion';
 import { PlainText, RichText, Run } from '../ui/text';
 import { delay, ScreenState, useScreenState, withTimeLimit } from '../ui/screenState';
 
-export const splashWaitMs = 1800;
-export const storeLimitMs = 3000;
-export const splashFadeMs = 500;
+const splashWaitMs = 1800;
+const storeLimitMs = 3000;
+const splashFadeMs = 500;
 const spinPeriodMs = 8000;
 const brandFadeMs = 700;
 

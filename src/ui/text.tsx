@@ -40,10 +40,8 @@ export function RichText({ base, style, children, ...rest }: RichProps) {
   );
 }
 
-/** One run of a rich text; unset properties come from the base run. */
-export function Run({ look, children }: { look: Partial<TextSpec> & Pick<TextSpec, 'family'>; children: ReactNode }) {
-  const { size, ...rest } = look;
-  const { fontSize, ...s } = textStyle({ size: size ?? 0, ...rest });
-  return <Text style={size === undefined ? s : { ...s, fontSize }}>{children}</Text>;
+/** One run of a rich text, in its own full style; what it leaves unset comes from the base run. */
+export function Run({ look, children }: { look: TextSpec; children: ReactNode }) {
+  return <Text style={textStyle(look)}>{children}</Text>;
 }
 
