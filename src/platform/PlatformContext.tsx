@@ -1,4 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
+import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realPreferences, type Preferences } from './preferences';
@@ -12,6 +13,7 @@ export type AppPlatform = {
   connectivity: ConnectivityMonitor;
   chrome: SystemChrome;
   webView: WebViewPlatform;
+  lifecycle: AppLifecycle;
 };
 
 export const realPlatform: AppPlatform = {
@@ -20,6 +22,7 @@ export const realPlatform: AppPlatform = {
   connectivity: realConnectivity,
   chrome: realSystemChrome,
   webView: realWebView,
+  lifecycle: realAppLifecycle,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

@@ -1,4 +1,5 @@
 import type { AppPlatform } from './PlatformContext';
+import { FakeAppLifecycle } from './appLifecycle.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakePreferences } from './preferences.fake';
@@ -15,6 +16,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     connectivity: new FakeConnectivity(log),
     chrome: new FakeSystemChrome(log),
     webView: new FakeWebView(log),
+    lifecycle: new FakeAppLifecycle(log),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };
