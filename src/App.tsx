@@ -15,7 +15,9 @@ import { PlatformProvider, realPlatform, type AppPlatform } from './platform/Pla
 import { GuideScreen } from './screens/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
-import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
+import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
+import { ShellActionsContext, type ShellActions } from './screens/shell/shellActions';
+import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 
@@ -47,7 +49,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const [shellLink] = useState<ShellLink>(() => ({ reloadPage: null }));
+  const [shellActions] = useState<ShellActions>(() => ({ reloadPage: null }));
 
   useEffect(() => {
     // The native launch screen stays up until the faces are there, so no text flashes.
@@ -74,7 +76,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   if (!ready) return null;
   return (
     <PlatformProvider platform={platform}>
-      <ShellLinkContext.Provider value={shellLink}>
+      <ShellActionsContext.Provider value={shellActions}>
         <SafeAreaProvider>
           <PaperProvider theme={theme}>
             <NavigationContainer
@@ -110,7 +112,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
             </NavigationContainer>
           </PaperProvider>
         </SafeAreaProvider>
-      </ShellLinkContext.Provider>
+      </ShellActionsContext.Provider>
     </PlatformProvider>
   );
 }

@@ -1,12 +1,13 @@
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import { buildOvaliTheme } from './theme';
 import { OvaliTesmuApp } from './App';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform';
+import { PlatformProvider } from './platform/PlatformContext';
 
 export * from '@testing-library/react-native';
 
@@ -52,4 +53,13 @@ export async function renderPushed(name: string, screen: ComponentType) {
     </PaperProvider>,
   );
   await advance(0);
+}
+
+/** A hook over the given fake platform, as a screen would run it. */
+export async function renderWithPlatform<T>(hook: () => T, fake: FakePlatform = createFakePlatform()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <PlatformProvider platform={fake.platform}>{children}</PlatformProvider>
+  );
+  const rendered = await renderHook(hook, { wrapper });
+  return { ...rendered, fake };
 }

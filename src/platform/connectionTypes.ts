@@ -28,3 +28,8 @@ export function distinctTypes(listener: ConnectivityListener): ConnectivityListe
     listener(types);
   };
 }
+
+/** An event is online when it lists any connection type other than none. */
+export function isOnline(types: readonly ConnectionType[]): boolean {
+  return types.some((t) => t !== 'none');
+}

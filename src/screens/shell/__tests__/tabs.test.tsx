@@ -1,34 +1,39 @@
-import { siteOrigin } from '../config';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { _ShellScreenState, _tabs } from '../screens/ShellScreen';
-import { act, advance, fireEvent, renderApp, screen } from '../test-utils';
+import { siteOrigin } from '../../../config';
+import { act, advance, fireEvent, renderApp, renderWithPlatform, screen } from '../../../test-utils';
+import { tabs } from '../tabs';
+import { useShell } from '../useShell';
 
 jest.useFakeTimers();
 
-function shell() {
-  const fake = createFakePlatform();
+async function shell() {
   const navigation = { push: jest.fn() };
-  const state = new _ShellScreenState(fake.platform, navigation);
-  state.mounted = true;
-  state.initState();
+  const { fake, result, unmount } = await renderWithPlatform(() => useShell(navigation));
   const wv = fake.webView.controller;
+  const switchTab = (index: number) => act(() => result.current.switchTab(index));
+  const handleBack = async () => {
+    let close: boolean | undefined;
+    await act(async () => {
+      close = await result.current.handleBack();
+    });
+    return close;
+  };
   const webCalls = () => {
     const calls = fake.log.slice(mark).filter((l) => l.startsWith('wv.'));
     mark = fake.log.length;
     return calls;
   };
   let mark = fake.log.length;
-  return { fake, navigation, state, wv, webCalls };
+  return { fake, navigation, result, unmount, wv, webCalls, switchTab, handleBack };
 }
 
 describe('tab bar table', () => {
   test('six tabs in bar order', () => {
-    expect(_tabs.map((t) => [t.label, t.path])).toEqual([
+    expect(tabs.map((t) => [t.label, t.target.kind === 'page' ? t.target.path : 'guide'])).toEqual([
       ['Accueil', '/?source=app'],
       ['Cantons', '/peuple-ovali-tesmu'],
       ['Actu', '/contenus/actualites'],
       ['Agenda', '/contenus/evenements'],
-      ['Guide', '@guide'],
+      ['Guide', 'guide'],
       ['Contact', '/contact'],
     ]);
   });
@@ -44,76 +49,80 @@ describe('switching tabs', () => {
     ['Guide then Contact', 0, [4, 5], [load('/contact')], 5, 1],
     ['back to home from Agenda', 3, [0], [load('/?source=app')], 0, 0],
   ])('%s', async (_case, start, taps, calls, current, guides) => {
-    const { state, navigation, webCalls } = shell();
+    const { result, navigation, webCalls, switchTab } = await shell();
     if (start !== 0) {
-      await state._switchTab(start);
+      await switchTab(start);
       webCalls();
     }
-    for (const i of taps) await state._switchTab(i);
+    for (const i of taps) await switchTab(i);
     expect(webCalls()).toEqual(calls);
-    expect(state._current).toBe(current);
+    expect(result.current.current).toBe(current);
     expect(navigation.push).toHaveBeenCalledTimes(guides);
     if (guides) expect(navigation.push).toHaveBeenCalledWith('Guide');
   });
 
   test('a second tap while the first load is pending sees the new tab', async () => {
-    const { state, wv, webCalls } = shell();
+    const { result, wv, webCalls } = await shell();
     wv.mode = 'hold';
-    const first = state._switchTab(3);
-    expect(state._current).toBe(3);
-    const second = state._switchTab(3);
+    let first: Promise<void> | undefined;
+    await act(async () => {
+      first = result.current.switchTab(3);
+    });
+    expect(result.current.current).toBe(3);
+    const second = result.current.switchTab(3);
     wv.held.forEach((h) => h.release());
-    await Promise.all([first, second]);
+    await act(() => Promise.all([first, second]).then(() => undefined));
     expect(webCalls()).toEqual([`wv.load ${siteOrigin}/contenus/evenements`, 'wv.scrollTo 0,0']);
   });
 
   test('after links inside the page, the highlighted tab scrolls the page shown', async () => {
-    const { state, wv, webCalls } = shell();
-    await state._switchTab(2);
+    const { wv, webCalls, switchTab } = await shell();
+    await switchTab(2);
     wv.pageNavigates('https://www.example.org/article/12');
     webCalls();
-    await state._switchTab(2);
+    await switchTab(2);
     expect(webCalls()).toEqual(['wv.scrollTo 0,0']);
     expect(wv.shownUrl).toBe('https://www.example.org/article/12');
   });
 
   test('the guide is not pushed once the shell has gone', async () => {
-    const { state, navigation } = shell();
-    state.mounted = false;
-    await state._switchTab(4);
+    const { result, navigation, unmount } = await shell();
+    const { switchTab } = result.current;
+    await unmount();
+    await switchTab(4);
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 
 describe('back', () => {
   test('walks the web history first, keeping the highlighted tab', async () => {
-    const { state, wv } = shell();
-    await state._switchTab(2);
+    const { result, wv, switchTab, handleBack } = await shell();
+    await switchTab(2);
     wv.pageNavigates('https://www.example.org/a');
-    expect(await state._onWillPop()).toBe(false);
+    expect(await handleBack()).toBe(false);
     expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites`);
-    expect(state._current).toBe(2);
+    expect(result.current.current).toBe(2);
   });
 
   test('without history on another tab it goes home; that load adds history; then it closes', async () => {
-    const { state, wv, webCalls } = shell();
+    const { result, wv, webCalls, switchTab, handleBack } = await shell();
+    await switchTab(3);
     wv.history = [`${siteOrigin}/contenus/evenements`];
-    state._current = 3;
     webCalls();
-    expect(await state._onWillPop()).toBe(false);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(state._current).toBe(0);
+    expect(await handleBack()).toBe(false);
+    await advance(0);
+    expect(result.current.current).toBe(0);
     expect(webCalls()).toEqual(['wv.canGoBack', `wv.load ${siteOrigin}/?source=app`]);
     // The home page is now a step after the Agenda page.
-    expect(await state._onWillPop()).toBe(false);
+    expect(await handleBack()).toBe(false);
     expect(webCalls()).toEqual(['wv.canGoBack', 'wv.goBack']);
-    expect(await state._onWillPop()).toBe(true);
+    expect(await handleBack()).toBe(true);
   });
 
   test('on the home tab with no history the app closes at once', async () => {
-    const { fake, state } = shell();
-    expect(state._onBackPressed()).toBe(true);
-    await jest.advanceTimersByTimeAsync(0);
+    const { fake, result } = await shell();
+    expect(result.current.onBackPressed()).toBe(true);
+    await advance(0);
     expect(fake.chrome.closed).toBe(1);
   });
 });

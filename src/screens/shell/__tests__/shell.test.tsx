@@ -1,8 +1,8 @@
-import { siteOrigin } from '../config';
-import { createFakePlatform } from '../platform/fakePlatform';
-import type { WebResourceErrorType } from '../platform/webView';
-import { _ShellScreenState, userAgent } from '../screens/ShellScreen';
-import { act, advance, renderApp, screen } from '../test-utils';
+import { siteOrigin } from '../../../config';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import type { WebResourceErrorType } from '../../../platform/webView';
+import { act, advance, renderApp, renderWithPlatform, screen } from '../../../test-utils';
+import { userAgent, useShell } from '../useShell';
 
 jest.useFakeTimers();
 
@@ -17,10 +17,10 @@ async function openShell() {
 describe('shell start', () => {
   test('issues its calls in order, before anything has answered', async () => {
     const { fake } = await openShell();
-    const start = fake.log.indexOf('chrome.bars status=#0C1E30/light nav=#FFFFFF/dark');
+    const start = fake.log.indexOf('wv.create');
     expect(fake.log.slice(start)).toEqual([
-      'chrome.bars status=#0C1E30/light nav=#FFFFFF/dark',
       'wv.create',
+      'chrome.bars status=#0C1E30/light nav=#FFFFFF/dark',
       'wv.javaScript unrestricted',
       'wv.background #F4F8FF',
       `wv.userAgent ${userAgent}`,
@@ -31,30 +31,25 @@ describe('shell start', () => {
     ]);
   });
 
-  test('waits for none of the platform calls', () => {
+  test('waits for none of the platform calls', async () => {
     const fake = createFakePlatform();
-    const held = fake.webView;
-    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
-    const origCreate = held.createController;
-    held.createController = () => {
+    const origCreate = fake.webView.createController;
+    fake.webView.createController = () => {
       const c = origCreate();
       c.mode = 'hold';
       return c;
     };
-    state.mounted = true;
-    state.initState();
+    const { result } = await renderWithPlatform(() => useShell({ push: jest.fn() }), fake);
     expect(fake.log.at(-1)).toBe('connectivity.subscribe');
-    expect(state._wv).toBe(held.controller);
+    expect(result.current.controller).toBe(fake.webView.controller);
   });
 
-  test('a failing call does not stop the ones after it', () => {
+  test('a failing call does not stop the ones after it', async () => {
     const fake = createFakePlatform();
     fake.chrome.setSystemBars = () => {
       throw new Error('no bars here');
     };
-    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
-    state.mounted = true;
-    expect(() => state.initState()).not.toThrow();
+    await renderWithPlatform(() => useShell({ push: jest.fn() }), fake);
     expect(fake.log.at(-1)).toBe('connectivity.subscribe');
   });
 });
@@ -101,13 +96,10 @@ describe('resource errors', () => {
     ['authentication', true, false],
     ['tooManyRequests', false, false],
     ['unknown', true, false],
-  ])('%s (main frame: %s) → offline %s', (errorType, mainFrame, offline) => {
-    const fake = createFakePlatform();
-    const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
-    state.mounted = true;
-    state.initState();
-    fake.webView.controller.resourceError(errorType, mainFrame, 'https://images.elsewhere.example/a.png');
-    expect(state._offline).toBe(offline);
+  ])('%s (main frame: %s) → offline %s', async (errorType, mainFrame, offline) => {
+    const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
+    await act(() => fake.webView.controller.resourceError(errorType, mainFrame, 'https://images.elsewhere.example/a.png'));
+    expect(result.current.offline).toBe(offline);
   });
 });
 

@@ -1,16 +1,14 @@
-import type { ConnectionType } from '../platform/connectivity';
-import { createFakePlatform } from '../platform/fakePlatform';
-import { _ShellScreenState, isOnline } from '../screens/ShellScreen';
-import { act, advance, fireEvent, renderApp, screen, within } from '../test-utils';
+import { isOnline, type ConnectionType } from '../../../platform/connectivity';
+import type { FakePlatform } from '../../../platform/fakePlatform';
+import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, within } from '../../../test-utils';
+import { useShell } from '../useShell';
 
 jest.useFakeTimers();
 
-function shell() {
-  const fake = createFakePlatform();
-  const state = new _ShellScreenState(fake.platform, { push: jest.fn() });
-  state.mounted = true;
-  state.initState();
-  return { fake, state, wv: fake.webView.controller };
+async function shell() {
+  const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
+  const emit = (types: ConnectionType[]) => act(() => fake.connectivity.emit(types));
+  return { fake, result, emit, wv: fake.webView.controller };
 }
 
 describe('connectivity', () => {
@@ -32,32 +30,32 @@ describe('connectivity', () => {
     ['repeated losses', [['none'], [], ['none']], true, 0],
     ['lost, then Wi-Fi and none together', [['none'], ['wifi', 'none']], false, 1],
     ['lost twice over', [['none'], ['mobile'], ['none'], ['wifi']], false, 2],
-  ])('%s', (_case, events, offline, reloads) => {
-    const { fake, state, wv } = shell();
-    events.forEach((e) => fake.connectivity.emit(e));
-    expect(state._offline).toBe(offline);
+  ])('%s', async (_case, events, offline, reloads) => {
+    const { result, emit, wv } = await shell();
+    for (const e of events) await emit(e);
+    expect(result.current.offline).toBe(offline);
     expect(wv.reloads).toBe(reloads);
   });
 
-  test('a failed lookup while the monitor still reports Wi-Fi stays until the list changes', () => {
-    const { fake, state, wv } = shell();
-    fake.connectivity.emit(['wifi']);
-    wv.resourceError('hostLookup');
-    expect(state._offline).toBe(true);
+  test('a failed lookup while the monitor still reports Wi-Fi stays until the list changes', async () => {
+    const { result, emit, wv } = await shell();
+    await emit(['wifi']);
+    await act(() => wv.resourceError('hostLookup'));
+    expect(result.current.offline).toBe(true);
     // The same list is not delivered again, and a page that loads does not clear it either.
-    fake.connectivity.emit(['wifi']);
-    wv.pageFinished();
-    expect(state._offline).toBe(true);
-    fake.connectivity.emit(['mobile']);
-    expect(state._offline).toBe(false);
+    await emit(['wifi']);
+    await act(() => wv.pageFinished());
+    expect(result.current.offline).toBe(true);
+    await emit(['mobile']);
+    expect(result.current.offline).toBe(false);
     expect(wv.reloads).toBe(1);
   });
 
-  test('the reload is of the page shown, not of the active tab', () => {
-    const { fake, wv } = shell();
+  test('the reload is of the page shown, not of the active tab', async () => {
+    const { emit, wv } = await shell();
     wv.pageNavigates('https://elsewhere.example/story');
-    fake.connectivity.emit(['none']);
-    fake.connectivity.emit(['wifi']);
+    await emit(['none']);
+    await emit(['wifi']);
     expect(wv.reloads).toBe(1);
     expect(wv.shownUrl).toBe('https://elsewhere.example/story');
   });
@@ -132,7 +130,7 @@ describe('the menu', () => {
   });
 
   test.each([
-    ['the back button', async (f: ReturnType<typeof createFakePlatform>) => void f.chrome.pressBack()],
+    ['the back button', async (f: FakePlatform) => void f.chrome.pressBack()],
     ['a tap on the dimmed area', async () => fireEvent.press(screen.getByTestId('menu-scrim'))],
   ])('%s closes only the sheet', async (_case, close) => {
     const { fake, wv } = await openMenu();

@@ -1,0 +1,50 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { AppColors, withAlpha } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { menuButtonLabel } from './shellTexts';
+
+/** The floating disc over the page that opens the menu sheet. */
+export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.layer} testID="menu-button-layer">
+      <TouchableRipple
+        onPress={onPress}
+        borderless
+        style={styles.ripple}
+        rippleColor={withAlpha(AppColors.white, 0.2)}
+        accessibilityRole="button"
+        accessibilityLabel={menuButtonLabel}
+        testID="menu-button"
+      >
+        <View style={styles.disc}>
+          <Icon name="round/more_horiz" size={22} color={AppColors.white} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+  ripple: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withAlpha(AppColors.navy, 0.85),
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.gold, 0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,141 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useNavigation } from '@react-navigation/native';
+import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
+import type { AppNavigation } from '../../navigation';
+import { AppColors, withAlpha } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { PlainText } from '../../ui/text';
+import { menuEntries, type MenuEntry } from './menuEntries';
+import { useShellActions } from './shellActions';
+import { closeMenuLabel } from './shellTexts';
+
+/** A downward drag past this far, or flung down this fast, closes the sheet. */
+export function dragCloses(dy: number, vy: number): boolean {
+  return dy > 80 || vy > 0.8;
+}
+
+/** The menu: a transparent modal route over the shell and its tab bar. */
+export function MenuSheet() {
+  const navigation = useNavigation<AppNavigation>();
+  const actions = useShellActions();
+  const drag = useRef(new Animated.Value(0)).current;
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (dragCloses(g.dy, g.vy)) close();
+          else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+        },
+      }),
+    [close, drag],
+  );
+  const run = (entry: MenuEntry) => {
+    // The sheet goes first, then the entry does its work over the shell.
+    navigation.goBack();
+    if (entry.action === 'peuple') navigation.push('Peuple');
+    else if (entry.action === 'guide') navigation.push('Guide');
+    else actions.reloadPage?.();
+  };
+  return (
+    <View style={styles.root}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={closeMenuLabel} testID="menu-scrim" />
+      <Animated.View
+        style={[styles.panel, { transform: [{ translateY: drag }] }]}
+        testID="menu-sheet"
+        {...responder.panHandlers}
+      >
+        <View style={styles.handle} />
+        {menuEntries.map((entry) => (
+          <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
+  return (
+    <View style={styles.entry}>
+      <TouchableRipple
+        onPress={onPress}
+        style={styles.entryRipple}
+        rippleColor={withAlpha(AppColors.navy, 0.08)}
+        accessibilityRole="button"
+        accessibilityLabel={entry.title}
+        testID={`menu-${entry.glyph}`}
+      >
+        <View style={styles.entryBox}>
+          <View style={[styles.tile, { backgroundColor: entry.tint }]}>
+            <Icon name={entry.glyph} size={22} color={entry.glyphColor} />
+          </View>
+          <View style={styles.entryText}>
+            <PlainText look={{ family: 'inter', size: 14, weight: 700, color: AppColors.navy }}>{entry.title}</PlainText>
+            <PlainText look={{ family: 'inter', size: 11.5, color: AppColors.slate }}>{entry.subtitle}</PlainText>
+          </View>
+          <Icon name="round/chevron_right" color={AppColors.slate} />
+        </View>
+      </TouchableRipple>
+    </View>
+  );
+}
+
+/** Slides the sheet up from the bottom while the rest of the screen dims. */
+export const menuSheetOptions: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardOverlayEnabled: true,
+  gestureEnabled: false,
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: ({ current, layouts }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [layouts.screen.height, 0],
+          }),
+        },
+      ],
+    },
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.54] }),
+    },
+  }),
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: AppColors.cloud,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 30,
+    alignItems: 'center',
+    gap: 10,
+  },
+  handle: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: withAlpha(AppColors.slate, 0.3),
+    marginBottom: 8,
+  },
+  entry: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 14 },
+  entryRipple: { borderRadius: 14, overflow: 'hidden' },
+  entryBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.navy, 0.06),
+    borderRadius: 14,
+    padding: 12,
+  },
+  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  entryText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
+});

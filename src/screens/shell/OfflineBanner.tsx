@@ -1,0 +1,54 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppColors, withAlpha } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { PlainText } from '../../ui/text';
+import { offlineTexts } from './shellTexts';
+
+export function OfflineBanner() {
+  return (
+    <View
+      style={styles.banner}
+      testID="offline-banner"
+      // The banner takes the touches that land on it, so they never reach the page below.
+      onStartShouldSetResponder={() => true}
+      accessibilityRole="alert"
+    >
+      <View style={styles.disc}>
+        <Icon name="round/wifi_off" size={20} color={AppColors.navy} />
+      </View>
+      <View style={styles.text}>
+        <PlainText look={{ family: 'inter', size: 13, weight: 800, color: AppColors.white }}>
+          {offlineTexts.title}
+        </PlainText>
+        <PlainText look={{ family: 'inter', size: 11, color: withAlpha(AppColors.white, 0.7) }}>
+          {offlineTexts.body}
+        </PlainText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 12,
+    backgroundColor: AppColors.navy,
+    borderRadius: 14,
+    padding: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.3)',
+  },
+  disc: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppColors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
+});

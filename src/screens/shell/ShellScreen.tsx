@@ -1,0 +1,50 @@
+import React, { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppNavigation } from '../../navigation';
+import { usePlatform } from '../../platform/PlatformContext';
+import { AppColors } from '../../theme';
+import { LoadingBar } from './LoadingBar';
+import { MenuButton } from './MenuButton';
+import { OfflineBanner } from './OfflineBanner';
+import { useShellActions } from './shellActions';
+import { TabBar } from './TabBar';
+import { useShell } from './useShell';
+
+/** The site in the web view, the layers over it, and the tab bar under it. */
+export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
+  const platform = usePlatform();
+  const shell = useShell(navigation);
+  const insets = useSafeAreaInsets();
+  const actions = useShellActions();
+  useEffect(() => {
+    actions.reloadPage = shell.reloadPage;
+  }, [actions, shell.reloadPage]);
+  // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
+  useFocusEffect(useCallback(() => platform.chrome.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
+
+  const WebViewHost = platform.webView.View;
+  // The same element on every render, so the web view is never rebuilt, recreated or reloaded.
+  const webView = useMemo(() => <WebViewHost controller={shell.controller} />, [WebViewHost, shell.controller]);
+
+  return (
+    <View style={styles.frame} testID="shell">
+      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+        <View style={styles.layers}>
+          {webView}
+          {shell.loading ? <LoadingBar /> : null}
+          <MenuButton onPress={shell.showMenu} />
+          {shell.offline ? <OfflineBanner /> : null}
+        </View>
+      </View>
+      <TabBar current={shell.current} onTab={shell.onTabPressed} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: AppColors.navy },
+  body: { flex: 1 },
+  layers: { flex: 1, overflow: 'hidden' },
+});

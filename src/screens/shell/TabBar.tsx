@@ -1,0 +1,82 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, withAlpha } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { TogglePill } from '../../ui/motion';
+import { PlainText } from '../../ui/text';
+import { tabs, type Tab } from './tabs';
+
+const glyphSize = 22;
+const pillReach = 14;
+const pillMs = 220;
+
+type TabBarProps = { current: number; onTab: (index: number) => void };
+
+/** The six tabs under the page, clear of the system's navigation bar. */
+export function TabBar({ current, onTab }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.panel, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="bottom-nav"
+    >
+      <View style={styles.row}>
+        {tabs.map((tab, i) => (
+          <TabItem key={tab.label} tab={tab} index={i} active={i === current} onTab={onTab} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (index: number) => void };
+
+/** Only the tabs whose highlight changes draw again on a tap. */
+export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
+  const tint = active ? AppColors.goldDeep : AppColors.slate;
+  return (
+    <Pressable
+      onPress={() => onTab(index)}
+      android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
+      style={styles.tab}
+      accessibilityRole="tab"
+      aria-selected={active}
+      accessibilityLabel={tab.label}
+      testID={`tab-${index}`}
+    >
+      <View style={styles.column}>
+        <TogglePill
+          on={active}
+          width={[glyphSize, glyphSize + 2 * pillReach]}
+          fill={[withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)]}
+          durationMs={pillMs}
+          style={styles.pill}
+          testID={`tab-pill-${index}`}
+        >
+          <Icon name={active ? tab.activeIcon : tab.icon} size={glyphSize} color={tint} />
+        </TogglePill>
+        <PlainText
+          look={{ family: 'inter', size: 10, weight: active ? 700 : 500, color: tint, letterSpacing: 0.04 }}
+          style={styles.label}
+        >
+          {tab.label}
+        </PlainText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(12, 30, 48, 0.12)',
+    boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
+  },
+  row: { height: 64, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  tab: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 6 },
+  column: { alignItems: 'center' },
+  pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  label: { marginTop: 2 },
+});
