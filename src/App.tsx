@@ -12,7 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
-import { GuideScreen } from './screens/GuideScreen';
+import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
 import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
