@@ -14,7 +14,7 @@ import type { RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
-import { PeupleScreen } from './screens/PeupleScreen';
+import { PeupleScreen } from './screens/people/PeupleScreen';
 import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
 import { SplashScreen } from './screens/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
