@@ -1,4 +1,4 @@
-import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../test-utils';
+import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../../test-utils';
 import { GuideScreen } from '../GuideScreen';
 
 jest.useFakeTimers();
@@ -18,10 +18,10 @@ test('six sections in order hold nineteen steps: five, three, three, three, two,
 });
 
 test.each([
-  "Activation \u2014 \u00c0 la 1\u02b3\u1d49 ouverture, l'app demande l'autorisation. Acceptez pour ne rien manquer.",
-  "Personnaliser \u2014 Choisissez quels types d'alertes recevoir : actualit\u00e9s, \u00e9v\u00e9nements, mots de la chefferie\u2026",
-  'Bouton partage \u2014 Sur chaque article, le bouton \u2197 permet de partager via WhatsApp, SMS, etc.',
-  'Tap "Mettre \u00e0 jour" \u2014 T\u00e9l\u00e9chargement et installation se font en quelques secondes.',
+  "Activation — À la 1ʳᵉ ouverture, l'app demande l'autorisation. Acceptez pour ne rien manquer.",
+  "Personnaliser — Choisissez quels types d'alertes recevoir : actualités, événements, mots de la chefferie…",
+  'Bouton partage — Sur chaque article, le bouton ↗ permet de partager via WhatsApp, SMS, etc.',
+  'Tap "Mettre à jour" — Téléchargement et installation se font en quelques secondes.',
   "Tout ce qu'il faut\nsavoir pour profiter\nde l'app Ovali-Tesmu.",
   'Un souci, une suggestion ?',
 ])('shows %j exactly', async (text) => {
@@ -32,14 +32,15 @@ test.each([
 test('no text uses typographic apostrophes or non-breaking spaces', async () => {
   await renderGuide();
   const texts = screen.root!.queryAll((n) => n.type === 'Text').map((n) => n.children.filter((c) => typeof c === 'string').join(''));
-  expect(texts.join('')).not.toMatch(/[\u2019\u00a0\u202f]/);
+  // The two no-break spaces stay escaped: written out, they would not be seen in the source.
+  expect(texts.join('')).not.toMatch(/[’\u00a0\u202f]/);
 });
 
 test('rich texts keep their sizes while plain texts follow the system text size', async () => {
   await renderGuide();
   const rich = [
     screen.getByText(/^Tout ce qu'il faut/),
-    ...screen.getAllByTestId('step-row').map((row) => within(row).getByText(/ \u2014 /)),
+    ...screen.getAllByTestId('step-row').map((row) => within(row).getByText(/ — /)),
   ];
   for (const text of rich) expect(text).toHaveProp('allowFontScaling', false);
 
@@ -50,7 +51,7 @@ test('rich texts keep their sizes while plain texts follow the system text size'
     '05',
     'Partager un contenu',
     'Un souci, une suggestion ?',
-    "\u00c9crivez-nous depuis l'onglet Contact, ou rejoignez la cha\u00eene WhatsApp officielle.",
+    "Écrivez-nous depuis l'onglet Contact, ou rejoignez la chaîne WhatsApp officielle.",
   ];
   for (const text of plain) expect(screen.getByText(text).props.allowFontScaling).not.toBe(false);
 

@@ -1,4 +1,4 @@
-import { advance, fireEvent, renderPushed, screen, within } from '../../test-utils';
+import { advance, fireEvent, renderPushed, screen, within } from '../../../test-utils';
 import { PeupleScreen } from '../PeupleScreen';
 
 jest.useFakeTimers();
@@ -26,8 +26,8 @@ test('cantons and pillars are numbered from 01 in table order', async () => {
 test('the texts read exactly as written, stat labels in upper case', async () => {
   await renderPeuple();
   const exact = [
-    '« Akwaba \u2014 Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
-    'XVII\u1d49',
+    '« Akwaba — Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
+    'XVIIᵉ',
     'CANTONS',
     'SIÈCLE',
     'PEUPLE',

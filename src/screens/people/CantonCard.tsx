@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppColors, argb, withAlpha, type TextSpec } from '../../theme';
+import { CoverImage } from '../../ui/CoverImage';
+import { Icon } from '../../ui/Icon';
+import { PlainText } from '../../ui/text';
+import { cantonNumber, type Canton } from './peopleContent';
+
+/** A canton's picture under a veil, its number, name and tagline; display only. */
+export function CantonCard({ position, canton }: { position: number; canton: Canton }) {
+  return (
+    <View style={styles.card} testID={`canton-card-${position}`}>
+      <CoverImage source={canton.picture} />
+      {/* The first two stops match, so the upper part keeps one light veil. */}
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={[argb(0x33000000), argb(0x33000000), argb(0xcc0c1e30)]}
+        locations={[0, 0.3, 1]}
+      />
+      <PlainText look={looks.number} style={styles.number}>
+        {cantonNumber(position)}
+      </PlainText>
+      <View style={styles.bottom}>
+        <PlainText look={looks.name}>{canton.name}</PlainText>
+        <PlainText look={looks.tagline} style={styles.tagline}>
+          {canton.tagline}
+        </PlainText>
+      </View>
+      <View style={styles.disc}>
+        <Icon name="round/arrow_forward" size={16} color={AppColors.white} />
+      </View>
+    </View>
+  );
+}
+
+const looks = {
+  number: { family: 'inter', size: 9, weight: 700, color: AppColors.gold, letterSpacing: 3 },
+  name: { family: 'cormorant', size: 26, weight: 600, color: AppColors.white, height: 1.0 },
+  tagline: { family: 'inter', size: 11, italic: true, color: withAlpha(AppColors.white, 0.85) },
+} as const satisfies Record<string, TextSpec>;
+
+const styles = StyleSheet.create({
+  card: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.navy },
+  number: { position: 'absolute', top: 16, left: 16 },
+  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
+  tagline: { marginTop: 4 },
+  disc: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.white, 0.35),
+    backgroundColor: withAlpha(AppColors.white, 0.18),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

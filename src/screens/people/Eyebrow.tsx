@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { TextSpec } from '../../theme';
+import { PlainText } from '../../ui/text';
+
+/** A short rule, then a small spaced caption, both in the given colour. */
+export function Eyebrow({ text, colour }: { text: string; colour: string }) {
+  return (
+    <View style={styles.eyebrow}>
+      <View style={[styles.line, { backgroundColor: colour }]} />
+      <PlainText look={{ ...eyebrowLook, color: colour }} style={styles.text}>
+        {text}
+      </PlainText>
+    </View>
+  );
+}
+
+const eyebrowLook: TextSpec = { family: 'inter', size: 10, weight: 800, letterSpacing: 4 };
+
+const styles = StyleSheet.create({
+  eyebrow: { flexDirection: 'row', alignItems: 'center' },
+  line: { width: 28, height: 1 },
+  text: { marginLeft: 10 },
+});

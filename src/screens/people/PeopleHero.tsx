@@ -1,0 +1,113 @@
+import React from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { AppColors, argb, withAlpha, type TextSpec } from '../../theme';
+import { CoverImage } from '../../ui/CoverImage';
+import { Icon } from '../../ui/Icon';
+import { RichText, Run } from '../../ui/text';
+import { Eyebrow } from './Eyebrow';
+import { peopleHero } from './peopleContent';
+
+/** Heights below the status bar, under which the header extends. */
+export const heroExpanded = 320;
+/** The side margin of every block of the page, the hero's title included, so that they line up. */
+export const pageSide = 22;
+const heroCollapsed = 56;
+const collapseRange = heroExpanded - heroCollapsed;
+/** The picture and its title fade over the last part of the collapse, into the plain bar. */
+const fadeStart = collapseRange * 0.7;
+
+type Props = {
+  /** The page's scroll offset, which drives the collapse. */
+  scrollY: Animated.Value;
+  /** The status bar's height. */
+  top: number;
+  onBack: () => void;
+};
+
+/**
+ * A header laid over the top of the page that collapses into a pinned navy bar as the page
+ * scrolls up, its picture scrolling with a parallax and fading out near the end.
+ */
+export function PeopleHero({ scrollY, top, onBack }: Props) {
+  // Every interpolation is clamped at 0, so pulling the page down past its top changes nothing.
+  const lift = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, -collapseRange],
+    extrapolate: 'clamp',
+  });
+  const hold = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, collapseRange],
+    extrapolate: 'clamp',
+  });
+  const parallax = scrollY.interpolate({
+    inputRange: [0, collapseRange],
+    outputRange: [0, collapseRange / 2],
+    extrapolate: 'clamp',
+  });
+  const fade = scrollY.interpolate({
+    inputRange: [0, fadeStart, collapseRange],
+    outputRange: [1, 1, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.hero, { height: heroExpanded + top, transform: [{ translateY: lift }] }]}
+      testID="peuple-hero"
+    >
+      {/* Touches fall through the picture to the scroll view, so the page can be dragged from it. */}
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { opacity: fade, transform: [{ translateY: parallax }] }]}
+      >
+        <CoverImage source={peopleHero.picture} />
+        <LinearGradient
+          style={StyleSheet.absoluteFill}
+          colors={[argb(0x66000000), argb(0x33000000), argb(0xff0c1e30)]}
+          locations={[0, 0.5, 1]}
+        />
+        <View style={styles.heroText}>
+          <Eyebrow text={peopleHero.eyebrow} colour={AppColors.white} />
+          <RichText base={looks.title} style={styles.title}>
+            {peopleHero.lead}
+            <Run look={looks.highlight}>{peopleHero.highlight}</Run>
+          </RichText>
+        </View>
+      </Animated.View>
+      <Animated.View style={[styles.bar, { top, transform: [{ translateY: hold }] }]} pointerEvents="box-none">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
+          accessibilityRole="button"
+          accessibilityLabel={peopleHero.backLabel}
+          testID="peuple-back"
+        >
+          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
+        </Pressable>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const looks = {
+  title: { family: 'cormorant', size: 38, weight: 500, color: AppColors.white, height: 1.0 },
+  highlight: { family: 'cormorant', size: 38, weight: 400, italic: true, color: AppColors.gold, height: 1.0 },
+} as const satisfies Record<string, TextSpec>;
+
+const styles = StyleSheet.create({
+  hero: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+    backgroundColor: AppColors.navy,
+  },
+  heroText: { position: 'absolute', left: pageSide, right: pageSide, bottom: 28, alignItems: 'flex-start' },
+  title: { marginTop: 12 },
+  bar: { position: 'absolute', left: 0, right: 0, height: heroCollapsed, justifyContent: 'center' },
+  back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors, withAlpha, type TextSpec } from '../../theme';
+import { PlainText } from '../../ui/text';
+import type { Stat } from './peopleContent';
+
+/** The stats side by side in one box, a thin divider between two neighbours. */
+export function StatRow({ stats, style }: { stats: readonly Stat[]; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.row, style]}>
+      {stats.map((stat, i) => (
+        <React.Fragment key={stat.label}>
+          {i > 0 && <View style={styles.divider} />}
+          <StatCell stat={stat} />
+        </React.Fragment>
+      ))}
+    </View>
+  );
+}
+
+function StatCell({ stat }: { stat: Stat }) {
+  return (
+    <View style={styles.cell}>
+      <PlainText look={looks.value} style={styles.centred}>
+        {stat.value}
+      </PlainText>
+      <PlainText look={looks.label} style={[styles.centred, styles.label]}>
+        {stat.label.toUpperCase()}
+      </PlainText>
+    </View>
+  );
+}
+
+const looks = {
+  value: { family: 'cormorant', size: 24, weight: 600, color: AppColors.goldDeep, height: 1.0 },
+  label: { family: 'inter', size: 9, weight: 700, color: AppColors.slate, letterSpacing: 2 },
+} as const satisfies Record<string, TextSpec>;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 18,
+    backgroundColor: AppColors.white,
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.navy, 0.06),
+    borderRadius: 16,
+  },
+  cell: { flex: 1, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  label: { marginTop: 6 },
+  divider: { width: 1, height: 32, backgroundColor: withAlpha(AppColors.navy, 0.08) },
+});
