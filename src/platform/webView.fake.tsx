@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { answer, type FakeMode, type Held } from './fakeAnswers';
 import type {
+  CacheMode,
   JavaScriptMode,
   NavigationDecision,
   NavigationDelegate,
@@ -16,6 +17,7 @@ export class FakeWebViewController implements WebViewController {
   delegate: NavigationDelegate | undefined;
   history: string[] = [];
   reloads = 0;
+  cacheMode: CacheMode = 'default';
   scrolls: [number, number][] = [];
   mode: FakeMode = 'answer';
   held: Held[] = [];
@@ -60,6 +62,10 @@ export class FakeWebViewController implements WebViewController {
     this.scrolls.push([x, y]);
     return this.take(`wv.scrollTo ${x},${y}`, () => undefined);
   }
+  setCacheMode(mode: CacheMode) {
+    this.cacheMode = mode;
+    return this.take(`wv.cacheMode ${mode}`, () => undefined);
+  }
 
   // --- what the page does ---
   get shownUrl(): string | undefined {
@@ -67,7 +73,7 @@ export class FakeWebViewController implements WebViewController {
   }
   /** A link followed or a script navigating: asks the policy, and goes there if allowed. */
   pageNavigates(url: string): NavigationDecision {
-    const decision = this.delegate!.onNavigationRequest({ url, isMainFrame: true });
+    const decision = this.delegate!.onNavigationRequest({ url, isMainFrame: true, hasGesture: true });
     if (decision === 'navigate') this.history.push(url);
     return decision;
   }
@@ -76,6 +82,9 @@ export class FakeWebViewController implements WebViewController {
   }
   pageFinished(url = this.shownUrl ?? '') {
     this.delegate!.onPageFinished(url);
+  }
+  progress(value: number) {
+    this.delegate!.onProgress?.(value);
   }
   resourceError(errorType: WebResourceErrorType, isForMainFrame = false, url = 'https://cdn.example/x.png') {
     this.delegate!.onWebResourceError({ errorType, code: 0, description: errorType, url, isForMainFrame });

@@ -1,5 +1,6 @@
 import React, { memo, useSyncExternalStore, type ComponentType } from 'react';
 import type {
+  CacheMode,
   JavaScriptMode,
   NavigationDelegate,
   WebResourceErrorType,
@@ -7,7 +8,7 @@ import type {
   WebViewHostProps,
   WebViewPlatform,
 } from './webViewTypes';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -16,6 +17,7 @@ import type {
   WebViewErrorEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
+  WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 export type * from './webViewTypes';
@@ -62,9 +64,15 @@ type Settings = {
   backgroundColor: string;
   userAgent: string | undefined;
   thirdPartyCookiesEnabled: boolean;
+  cacheMode: CacheMode;
   /** a new object for every load the app requests, so a repeated URL is loaded again */
   source: { uri: string } | undefined;
+  /** bumped to replace a view whose renderer has died with a new one */
+  generation: number;
 };
+
+/** A navigation event carries the page's URL; only the ones the app requested are known here. */
+type ShouldStartRequest = ShouldStartLoadRequest & { hasGesture?: boolean };
 
 /** Drives a react-native-webview element as the app's single web view controller. */
 export class NativeWebViewController implements WebViewController {
@@ -73,12 +81,16 @@ export class NativeWebViewController implements WebViewController {
     backgroundColor: '#FFFFFF',
     userAgent: undefined,
     thirdPartyCookiesEnabled: false,
+    cacheMode: 'default',
     source: undefined,
+    generation: 0,
   };
   private listeners = new Set<() => void>();
   private delegate: NavigationDelegate | undefined;
   private view: WebViewHandle | null = null;
   private historyBehind = false;
+  /** the page the view shows or is loading, so a new view can start where the old one was */
+  private shownUrl: string | undefined;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -106,7 +118,11 @@ export class NativeWebViewController implements WebViewController {
   async setThirdPartyCookies(accept: boolean) {
     this.update({ thirdPartyCookiesEnabled: accept });
   }
+  async setCacheMode(mode: CacheMode) {
+    if (mode !== this.settings.cacheMode) this.update({ cacheMode: mode });
+  }
   async loadRequest(url: string) {
+    this.shownUrl = url;
     if (this.settings.source?.uri === url && this.view) {
       // The element only reloads on a changed source: ask the page itself to go there.
       this.view.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
@@ -131,17 +147,20 @@ export class NativeWebViewController implements WebViewController {
   attach = (view: WebViewHandle | null) => {
     this.view = view;
   };
-  onShouldStart = (request: ShouldStartLoadRequest): boolean => {
+  onShouldStart = (request: ShouldStartRequest): boolean => {
     if (!this.delegate) return true;
     return (
-      this.delegate.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) ===
-      'navigate'
+      this.delegate.onNavigationRequest({
+        url: request.url,
+        isMainFrame: request.isTopFrame !== false,
+        hasGesture: request.hasGesture === true,
+      }) === 'navigate'
     );
   };
   onOpenWindow = (event: WebViewOpenWindowEvent) => {
-    // A new window opens in this same view, under the same policy as a followed link.
+    // A window the page opens after a tap goes where a followed link would: this view or the system.
     const url = event.nativeEvent.targetUrl;
-    if (this.onShouldStart({ url, isTopFrame: true } as ShouldStartLoadRequest)) {
+    if (this.onShouldStart({ url, isTopFrame: true, hasGesture: true } as ShouldStartRequest)) {
       void this.loadRequest(url);
     }
   };
@@ -150,11 +169,15 @@ export class NativeWebViewController implements WebViewController {
   };
   onLoadStart = (event: WebViewNavigationEvent) => {
     this.historyBehind = event.nativeEvent.canGoBack;
+    this.shownUrl = event.nativeEvent.url;
     this.delegate?.onPageStarted(event.nativeEvent.url);
   };
   onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     this.historyBehind = event.nativeEvent.canGoBack;
     this.delegate?.onPageFinished(event.nativeEvent.url);
+  };
+  onLoadProgress = (event: WebViewProgressEvent) => {
+    this.delegate?.onProgress?.(event.nativeEvent.progress);
   };
   private reportError(event: WebViewErrorEvent, isForMainFrame: boolean) {
     const { code, description, url } = event.nativeEvent;
@@ -166,15 +189,30 @@ export class NativeWebViewController implements WebViewController {
       isForMainFrame,
     });
   }
-  onError = (event: WebViewErrorEvent) => this.reportError(event, true);
+  onError = (event: WebViewErrorEvent) => {
+    // Keeps the element from drawing its own English error panel; the shell shows its own view.
+    event.preventDefault();
+    this.reportError(event, true);
+  };
   onSubResourceError = (event: WebViewErrorEvent) => this.reportError(event, false);
+  onRenderProcessGone = () => {
+    // The old view can never draw again: a new one takes its place, at the page it showed.
+    const url = this.shownUrl ?? this.settings.source?.uri;
+    this.view = null;
+    this.historyBehind = false;
+    this.update({ generation: this.settings.generation + 1, source: url ? { uri: url } : this.settings.source });
+  };
 }
+
+/** The element draws nothing of its own over the page: no spinner, no error panel. */
+const nothing = () => <View pointerEvents="none" />;
 
 const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebViewHostProps) {
   const c = controller as NativeWebViewController;
   const settings = useSyncExternalStore(c.subscribe, c.snapshot);
   return (
     <WebViewElement
+      key={settings.generation}
       ref={c.attach}
       style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
       containerStyle={{ backgroundColor: settings.backgroundColor }}
@@ -182,30 +220,43 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
       javaScriptEnabled={settings.javaScriptEnabled}
       userAgent={settings.userAgent}
       thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
+      cacheMode={settings.cacheMode === 'cacheFirst' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
       domStorageEnabled
       // The page is laid out at the view's own width, not at a desktop-wide viewport.
       scalesPageToFit={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       setSupportMultipleWindows
-      javaScriptCanOpenWindowsAutomatically
+      javaScriptCanOpenWindowsAutomatically={false}
       geolocationEnabled={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
+      downloadingMessage={downloadTexts.downloading}
+      lackPermissionToDownloadMessage={downloadTexts.noPermission}
       // Every URL goes to the app's own policy, not to the element's origin list.
       originWhitelist={['*']}
+      renderLoading={nothing}
+      renderError={nothing}
       onShouldStartLoadWithRequest={c.onShouldStart}
       onOpenWindow={c.onOpenWindow}
       onNavigationStateChange={c.onNavigationState}
       onLoadStart={c.onLoadStart}
       onLoadEnd={c.onLoadEnd}
+      onLoadProgress={c.onLoadProgress}
       onError={c.onError}
       onLoadSubResourceError={c.onSubResourceError}
+      onRenderProcessGone={c.onRenderProcessGone}
     />
   );
 });
+
+/** The toasts Android shows for a file the site offers. */
+const downloadTexts = {
+  downloading: 'Téléchargement en cours…',
+  noPermission: "L'app n'a pas l'autorisation d'enregistrer ce fichier.",
+} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -1,6 +1,7 @@
 import React, { memo, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import type {
+  CacheMode,
   JavaScriptMode,
   NavigationDelegate,
   WebResourceError,
@@ -82,6 +83,9 @@ export class IframeWebViewController implements WebViewController {
     }
   }
 
+  // The browser's own cache answers as it sees fit.
+  async setCacheMode(_mode: CacheMode) {}
+
   attach = (frame: HTMLIFrameElement | null) => {
     if (frame === this.frame) return;
     this.frame?.removeEventListener('load', this.onLoad);
@@ -135,7 +139,7 @@ export class IframeWebViewController implements WebViewController {
         const anchor = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
         if (!anchor || e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey) return;
         const url = anchor.href;
-        if (this.delegate?.onNavigationRequest({ url, isMainFrame: true }) === 'prevent') {
+        if (this.delegate?.onNavigationRequest({ url, isMainFrame: true, hasGesture: true }) === 'prevent') {
           e.preventDefault();
           return;
         }
@@ -151,7 +155,7 @@ export class IframeWebViewController implements WebViewController {
     );
     win.open = ((target?: string | URL) => {
       const url = new URL(String(target ?? ''), doc.baseURI).href;
-      if (this.delegate?.onNavigationRequest({ url, isMainFrame: true }) === 'navigate') {
+      if (this.delegate?.onNavigationRequest({ url, isMainFrame: true, hasGesture: true }) === 'navigate') {
         void this.loadRequest(url);
       }
       return null;

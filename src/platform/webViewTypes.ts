@@ -29,14 +29,20 @@ export type WebResourceError = {
   isForMainFrame: boolean;
 };
 
-export type NavigationRequest = { url: string; isMainFrame: boolean };
+/** hasGesture: the user tapped for it, rather than a script asking on its own. */
+export type NavigationRequest = { url: string; isMainFrame: boolean; hasGesture: boolean };
 
 export type NavigationDelegate = {
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
   onPageStarted(url: string): void;
   onPageFinished(url: string): void;
   onWebResourceError(error: WebResourceError): void;
+  /** How far the main frame has loaded, from 0 to 1. */
+  onProgress?(progress: number): void;
 };
+
+/** Where pages come from: the network as usual, or the cache first while offline. */
+export type CacheMode = 'default' | 'cacheFirst';
 
 /** Each call completes once the view has taken the request, not when a page has loaded. */
 export interface WebViewController {
@@ -49,6 +55,7 @@ export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   scrollTo(x: number, y: number): Promise<void>;
+  setCacheMode(mode: CacheMode): Promise<void>;
 }
 
 export type WebViewHostProps = { controller: WebViewController };

@@ -8,6 +8,7 @@ import { AppColors } from '../../theme';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
 import { OfflineBanner } from './OfflineBanner';
+import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
 import { useShell } from './useShell';
@@ -33,6 +34,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
         <View style={styles.layers}>
           {webView}
+          {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
           {shell.loading ? <LoadingBar /> : null}
           <MenuButton onPress={shell.showMenu} />
           {shell.offline ? <OfflineBanner /> : null}

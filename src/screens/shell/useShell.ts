@@ -19,6 +19,19 @@ export const userAgent =
 
 const ignore = () => undefined;
 
+/** How long a connection must hold before a failed page is loaded again. */
+export const reconnectHoldMs = 2000;
+
+const lostNetwork = (error: WebResourceError) => error.errorType === 'hostLookup' || error.errorType === 'connect';
+
+function isSitePage(url: string): boolean {
+  try {
+    return new URL(url).origin === siteOrigin;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The shell's web view and what it shows: the highlighted tab, the loading bar and the offline
  * banner. The controller is created on the first render, so the page's view exists from the first
@@ -29,25 +42,40 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
   const [controller] = useState<WebViewController>(() => platform.webView.createController());
   const [current, setCurrent] = useState(homeTab);
   const [loading, setLoading] = useState(true);
-  const [offline, setOffline] = useState(false);
+  // Offline as the monitor reports it, and as failed requests of the site show it: a page that
+  // loads clears only the latter, so a page from the cache keeps the banner while the phone is offline.
+  const [monitorOffline, setMonitorOffline] = useState(false);
+  const [requestsOffline, setRequestsOffline] = useState(false);
+  const [pageFailed, setPageFailed] = useState(false);
   // Handlers that run after a wait read these, never a value captured before it.
-  const live = useRef({ current, offline, mounted: false });
+  const live = useRef({ current, mounted: false });
   live.current.current = current;
-  live.current.offline = offline;
 
   const select = useCallback((index: number) => {
     live.current.current = index;
     setCurrent(index);
-  }, []);
-  const markOffline = useCallback((value: boolean) => {
-    live.current.offline = value;
-    setOffline(value);
   }, []);
 
   useEffect(() => {
     const state = live.current;
     state.mounted = true;
     const { chrome, webView, connectivity } = platform;
+    const watch = {
+      monitorOffline: false,
+      requestsOffline: false,
+      /** a request of the site failed while offline, so the page shown may be incomplete */
+      failedWhileOffline: false,
+      /** the load under way has failed in its main frame */
+      loadFailed: false,
+      recovery: undefined as ReturnType<typeof setTimeout> | undefined,
+    };
+    const offlineNow = () => watch.monitorOffline || watch.requestsOffline;
+    const applyOffline = () => {
+      setMonitorOffline(watch.monitorOffline);
+      setRequestsOffline(watch.requestsOffline);
+      // Pages already visited stay readable: the cache answers first while offline.
+      fireAndForget(() => controller.setCacheMode(offlineNow() ? 'cacheFirst' : 'default'));
+    };
     fireAndForget(() =>
       chrome.setSystemBars({
         statusBarColor: AppColors.navy,
@@ -67,32 +95,70 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
           if (verdict === 'external') fireAndForget(() => chrome.openExternal(request.url));
           return verdict === 'load' ? 'navigate' : 'prevent';
         },
-        onPageStarted: () => setLoading(true),
-        onPageFinished: () => setLoading(false),
+        onPageStarted: () => {
+          watch.loadFailed = false;
+          setLoading(true);
+        },
+        onPageFinished: () => {
+          setLoading(false);
+          if (watch.loadFailed) return;
+          setPageFailed(false);
+          if (watch.requestsOffline) {
+            watch.requestsOffline = false;
+            applyOffline();
+          }
+        },
+        onProgress: (progress: number) => {
+          // Pages that change their address by script start a load that never finishes.
+          if (progress >= 1) setLoading(false);
+        },
         onWebResourceError: (error: WebResourceError) => {
-          if (error.errorType === 'hostLookup' || error.errorType === 'connect') markOffline(true);
+          // A failing ad or font host says nothing about the phone's network; the site does.
+          if (!error.isForMainFrame && !isSitePage(error.url)) return;
+          if (error.isForMainFrame) {
+            watch.loadFailed = true;
+            setPageFailed(true);
+            setLoading(false);
+          }
+          if (lostNetwork(error) && !watch.requestsOffline) {
+            watch.requestsOffline = true;
+            applyOffline();
+          }
+          if (offlineNow()) watch.failedWhileOffline = true;
         },
       }),
     );
     fireAndForget(() => controller.loadRequest(siteOrigin + startPath));
     fireAndForget(() => webView.setAcceptThirdPartyCookies(controller, true));
-    // The only automatic reload: when the network comes back after it was taken to be lost.
+    // The only automatic reload: once the network is back and has held, and only when something
+    // failed meanwhile, so a short drop never reloads a half-typed form.
     const onConnectivity = (types: ConnectionType[]) => {
+      clearTimeout(watch.recovery);
+      watch.recovery = undefined;
       if (!isOnline(types)) {
-        markOffline(true);
+        watch.monitorOffline = true;
+        applyOffline();
         return;
       }
-      if (!state.offline) return;
-      markOffline(false);
-      fireAndForget(() => controller.reload());
+      if (!offlineNow()) return;
+      watch.monitorOffline = false;
+      watch.requestsOffline = false;
+      applyOffline();
+      if (!watch.failedWhileOffline) return;
+      watch.recovery = setTimeout(() => {
+        watch.recovery = undefined;
+        watch.failedWhileOffline = false;
+        fireAndForget(() => controller.reload());
+      }, reconnectHoldMs);
     };
     let unsubscribe: (() => void) | undefined;
     fireAndForget(() => (unsubscribe = connectivity.subscribe(onConnectivity)));
     return () => {
       state.mounted = false;
+      clearTimeout(watch.recovery);
       unsubscribe?.();
     };
-  }, [platform, controller, markOffline]);
+  }, [platform, controller]);
 
   /** A tap on tab `index`; reads the highlighted tab afresh, so a tap during a pending load sees it. */
   const switchTab = useCallback(
@@ -138,5 +204,6 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
   const showMenu = useCallback(() => navigation.push('Menu'), [navigation]);
   const reloadPage = useCallback(() => fireAndForget(() => controller.reload()), [controller]);
 
-  return { controller, current, loading, offline, switchTab, onTabPressed, handleBack, onBackPressed, showMenu, reloadPage };
+  const offline = monitorOffline || requestsOffline;
+  return { controller, current, loading, offline, pageFailed, switchTab, onTabPressed, handleBack, onBackPressed, showMenu, reloadPage };
 }

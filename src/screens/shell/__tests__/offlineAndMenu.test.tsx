@@ -1,5 +1,6 @@
 import { isOnline, type ConnectionType } from '../../../platform/connectivity';
 import type { FakePlatform } from '../../../platform/fakePlatform';
+import { siteOrigin } from '../../../config';
 import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, within } from '../../../test-utils';
 import { useShell } from '../useShell';
 
@@ -22,40 +23,68 @@ describe('connectivity', () => {
     expect(isOnline(types)).toBe(online);
   });
 
-  test.each<[string, ConnectionType[][], boolean, number]>([
+  type Step = ConnectionType[] | 'page fails' | 'page loads' | { waitMs: number };
+  const fails: Step = 'page fails';
+  const hold: Step = { waitMs: 2000 };
+  test.each<[string, Step[], boolean, number]>([
     ['lost', [['wifi'], ['none']], true, 0],
     ['an empty list', [[]], true, 0],
-    ['lost and found again', [['wifi'], ['none'], ['wifi']], false, 1],
-    ['Wi-Fi giving way to mobile while online', [['wifi'], ['mobile']], false, 0],
+    ['lost and found again, nothing failed meanwhile', [['wifi'], ['none'], ['wifi'], hold], false, 0],
+    ['lost, a page fails, found again and held', [['wifi'], ['none'], fails, ['wifi'], hold], false, 1],
+    ['found again but not yet held', [['none'], fails, ['wifi'], { waitMs: 1900 }], false, 0],
+    ['a one-second drop: lost again before the hold ends', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], hold], true, 0],
+    ['the drop ends, then holds', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], ['mobile'], hold], false, 1],
+    ['Wi-Fi giving way to mobile while online', [['wifi'], ['mobile'], hold], false, 0],
     ['repeated losses', [['none'], [], ['none']], true, 0],
-    ['lost, then Wi-Fi and none together', [['none'], ['wifi', 'none']], false, 1],
-    ['lost twice over', [['none'], ['mobile'], ['none'], ['wifi']], false, 2],
-  ])('%s', async (_case, events, offline, reloads) => {
+    ['lost, then Wi-Fi and none together', [['none'], fails, ['wifi', 'none'], hold], false, 1],
+    ['lost twice over, failing each time', [['none'], fails, ['mobile'], hold, ['none'], fails, ['wifi'], hold], false, 2],
+    ['a page from the cache while offline keeps the banner', [['none'], 'page loads'], true, 0],
+  ])('%s', async (_case, steps, offline, reloads) => {
     const { result, emit, wv } = await shell();
-    for (const e of events) await emit(e);
+    for (const step of steps) {
+      if (step === 'page fails') await act(() => wv.resourceError('hostLookup', true, `${siteOrigin}/`));
+      else if (step === 'page loads') await act(() => wv.pageFinished());
+      else if ('waitMs' in step) await advance(step.waitMs);
+      else await emit(step);
+    }
     expect(result.current.offline).toBe(offline);
     expect(wv.reloads).toBe(reloads);
   });
 
-  test('a failed lookup while the monitor still reports Wi-Fi stays until the list changes', async () => {
+  test('a failed lookup while the monitor still reports Wi-Fi lasts until a page loads or the list changes', async () => {
     const { result, emit, wv } = await shell();
     await emit(['wifi']);
-    await act(() => wv.resourceError('hostLookup'));
+    await act(() => wv.resourceError('hostLookup', true));
     expect(result.current.offline).toBe(true);
-    // The same list is not delivered again, and a page that loads does not clear it either.
+    // The same list is not delivered again.
     await emit(['wifi']);
-    await act(() => wv.pageFinished());
     expect(result.current.offline).toBe(true);
     await emit(['mobile']);
     expect(result.current.offline).toBe(false);
+    await advance(2000);
     expect(wv.reloads).toBe(1);
+    await act(() => wv.resourceError('connect', true));
+    expect(result.current.offline).toBe(true);
+    await act(() => wv.pageStarted());
+    await act(() => wv.pageFinished());
+    expect(result.current.offline).toBe(false);
+  });
+
+  test('the cache answers first while offline, the network again once back', async () => {
+    const { emit, wv } = await shell();
+    await emit(['none']);
+    expect(wv.cacheMode).toBe('cacheFirst');
+    await emit(['wifi']);
+    expect(wv.cacheMode).toBe('default');
   });
 
   test('the reload is of the page shown, not of the active tab', async () => {
     const { emit, wv } = await shell();
     wv.pageNavigates('https://elsewhere.example/story');
     await emit(['none']);
+    await act(() => wv.resourceError('connect', true));
     await emit(['wifi']);
+    await advance(2000);
     expect(wv.reloads).toBe(1);
     expect(wv.shownUrl).toBe('https://elsewhere.example/story');
   });

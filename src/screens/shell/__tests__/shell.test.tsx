@@ -1,7 +1,7 @@
 import { siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { WebResourceErrorType } from '../../../platform/webView';
-import { act, advance, renderApp, renderWithPlatform, screen } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, renderWithPlatform, screen } from '../../../test-utils';
 import { userAgent, useShell } from '../useShell';
 
 jest.useFakeTimers();
@@ -83,23 +83,55 @@ describe('loading bar', () => {
 });
 
 describe('resource errors', () => {
-  test.each<[WebResourceErrorType, boolean, boolean]>([
-    ['hostLookup', false, true],
-    ['hostLookup', true, true],
-    ['connect', false, true],
-    ['connect', true, true],
-    ['timeout', true, false],
-    ['failedSslHandshake', false, false],
-    ['badUrl', true, false],
-    ['unsupportedScheme', true, false],
-    ['fileNotFound', false, false],
-    ['authentication', true, false],
-    ['tooManyRequests', false, false],
-    ['unknown', true, false],
-  ])('%s (main frame: %s) → offline %s', async (errorType, mainFrame, offline) => {
+  const elsewhere = 'https://images.elsewhere.example/a.png';
+  const ownImage = `${siteOrigin}/images/a.png`;
+  test.each<[WebResourceErrorType, boolean, string, boolean, boolean]>([
+    // type, main frame, url, offline, error view
+    ['hostLookup', false, elsewhere, false, false],
+    ['hostLookup', false, ownImage, true, false],
+    ['hostLookup', true, `${siteOrigin}/contact`, true, true],
+    ['connect', false, elsewhere, false, false],
+    ['connect', false, ownImage, true, false],
+    ['connect', true, elsewhere, true, true],
+    ['timeout', true, `${siteOrigin}/`, false, true],
+    ['failedSslHandshake', false, ownImage, false, false],
+    ['badUrl', true, elsewhere, false, true],
+    ['unsupportedScheme', true, elsewhere, false, true],
+    ['fileNotFound', false, ownImage, false, false],
+    ['authentication', true, elsewhere, false, true],
+    ['tooManyRequests', false, ownImage, false, false],
+    ['unknown', true, elsewhere, false, true],
+  ])('%s (main frame: %s) of %s → offline %s, error view %s', async (errorType, mainFrame, url, offline, failed) => {
     const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
-    await act(() => fake.webView.controller.resourceError(errorType, mainFrame, 'https://images.elsewhere.example/a.png'));
+    await act(() => fake.webView.controller.resourceError(errorType, mainFrame, url));
     expect(result.current.offline).toBe(offline);
+    expect(result.current.pageFailed).toBe(failed);
+  });
+
+  test('a failed page shows the app\'s own view until a load succeeds, and "Réessayer" reloads', async () => {
+    const { wv } = await openShell();
+    await act(() => wv.pageStarted());
+    await act(() => wv.resourceError('timeout', true, `${siteOrigin}/contact`));
+    // The engine ends the failed load, then finishes its own error page.
+    await act(() => wv.pageFinished());
+    expect(screen.getByText('Page indisponible')).toBeTruthy();
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(1);
+    await act(() => wv.pageStarted());
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    await act(() => wv.pageFinished());
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+});
+
+describe('the loading bar ends', () => {
+  test('when load progress reaches 1, even without a finish', async () => {
+    const { wv } = await openShell();
+    await act(() => wv.progress(0.6));
+    expect(screen.getByTestId('loading-bar')).toBeTruthy();
+    await act(() => wv.progress(1));
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
   });
 });
 
