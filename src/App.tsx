@@ -16,7 +16,7 @@ import { GuideScreen } from './screens/GuideScreen';
 import { OnboardingScreen } from './screens/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
 import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 
 export const appTitle = 'Ovali Tesmu';
