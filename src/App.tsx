@@ -13,7 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
 import { GuideScreen } from './screens/GuideScreen';
-import { OnboardingScreen } from './screens/OnboardingScreen';
+import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeupleScreen } from './screens/PeupleScreen';
 import { MenuSheet, menuSheetOptions, ShellLinkContext, ShellScreen, type ShellLink } from './screens/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
