@@ -13,12 +13,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
 import { GuideScreen } from './screens/guide/GuideScreen';
-import { OnboardingScreen } from './screens/OnboardingScreen';
+import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeupleScreen } from './screens/people/PeupleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
-import { ShellActionsContext, type ShellActions } from './screens/shell/shellActions';
+import { createShellActions, ShellActionsContext } from './screens/shell/shellActions';
 import { ShellScreen } from './screens/shell/ShellScreen';
-import { SplashScreen } from './screens/SplashScreen';
+import { SplashScreen } from './screens/splash/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 
 export const appTitle = 'Ovali Tesmu';
@@ -49,7 +49,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const [shellActions] = useState<ShellActions>(() => ({ reloadPage: null }));
+  const [shellActions] = useState(createShellActions);
 
   useEffect(() => {
     // The native launch screen stays up until the faces are there, so no text flashes.

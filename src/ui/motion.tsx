@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
@@ -53,7 +53,7 @@ export function TogglePill({
   children,
   testID,
 }: PillProps) {
-  const t = useRef(new Animated.Value(on ? 1 : 0)).current;
+  const [t] = useState(() => new Animated.Value(on ? 1 : 0));
   useEffect(() => {
     // Width and fill are layout and colour, which only the JS driver can animate.
     const move = Animated.timing(t, {

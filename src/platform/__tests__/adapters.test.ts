@@ -61,7 +61,8 @@ describe('web view adapter', () => {
 
   test('main-frame and sub-resource errors both reach the delegate', () => {
     const { c, delegate } = controllerWithPolicy(() => 'navigate');
-    const event = (code: number) => ({ nativeEvent: { code, description: 'x', url: 'https://cdn.example/a.png' } }) as never;
+    const event = (code: number) =>
+      ({ nativeEvent: { code, description: 'x', url: 'https://cdn.example/a.png' }, preventDefault() {} }) as never;
     c.onError(event(-6));
     c.onSubResourceError(event(-2));
     expect(delegate.onWebResourceError).toHaveBeenNthCalledWith(1, expect.objectContaining({ errorType: 'connect', isForMainFrame: true }));

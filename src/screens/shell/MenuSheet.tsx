@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
@@ -20,7 +20,7 @@ export function dragCloses(dy: number, vy: number): boolean {
 export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
   const actions = useShellActions();
-  const drag = useRef(new Animated.Value(0)).current;
+  const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const responder = useMemo(
     () =>
@@ -39,7 +39,7 @@ export function MenuSheet() {
     navigation.goBack();
     if (entry.action === 'peuple') navigation.push('Peuple');
     else if (entry.action === 'guide') navigation.push('Guide');
-    else actions.reloadPage?.();
+    else actions.reloadPage();
   };
   return (
     <View style={styles.root}>

@@ -19,9 +19,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const shell = useShell(navigation);
   const insets = useSafeAreaInsets();
   const actions = useShellActions();
-  useEffect(() => {
-    actions.reloadPage = shell.reloadPage;
-  }, [actions, shell.reloadPage]);
+  useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
   // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
   useFocusEffect(useCallback(() => platform.chrome.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
 

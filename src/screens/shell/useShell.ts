@@ -48,8 +48,7 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
   const [requestsOffline, setRequestsOffline] = useState(false);
   const [pageFailed, setPageFailed] = useState(false);
   // Handlers that run after a wait read these, never a value captured before it.
-  const live = useRef({ current, mounted: false });
-  live.current.current = current;
+  const live = useRef({ current: homeTab, mounted: false });
 
   const select = useCallback((index: number) => {
     live.current.current = index;

@@ -1,0 +1,173 @@
+import React from 'react';
+import { ScrollView, type ScrollViewInstance } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { PlatformProvider } from '../../../platform/PlatformContext';
+import { advance, fireEvent, render, renderApp, screen, within } from '../../../test-utils';
+import { buildOvaliTheme } from '../../../theme';
+import { OnboardingScreen } from '../OnboardingScreen';
+
+jest.useFakeTimers();
+
+/** The test window's width, which is each slide's. */
+const pageWidth = 750;
+
+// React Native's jest scroll view records the scrollTo calls of all its instances in one place.
+const scrollTo = jest.spyOn((ScrollView as unknown as { prototype: ScrollViewInstance }).prototype, 'scrollTo');
+beforeEach(() => scrollTo.mockClear());
+
+/** Where the pager was last moved to. */
+function pagerX(): number | undefined {
+  const to = scrollTo.mock.calls.at(-1)?.[0];
+  return typeof to === 'object' ? to?.x : undefined;
+}
+
+/** The onboarding alone over fake platform services, with a navigation that records the replace. */
+async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined) {
+  const fake = createFakePlatform();
+  setup(fake);
+  const navigation = { replace: jest.fn() };
+  const view = await render(
+    <PlatformProvider platform={fake.platform}>
+      <PaperProvider theme={buildOvaliTheme()}>
+        <OnboardingScreen navigation={navigation} />
+      </PaperProvider>
+    </PlatformProvider>,
+  );
+  const written = () => fake.preferences.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
+  return { ...view, fake, navigation, written };
+}
+
+/** What the pager reports once a swipe or a move has settled at x. */
+const settleAt = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+const swipeTo = (page: number) => settleAt(page * pageWidth);
+
+const tapSkip = async (page: number) => {
+  if (page > 0) await swipeTo(page);
+  await fireEvent.press(within(screen.getByTestId(`slide-${page}`)).getByText('Passer'));
+};
+const tapLater = async () => {
+  await swipeTo(3);
+  await fireEvent.press(screen.getByText('Plus tard'));
+};
+const tapActivate = async () => {
+  await swipeTo(3);
+  await fireEvent.press(screen.getByText('Activer'));
+};
+
+describe('ways out of the onboarding', () => {
+  test.each<[string, () => Promise<void>, (f: FakePlatform) => void, number, string[]]>([
+    ['"Passer" on slide 0', () => tapSkip(0), () => undefined, 0, ['seenOnboarding=true', 'notificationsOptIn=false']],
+    ['"Passer" on slide 2', () => tapSkip(2), () => undefined, 0, ['seenOnboarding=true', 'notificationsOptIn=false']],
+    ['"Plus tard"', tapLater, () => undefined, 0, ['seenOnboarding=true', 'notificationsOptIn=false']],
+    ['"Activer", granted', tapActivate, (f) => (f.permission.status = 'granted'), 1, ['seenOnboarding=true', 'notificationsOptIn=true']],
+    ['"Activer", denied', tapActivate, (f) => (f.permission.status = 'denied'), 1, ['seenOnboarding=true', 'notificationsOptIn=false']],
+    ['"Activer", never ask again', tapActivate, (f) => (f.permission.status = 'never_ask_again'), 1, ['seenOnboarding=true', 'notificationsOptIn=false']],
+    ['"Activer", the request fails', tapActivate, (f) => (f.permission.mode = 'reject'), 1, ['seenOnboarding=true', 'notificationsOptIn=true']],
+    ['"Activer", the request throws', tapActivate, (f) => (f.permission.mode = 'throw'), 1, ['seenOnboarding=true', 'notificationsOptIn=true']],
+    ['the store cannot be obtained', () => tapSkip(0), (f) => (f.preferences.obtainMode = 'reject'), 0, []],
+    ['the first write fails', () => tapSkip(0), (f) => (f.preferences.writeModes.seenOnboarding = 'reject'), 0, []],
+    ['the second write fails', () => tapSkip(0), (f) => (f.preferences.writeModes.notificationsOptIn = 'reject'), 0, ['seenOnboarding=true']],
+  ])('%s', async (_case, act, setup, requests, stored) => {
+    const { fake, navigation, written } = await renderOnboarding(setup);
+    await act();
+    await advance(0);
+    expect(fake.permission.requests).toBe(requests);
+    expect(written()).toEqual(stored);
+    // Whatever was stored, the user always reaches the shell.
+    expect(navigation.replace).toHaveBeenCalledWith('Shell', { fadeMs: 400 });
+  });
+
+  test('a failed first write is not followed by the second', async () => {
+    const { fake } = await renderOnboarding((f) => (f.preferences.writeModes.seenOnboarding = 'reject'));
+    await tapSkip(0);
+    await advance(0);
+    expect(fake.preferences.writes.map((w) => w.key)).toEqual(['seenOnboarding']);
+  });
+
+  test('released while the permission prompt is up: still stored, nothing pushed', async () => {
+    const { fake, navigation, written, unmount } = await renderOnboarding((f) => (f.permission.mode = 'hold'));
+    await tapActivate();
+    await advance(0);
+    expect(fake.permission.requests).toBe(1);
+    await unmount();
+    fake.permission.held.forEach((h) => h.release());
+    await advance(0);
+    expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=true']);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test('taps while a way out is under way are ignored', async () => {
+    const { fake, navigation } = await renderOnboarding((f) => (f.permission.mode = 'hold'));
+    await tapActivate();
+    await fireEvent.press(screen.getByText('Activer'));
+    await fireEvent.press(screen.getByText('Plus tard'));
+    await advance(0);
+    fake.permission.held.forEach((h) => h.release());
+    await advance(0);
+    expect(fake.permission.requests).toBe(1);
+    expect(fake.preferences.writes).toHaveLength(2);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('moving through the slides', () => {
+  test.each([0, 1, 2])('the arrow on slide %i slides to the next one', async (page) => {
+    const { fake } = await renderOnboarding();
+    await swipeTo(page);
+    await fireEvent.press(screen.getByTestId(`next-${page}`));
+    await advance(400);
+    expect(pagerX()).toBe((page + 1) * pageWidth);
+    expect(fake.permission.requests).toBe(0);
+  });
+
+  test('three taps on the arrow reach the last slide, where "Activer" finishes with the prompt', async () => {
+    const { fake, navigation } = await renderOnboarding();
+    for (const page of [0, 1, 2]) {
+      await fireEvent.press(screen.getByTestId(`next-${page}`));
+      await advance(400);
+      expect(pagerX()).toBe((page + 1) * pageWidth);
+      await settleAt(pagerX()!);
+    }
+    expect(fake.permission.requests).toBe(0);
+    await fireEvent.press(screen.getByText('Activer'));
+    await advance(0);
+    expect(fake.permission.requests).toBe(1);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the onboarding on screen', () => {
+  async function openOnboarding() {
+    const rendered = await renderApp();
+    await advance(1800);
+    await advance(600);
+    return rendered;
+  }
+
+  test('the four slides with their texts and controls', async () => {
+    await openOnboarding();
+    const eyebrows = ['01 · AKWABA', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE', '04 · RESTEZ CONNECTÉS'];
+    eyebrows.forEach((eyebrow, i) => expect(within(screen.getByTestId(`slide-${i}`)).getByText(eyebrow)).toBeTruthy());
+    expect(screen.getAllByText('Passer')).toHaveLength(3);
+    expect(screen.getAllByText('Plus tard')).toHaveLength(1);
+    expect(screen.getAllByText('Activer')).toHaveLength(1);
+    expect(
+      screen.getByText(
+        'Elimbaro, Tavessu, Ondrika, Velumbe : explorez chaque canton — ses chefs, ses villages, sa vibration unique.',
+      ),
+    ).toBeTruthy();
+  });
+
+  test('swiping to the last slide and tapping "Activer" asks for notifications', async () => {
+    const { fake } = await openOnboarding();
+    const pager = screen.getByTestId('onboarding-pager');
+    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2.6 * pageWidth, y: 0 } } });
+    await fireEvent.press(screen.getByText('Activer'));
+    await advance(500);
+    expect(fake.permission.requests).toBe(1);
+    expect(fake.preferences.values).toEqual({ seenOnboarding: true, notificationsOptIn: true });
+    expect(screen.getByTestId('shell')).toBeTruthy();
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
+import type { AppNavigation } from '../../navigation';
+import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
+import { slides } from './slides';
+import { usePageController } from './usePageController';
+
+const onboardingFadeMs = 400;
+const lastPage = slides.length - 1;
+
+export type Onboarding = {
+  attachPager: (scroller: ScrollViewInstance | null) => void;
+  /** the pager's scroll events, which tell the current page */
+  onPagerScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
+  next: () => void;
+  /** "Passer" and "Plus tard": the way out without notifications */
+  skip: () => void;
+};
+
+/**
+ * The slides' pager and the ways out. Every way out stores the two first-run preferences and
+ * replaces the onboarding with the shell; once one has started, later taps are ignored.
+ */
+export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWidth: number): Onboarding {
+  const platform = usePlatform();
+  const { attach, animateToPage } = usePageController(pageWidth);
+  // Nothing is drawn from the current page (each slide draws its own progress), so a swipe
+  // changes a ref and re-renders nothing.
+  const page = useRef(0);
+  const leaving = useRef(false);
+  const mounted = useRef(false);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The pager reports the page it is on as soon as a move passes the middle of two pages.
+  const onPagerScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth > 0) page.current = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    },
+    [pageWidth],
+  );
+
+  const finish = useCallback(
+    async (acceptedNotifications: boolean) => {
+      if (leaving.current) return;
+      leaving.current = true;
+      await storeFirstRunChoice(platform, acceptedNotifications);
+      if (!mounted.current) return;
+      navigationRef.current.replace('Shell', { fadeMs: onboardingFadeMs });
+    },
+    [platform],
+  );
+
+  const next = useCallback(() => {
+    if (page.current >= lastPage) {
+      void finish(true);
+      return;
+    }
+    animateToPage(page.current + 1, page.current);
+  }, [animateToPage, finish]);
+
+  const skip = useCallback(() => void finish(false), [finish]);
+
+  return { attachPager: attach, onPagerScroll, next, skip };
+}
+
+/**
+ * Asks for the notification permission when the user accepted, then marks the onboarding as
+ * seen and stores the opt-in. Runs to its end even when the screen has gone.
+ */
+async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications: boolean): Promise<void> {
+  let optIn = acceptedNotifications;
+  if (acceptedNotifications) {
+    try {
+      optIn = (await platform.permission.request()) === 'granted';
+    } catch {
+      // The user said yes: keep it when the platform could not even ask.
+      optIn = true;
+    }
+  }
+  try {
+    const store = await platform.preferences.obtain();
+    await store.setBool('seenOnboarding', true);
+    await store.setBool('notificationsOptIn', optIn);
+  } catch {
+    // Not stored: the next launch shows the onboarding again.
+  }
+}

@@ -1,0 +1,122 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import type { AppNavigation } from '../../navigation';
+import { AppColors, argb } from '../../theme';
+import { FadeIn, IndeterminateBar } from '../../ui/motion';
+import { PlainText, RichText, Run } from '../../ui/text';
+import { Halo } from './Halo';
+import { useLaunchDecision } from './useLaunchDecision';
+
+const brandFadeMs = 700;
+
+export function SplashScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace'> }) {
+  useLaunchDecision(navigation);
+  return <SplashView />;
+}
+
+/** Built once: only the halo's rotation and the brand's opacity change, on the UI thread. */
+const SplashView = memo(function SplashView() {
+  return (
+    <View style={styles.page} testID="splash">
+      <Backdrop />
+      <View style={styles.centre} pointerEvents="none">
+        <Halo />
+      </View>
+      <View style={styles.centre} pointerEvents="none">
+        <Brand />
+      </View>
+      <View style={styles.loader} pointerEvents="none">
+        <IndeterminateBar
+          color={AppColors.gold}
+          trackColor={argb(0x33d8a92e)}
+          style={styles.loaderTrack}
+          testID="splash-loader"
+        />
+      </View>
+    </View>
+  );
+});
+
+/** Navy, lighter a little above the centre. */
+function Backdrop() {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
+      <Defs>
+        <RadialGradient
+          id="backdrop"
+          cx={width / 2}
+          cy={height / 2 - height * 0.1}
+          r={1.2 * Math.min(width, height)}
+          gradientUnits="userSpaceOnUse"
+        >
+          <Stop offset="0" stopColor="#14304B" />
+          <Stop offset="1" stopColor={AppColors.navy} />
+        </RadialGradient>
+      </Defs>
+      <Rect x={0} y={0} width={width} height={height} fill="url(#backdrop)" />
+    </Svg>
+  );
+}
+
+/** The emblem, the name and the greeting, faded in once over 700 ms. */
+function Brand() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: brandFadeMs,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    fadeIn.start();
+    return () => fadeIn.stop();
+  }, [opacity]);
+  return (
+    <FadeIn progress={opacity} durationMs={brandFadeMs} style={styles.brand} testID="splash-brand">
+      <View style={styles.emblem}>
+        <Image
+          source={require('../../../assets/images/icon-512.png')}
+          style={styles.emblemImage}
+          resizeMode="contain"
+        />
+      </View>
+      <RichText
+        base={{ family: 'cormorant', size: 36, weight: 500, color: AppColors.white, height: 1.0 }}
+        style={styles.title}
+      >
+        Ovali-
+        <Run look={{ family: 'cormorant', size: 36, weight: 400, italic: true, color: AppColors.gold, height: 1.0 }}>
+          Tesmu
+        </Run>
+      </RichText>
+      <PlainText
+        look={{ family: 'inter', size: 11, weight: 700, color: AppColors.gold, letterSpacing: 4 }}
+        style={styles.tagline}
+      >
+        AKWABA — BIENVENUE
+      </PlainText>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.navy },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  brand: { alignItems: 'center' },
+  emblem: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 0px 32px 4px rgba(216, 169, 46, 0.4)',
+  },
+  emblemImage: { width: 110, height: 110, borderRadius: 55 },
+  title: { marginTop: 28 },
+  tagline: { marginTop: 12 },
+  loader: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
+  loaderTrack: { width: 80, height: 2, borderRadius: 1 },
+});

@@ -1,0 +1,97 @@
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import type { FakeMode } from '../../../platform/fakeAnswers';
+import { PlatformProvider } from '../../../platform/PlatformContext';
+import { advance, render, renderApp, screen } from '../../../test-utils';
+import { buildOvaliTheme } from '../../../theme';
+import { SplashScreen } from '../SplashScreen';
+
+jest.useFakeTimers();
+
+/** The splash alone over fake platform services, with a navigation that records the replace. */
+async function renderSplash(stored: Record<string, unknown>, setup?: (f: FakePlatform) => void) {
+  const fake = createFakePlatform(stored);
+  setup?.(fake);
+  const navigation = { replace: jest.fn() };
+  const view = await render(
+    <PlatformProvider platform={fake.platform}>
+      <PaperProvider theme={buildOvaliTheme()}>
+        <SplashScreen navigation={navigation} />
+      </PaperProvider>
+    </PlatformProvider>,
+  );
+  return { ...view, fake, navigation };
+}
+
+describe('launch decision', () => {
+  const slow = (ms: number): FakeMode => ({ delayMs: ms });
+  test.each<[string, 'Shell' | 'Onboarding', Record<string, unknown>, ((f: FakePlatform) => void) | undefined]>([
+    ['nothing stored', 'Onboarding', {}, undefined],
+    ['stored true', 'Shell', { seenOnboarding: true }, undefined],
+    ['stored false', 'Onboarding', { seenOnboarding: false }, undefined],
+    ['stored as a text', 'Onboarding', { seenOnboarding: 'true' }, undefined],
+    ['stored as a number', 'Onboarding', { seenOnboarding: 1 }, undefined],
+    ['store cannot be obtained', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'reject')],
+    ['store throws at once', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'throw')],
+    ['read fails', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.readMode = 'reject')],
+    ['store answers after 3000 ms', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = slow(3001))],
+    ['store answers just in time', 'Shell', { seenOnboarding: true }, (f) => (f.preferences.readMode = slow(2999))],
+  ])('%s → %s', async (_case, expected, stored, setup) => {
+    const { navigation } = await renderSplash(stored, setup);
+    await advance(1799);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1 + 3000);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.replace).toHaveBeenCalledWith(expected, { fadeMs: 500 });
+  });
+
+  test('the store is not asked before the 1800 ms have passed', async () => {
+    const { fake } = await renderSplash({});
+    await advance(1799);
+    expect(fake.log).not.toContain('prefs.obtain');
+    await advance(1);
+    expect(fake.log).toContain('prefs.obtain');
+  });
+
+  test('released during the wait: the store is not read and nothing is pushed', async () => {
+    const { fake, navigation, unmount } = await renderSplash({ seenOnboarding: true });
+    await advance(1000);
+    await unmount();
+    await advance(5000);
+    expect(fake.log).not.toContain('prefs.obtain');
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test('released while the store is answering: nothing is pushed', async () => {
+    const { fake, navigation, unmount } = await renderSplash({ seenOnboarding: true }, (f) => (f.preferences.readMode = 'hold'));
+    await advance(1800);
+    expect(fake.log).toContain('prefs.getBool seenOnboarding');
+    await unmount();
+    fake.preferences.held.forEach((h) => h.release());
+    await advance(5000);
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the launch on screen', () => {
+  test('a returning user goes from the splash straight to the shell', async () => {
+    const { fake } = await renderApp({ seenOnboarding: true });
+    await advance(0);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1800);
+    await advance(600);
+    expect(screen.getByTestId('shell')).toBeTruthy();
+    // The splash is released once the fade has finished.
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(fake.log).toContain('wv.create');
+  });
+
+  test('a first launch goes to the onboarding', async () => {
+    await renderApp();
+    await advance(1800);
+    await advance(600);
+    expect(screen.getByText('01 · AKWABA')).toBeTruthy();
+    expect(screen.queryByTestId('shell')).toBeNull();
+  });
+});
