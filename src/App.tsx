@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RootStackParamList } from './navigation';
+import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
@@ -26,18 +26,28 @@ export const appTitle = 'Ovali Tesmu';
 const Stack = createStackNavigator<RootStackParamList>();
 
 const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'Peuple', 'Menu']);
+// These lie over the shell but are not pages of it: back leaves the app from them, as it would
+// from the first screen.
+const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
 
-/** The new screen's opacity follows the route's progress, linearly, over fadeMs. */
-export function fadeIn(fadeMs: number): StackNavigationOptions {
-  const timing = { animation: 'timing' as const, config: { duration: fadeMs, easing: Easing.linear } };
+const linear = (ms: number) => ({ animation: 'timing' as const, config: { duration: ms, easing: Easing.linear } });
+
+/**
+ * The screen's opacity follows the route's progress, linearly: it fades in over openMs when it
+ * comes and out over closeMs when it goes. The screen under it does not move.
+ */
+export function fade(openMs: number, closeMs: number): StackNavigationOptions {
   return {
     cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
       cardStyle: { opacity: current.progress },
     }),
-    transitionSpec: { open: timing, close: timing },
+    transitionSpec: { open: linear(openMs), close: linear(closeMs) },
     gestureEnabled: false,
   };
 }
+
+/** Over the shell, which keeps drawing and loading under it. */
+const overShell = { detachPreviousScreen: false } as const;
 
 const navigationTheme = {
   ...DefaultTheme,
@@ -56,22 +66,27 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
     if (ready) NativeSplash.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  useEffect(
-    () =>
-      // Back closes whatever lies over the shell; the shell intercepts its own, and the splash and
-      // the onboarding leave it to the system. Asking the route, not the stack's depth, keeps a
-      // press during a fade from popping the screen that is fading in.
-      platform.chrome.addBackListener(() => {
-        const nav = navigation.current;
-        const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
-        if (nav && top && closedByBack.has(top)) {
-          nav.goBack();
-          return true;
-        }
-        return false;
-      }),
-    [platform],
-  );
+  useEffect(() => {
+    // Registered once the navigator is there, so this listener is asked before the navigator's
+    // own, which would otherwise pop the splash off the shell.
+    if (!ready) return;
+    // Back closes the pages pushed over the shell; the shell intercepts its own, and the splash
+    // and the onboarding close the app. Asking the route, not the stack's depth, keeps a press
+    // during a fade from popping the screen that is fading in.
+    return platform.chrome.addBackListener(() => {
+      const nav = navigation.current;
+      const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
+      if (nav && top && closedByBack.has(top)) {
+        nav.goBack();
+        return true;
+      }
+      if (top && leftByBack.has(top)) {
+        platform.chrome.closeApp();
+        return true;
+      }
+      return false;
+    });
+  }, [platform, ready]);
 
   if (!ready) return null;
   return (
@@ -81,11 +96,11 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
           <PaperProvider theme={theme}>
             <NavigationContainer
               ref={navigation}
+              initialState={launchRoutes}
               theme={navigationTheme}
               documentTitle={{ formatter: () => appTitle }}
             >
               <Stack.Navigator
-                initialRouteName="Splash"
                 screenOptions={{
                   headerShown: false,
                   // No header is ever shown; "float" also keeps each screen's own scroll view
@@ -94,16 +109,16 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
                   cardStyle: { backgroundColor: AppColors.navy },
                 }}
               >
-                <Stack.Screen name="Splash" component={SplashScreen} options={{ animation: 'none' }} />
+                <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
+                <Stack.Screen
+                  name="Splash"
+                  component={SplashScreen}
+                  options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+                />
                 <Stack.Screen
                   name="Onboarding"
                   component={OnboardingScreen}
-                  options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
-                />
-                <Stack.Screen
-                  name="Shell"
-                  component={ShellScreen}
-                  options={({ route }) => fadeIn(route.params?.fadeMs ?? 500)}
+                  options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
                 />
                 <Stack.Screen name="Guide" component={GuideScreen} />
                 <Stack.Screen name="Peuple" component={PeupleScreen} />

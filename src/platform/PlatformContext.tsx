@@ -2,6 +2,7 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realNotificationPermission, type NotificationPermission } from './permission';
+import { realOpenRequests, type OpenRequests } from './openRequests';
 import { realPreferences, type Preferences } from './preferences';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
 import { realWebView, type WebViewPlatform } from './webView';
@@ -14,6 +15,7 @@ export type AppPlatform = {
   chrome: SystemChrome;
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
+  openRequests: OpenRequests;
 };
 
 export const realPlatform: AppPlatform = {
@@ -23,6 +25,7 @@ export const realPlatform: AppPlatform = {
   chrome: realSystemChrome,
   webView: realWebView,
   lifecycle: realAppLifecycle,
+  openRequests: realOpenRequests,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

@@ -2,6 +2,7 @@ import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeNotificationPermission } from './permission.fake';
+import { FakeOpenRequests } from './openRequests.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
 import { FakeWebView } from './webView.fake';
@@ -17,6 +18,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     chrome: new FakeSystemChrome(log),
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
+    openRequests: new FakeOpenRequests(log),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

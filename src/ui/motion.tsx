@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
@@ -54,7 +54,11 @@ export function TogglePill({
   testID,
 }: PillProps) {
   const [t] = useState(() => new Animated.Value(on ? 1 : 0));
+  // The first render already shows the right state: only a change animates.
+  const shownOn = useRef(on);
   useEffect(() => {
+    if (shownOn.current === on) return;
+    shownOn.current = on;
     // Width and fill are layout and colour, which only the JS driver can animate.
     const move = Animated.timing(t, {
       toValue: on ? 1 : 0,

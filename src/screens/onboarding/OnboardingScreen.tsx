@@ -7,7 +7,7 @@ import { slides } from './slides';
 import { useOnboarding } from './useOnboarding';
 
 /** The first-run slides, side by side in a pager that fills the screen, status bar included. */
-export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace'> }) {
+export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'goBack'> }) {
   const { width, height } = useWindowDimensions();
   const { attachPager, onPagerScroll, next, skip } = useOnboarding(navigation, width);
   return (

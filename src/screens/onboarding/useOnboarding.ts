@@ -5,7 +5,6 @@ import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import { slides } from './slides';
 import { usePageController } from './usePageController';
 
-const onboardingFadeMs = 400;
 const lastPage = slides.length - 1;
 
 export type Onboarding = {
@@ -20,9 +19,9 @@ export type Onboarding = {
 
 /**
  * The slides' pager and the ways out. Every way out stores the two first-run preferences and
- * replaces the onboarding with the shell; once one has started, later taps are ignored.
+ * uncovers the shell; once one has started, later taps are ignored.
  */
-export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWidth: number): Onboarding {
+export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>, pageWidth: number): Onboarding {
   const platform = usePlatform();
   const { attach, animateToPage } = usePageController(pageWidth);
   // Nothing is drawn from the current page (each slide draws its own progress), so a swipe
@@ -55,7 +54,8 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWi
       leaving.current = true;
       await storeFirstRunChoice(platform, acceptedNotifications);
       if (!mounted.current) return;
-      navigationRef.current.replace('Shell', { fadeMs: onboardingFadeMs });
+      // The shell lies under the onboarding: it shows through as the onboarding fades away.
+      navigationRef.current.goBack();
     },
     [platform],
   );

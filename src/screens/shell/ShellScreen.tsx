@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -13,13 +13,28 @@ import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
 import { useShell } from './useShell';
 
+const pushedOverShell = new Set<string | undefined>(['Guide', 'Peuple', 'Menu']);
+const coveringShell = new Set<string | undefined>(['Splash', 'Onboarding']);
+
 /** The site in the web view, the layers over it, and the tab bar under it. */
 export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const platform = usePlatform();
-  const shell = useShell(navigation);
+  const closeOverShell = useCallback(() => {
+    const { routes, index } = navigation.getState();
+    if (pushedOverShell.has(routes[index]?.name)) navigation.popTo('Shell');
+  }, [navigation]);
+  const shellNavigation = useMemo(() => ({ push: navigation.push, closeOverShell }), [navigation, closeOverShell]);
+  // Under the splash and the onboarding the shell starts its page but draws nothing new.
+  const covered = useNavigationState((state) => coveringShell.has(state.routes[state.index]?.name));
+  const shell = useShell(shellNavigation, !covered);
   const insets = useSafeAreaInsets();
   const actions = useShellActions();
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
+  // The splash and the onboarding keep their own bars until the shell shows.
+  const { applySystemBars } = shell;
+  useEffect(() => {
+    if (!covered) applySystemBars();
+  }, [covered, applySystemBars]);
   // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
   useFocusEffect(useCallback(() => platform.chrome.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
 
@@ -33,7 +48,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
         <View style={styles.layers}>
           {webView}
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
-          {shell.loading ? <LoadingBar /> : null}
+          {shell.loading && !covered ? <LoadingBar /> : null}
           <MenuButton onPress={shell.showMenu} />
           {shell.offline ? <OfflineBanner /> : null}
         </View>

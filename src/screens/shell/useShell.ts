@@ -3,24 +3,23 @@ import { siteOrigin } from '../../config';
 import type { AppNavigation } from '../../navigation';
 import { isOnline, type ConnectionType } from '../../platform/connectivity';
 import { usePlatform } from '../../platform/PlatformContext';
-import type {
-  NavigationDecision,
-  NavigationRequest,
-  WebResourceError,
-  WebViewController,
-} from '../../platform/webView';
+import type { WebResourceError, WebViewController } from '../../platform/webView';
 import { AppColors } from '../../theme';
+import { withTimeLimit } from '../../ui/wait';
 import { fireAndForget } from './fireAndForget';
 import { navigationPolicy } from './navigationPolicy';
+import { pageToOpen, tabForPage } from './pageLinks';
 import { homeTab, startPath, tabs } from './tabs';
 
 export const userAgent =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
 
-const ignore = () => undefined;
-
 /** How long a connection must hold before a failed page is loaded again. */
 export const reconnectHoldMs = 2000;
+/** How long the first request waits to learn whether a link launched the app. */
+const launchLinkLimitMs = 1000;
+
+const ignore = () => undefined;
 
 const lostNetwork = (error: WebResourceError) => error.errorType === 'hostLookup' || error.errorType === 'connect';
 
@@ -32,35 +31,69 @@ function isSitePage(url: string): boolean {
   }
 }
 
+/** What the shell draws: the highlighted tab and the layers over the page. */
+export type ShellView = {
+  current: number;
+  loading: boolean;
+  offline: boolean;
+  pageFailed: boolean;
+};
+
+const initialView: ShellView = { current: homeTab, loading: true, offline: false, pageFailed: false };
+
+export type ShellNavigation = {
+  push: AppNavigation['push'];
+  /** closes whatever is pushed over the shell (a page, the menu sheet) */
+  closeOverShell?: () => void;
+};
+
 /**
- * The shell's web view and what it shows: the highlighted tab, the loading bar and the offline
- * banner. The controller is created on the first render, so the page's view exists from the first
- * frame, and lives as long as the shell.
+ * The shell's web view and what it shows. The controller is created on the first render, so the
+ * page's view exists from the first frame, and lives as long as the shell. The shell starts under
+ * the splash; while it is covered (`visible` false) its state changes are kept and drawn once it
+ * shows, so nothing renders under the splash's animation.
  */
-export function useShell(navigation: Pick<AppNavigation, 'push'>) {
+export function useShell(navigation: ShellNavigation, visible = true) {
   const platform = usePlatform();
   const [controller] = useState<WebViewController>(() => platform.webView.createController());
-  const [current, setCurrent] = useState(homeTab);
-  const [loading, setLoading] = useState(true);
-  // Offline as the monitor reports it, and as failed requests of the site show it: a page that
-  // loads clears only the latter, so a page from the cache keeps the banner while the phone is offline.
-  const [monitorOffline, setMonitorOffline] = useState(false);
-  const [requestsOffline, setRequestsOffline] = useState(false);
-  const [pageFailed, setPageFailed] = useState(false);
-  // Handlers that run after a wait read these, never a value captured before it.
-  const live = useRef({ current: homeTab, mounted: false });
+  const model = useRef<ShellView>(initialView);
+  const [view, setView] = useState<ShellView>(initialView);
+  const shown = useRef(visible);
+  const mounted = useRef(false);
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
 
-  const select = useCallback((index: number) => {
-    live.current.current = index;
-    setCurrent(index);
+  const show = useCallback((patch: Partial<ShellView>) => {
+    const next = { ...model.current, ...patch };
+    if ((Object.keys(patch) as (keyof ShellView)[]).every((k) => next[k] === model.current[k])) return;
+    model.current = next;
+    if (shown.current) setView(next);
   }, []);
 
   useEffect(() => {
-    const state = live.current;
-    state.mounted = true;
-    const { chrome, webView, connectivity } = platform;
+    shown.current = visible;
+    if (visible) setView(model.current);
+  }, [visible]);
+
+  /** Loads a page the app was asked to open, highlighting the tab it belongs to, if any. */
+  const openPage = useCallback(
+    (url: string) => {
+      const tab = tabForPage(url);
+      if (tab !== null) show({ current: tab });
+      fireAndForget(() => controller.loadRequest(url));
+    },
+    [controller, show],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const { chrome, webView, connectivity, openRequests } = platform;
     const watch = {
       monitorOffline: false,
+      // Offline as failed requests of the site show it: a page that loads clears only this, so a
+      // page from the cache keeps the banner while the phone itself is offline.
       requestsOffline: false,
       /** a request of the site failed while offline, so the page shown may be incomplete */
       failedWhileOffline: false,
@@ -70,25 +103,16 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
     };
     const offlineNow = () => watch.monitorOffline || watch.requestsOffline;
     const applyOffline = () => {
-      setMonitorOffline(watch.monitorOffline);
-      setRequestsOffline(watch.requestsOffline);
+      show({ offline: offlineNow() });
       // Pages already visited stay readable: the cache answers first while offline.
       fireAndForget(() => controller.setCacheMode(offlineNow() ? 'cacheFirst' : 'default'));
     };
-    fireAndForget(() =>
-      chrome.setSystemBars({
-        statusBarColor: AppColors.navy,
-        statusBarIcons: 'light',
-        navigationBarColor: AppColors.white,
-        navigationBarIcons: 'dark',
-      }),
-    );
     fireAndForget(() => controller.setJavaScriptMode('unrestricted'));
     fireAndForget(() => controller.setBackgroundColor(AppColors.cloud));
     fireAndForget(() => controller.setUserAgent(userAgent));
     fireAndForget(() =>
       controller.setNavigationDelegate({
-        onNavigationRequest: (request: NavigationRequest): NavigationDecision => {
+        onNavigationRequest: (request) => {
           const verdict = navigationPolicy(request.url);
           // Mail, phone and messaging links belong to other apps; the page stays as it is.
           if (verdict === 'external') fireAndForget(() => chrome.openExternal(request.url));
@@ -96,28 +120,27 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
         },
         onPageStarted: () => {
           watch.loadFailed = false;
-          setLoading(true);
+          show({ loading: true });
         },
         onPageFinished: () => {
-          setLoading(false);
+          show({ loading: false });
           if (watch.loadFailed) return;
-          setPageFailed(false);
+          show({ pageFailed: false });
           if (watch.requestsOffline) {
             watch.requestsOffline = false;
             applyOffline();
           }
         },
-        onProgress: (progress: number) => {
+        onProgress: (progress) => {
           // Pages that change their address by script start a load that never finishes.
-          if (progress >= 1) setLoading(false);
+          if (progress >= 1) show({ loading: false });
         },
-        onWebResourceError: (error: WebResourceError) => {
+        onWebResourceError: (error) => {
           // A failing ad or font host says nothing about the phone's network; the site does.
           if (!error.isForMainFrame && !isSitePage(error.url)) return;
           if (error.isForMainFrame) {
             watch.loadFailed = true;
-            setPageFailed(true);
-            setLoading(false);
+            show({ pageFailed: true, loading: false });
           }
           if (lostNetwork(error) && !watch.requestsOffline) {
             watch.requestsOffline = true;
@@ -127,7 +150,20 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
         },
       }),
     );
-    fireAndForget(() => controller.loadRequest(siteOrigin + startPath));
+    // A link that launched the app is the first request, so the start page is not loaded for
+    // nothing; an ordinary launch loads the start page.
+    const firstPage = async () => {
+      try {
+        return pageToOpen(await withTimeLimit(openRequests.launchUrl(), launchLinkLimitMs));
+      } catch {
+        return null;
+      }
+    };
+    void firstPage().then((url) => {
+      if (!mounted.current) return;
+      if (url) openPage(url);
+      else fireAndForget(() => controller.loadRequest(siteOrigin + startPath));
+    });
     fireAndForget(() => webView.setAcceptThirdPartyCookies(controller, true));
     // The only automatic reload: once the network is back and has held, and only when something
     // failed meanwhile, so a short drop never reloads a half-typed form.
@@ -150,31 +186,56 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
         fireAndForget(() => controller.reload());
       }, reconnectHoldMs);
     };
-    let unsubscribe: (() => void) | undefined;
-    fireAndForget(() => (unsubscribe = connectivity.subscribe(onConnectivity)));
+    const unsubscribers: (() => void)[] = [];
+    fireAndForget(() => unsubscribers.push(connectivity.subscribe(onConnectivity)));
+    // A link while the app runs goes straight to the shell, over anything pushed on it.
+    fireAndForget(() =>
+      unsubscribers.push(
+        openRequests.subscribe((url) => {
+          const page = pageToOpen(url);
+          if (!page) return;
+          navigationRef.current.closeOverShell?.();
+          openPage(page);
+        }),
+      ),
+    );
     return () => {
-      state.mounted = false;
+      mounted.current = false;
       clearTimeout(watch.recovery);
-      unsubscribe?.();
+      unsubscribers.forEach((off) => off());
     };
-  }, [platform, controller]);
+  }, [platform, controller, show, openPage]);
+
+  /** Sets the system bars for the shell; it runs each time the shell comes on top. */
+  const applySystemBars = useCallback(
+    () =>
+      fireAndForget(() =>
+        platform.chrome.setSystemBars({
+          statusBarColor: AppColors.navy,
+          statusBarIcons: 'light',
+          navigationBarColor: AppColors.white,
+          navigationBarIcons: 'dark',
+        }),
+      ),
+    [platform],
+  );
 
   /** A tap on tab `index`; reads the highlighted tab afresh, so a tap during a pending load sees it. */
   const switchTab = useCallback(
     async (index: number): Promise<void> => {
       const { target } = tabs[index];
       if (target.kind === 'guide') {
-        if (live.current.mounted) navigation.push('Guide');
+        if (mounted.current) navigationRef.current.push('Guide');
         return;
       }
-      if (index === live.current.current) {
+      if (index === model.current.current) {
         await controller.scrollTo(0, 0);
         return;
       }
-      select(index);
+      show({ current: index });
       await controller.loadRequest(siteOrigin + target.path);
     },
-    [controller, navigation, select],
+    [controller, show],
   );
 
   const onTabPressed = useCallback((index: number) => void switchTab(index).catch(ignore), [switchTab]);
@@ -185,7 +246,7 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
       await controller.goBack();
       return false;
     }
-    if (live.current.current !== homeTab) {
+    if (model.current.current !== homeTab) {
       switchTab(homeTab).catch(ignore);
       return false;
     }
@@ -195,14 +256,23 @@ export function useShell(navigation: Pick<AppNavigation, 'push'>) {
   /** The back press the shell refused to let through. */
   const onBackPressed = useCallback(() => {
     handleBack().then((close) => {
-      if (close && live.current.mounted) platform.chrome.closeApp();
+      if (close && mounted.current) platform.chrome.closeApp();
     }, ignore);
     return true;
   }, [handleBack, platform]);
 
-  const showMenu = useCallback(() => navigation.push('Menu'), [navigation]);
+  const showMenu = useCallback(() => navigationRef.current.push('Menu'), []);
   const reloadPage = useCallback(() => fireAndForget(() => controller.reload()), [controller]);
 
-  const offline = monitorOffline || requestsOffline;
-  return { controller, current, loading, offline, pageFailed, switchTab, onTabPressed, handleBack, onBackPressed, showMenu, reloadPage };
+  return {
+    controller,
+    ...view,
+    applySystemBars,
+    switchTab,
+    onTabPressed,
+    handleBack,
+    onBackPressed,
+    showMenu,
+    reloadPage,
+  };
 }

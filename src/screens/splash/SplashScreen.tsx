@@ -10,7 +10,7 @@ import { useLaunchDecision } from './useLaunchDecision';
 
 const brandFadeMs = 700;
 
-export function SplashScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace'> }) {
+export function SplashScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace' | 'goBack'> }) {
   useLaunchDecision(navigation);
   return <SplashView />;
 }

@@ -6,13 +6,12 @@ import { delay, withTimeLimit } from '../../ui/wait';
 
 const splashWaitMs = 1800;
 const storeLimitMs = 3000;
-const splashFadeMs = 500;
 
 /**
- * Once the splash has shown for its while, replaces it with the shell for a returning user or
- * with the onboarding otherwise. Nothing is replaced once the splash has left the tree.
+ * Once the splash has shown for its while, fades it away over the shell for a returning user, or
+ * replaces it with the onboarding otherwise. Nothing moves once the splash has left the tree.
  */
-export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace'>): void {
+export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'goBack'>): void {
   const { preferences } = usePlatform();
   // Read after the waits, so the replace goes through the navigation the screen has by then.
   const navigationRef = useRef(navigation);
@@ -27,7 +26,9 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace'>): v
       if (left.signal.aborted) return;
       const seen = await hasSeenOnboarding(preferences);
       if (left.signal.aborted) return;
-      navigationRef.current.replace(seen ? 'Shell' : 'Onboarding', { fadeMs: splashFadeMs });
+      // The shell lies under the splash, its page already loading.
+      if (seen) navigationRef.current.goBack();
+      else navigationRef.current.replace('Onboarding');
     };
     void decide();
     return () => left.abort();

@@ -22,11 +22,12 @@ function pagerX(): number | undefined {
   return typeof to === 'object' ? to?.x : undefined;
 }
 
-/** The onboarding alone over fake platform services, with a navigation that records the replace. */
+/** The onboarding alone over fake platform services, with a navigation that records its leaving. */
 async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined) {
   const fake = createFakePlatform();
   setup(fake);
-  const navigation = { replace: jest.fn() };
+  // The shell lies under the onboarding: leaving uncovers it.
+  const navigation = { goBack: jest.fn() };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
       <PaperProvider theme={buildOvaliTheme()}>
@@ -76,7 +77,7 @@ describe('ways out of the onboarding', () => {
     expect(fake.permission.requests).toBe(requests);
     expect(written()).toEqual(stored);
     // Whatever was stored, the user always reaches the shell.
-    expect(navigation.replace).toHaveBeenCalledWith('Shell', { fadeMs: 400 });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
   test('a failed first write is not followed by the second', async () => {
@@ -95,7 +96,7 @@ describe('ways out of the onboarding', () => {
     fake.permission.held.forEach((h) => h.release());
     await advance(0);
     expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=true']);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   test('taps while a way out is under way are ignored', async () => {
@@ -108,7 +109,7 @@ describe('ways out of the onboarding', () => {
     await advance(0);
     expect(fake.permission.requests).toBe(1);
     expect(fake.preferences.writes).toHaveLength(2);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -134,7 +135,7 @@ describe('moving through the slides', () => {
     await fireEvent.press(screen.getByText('Activer'));
     await advance(0);
     expect(fake.permission.requests).toBe(1);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -15,20 +15,27 @@ async function openShell() {
 }
 
 describe('shell start', () => {
-  test('issues its calls in order, before anything has answered', async () => {
-    const { fake } = await openShell();
+  test('starts its page under the splash, and takes the bars only once it shows', async () => {
+    const fake = createFakePlatform({ seenOnboarding: true });
+    await renderApp({}, fake);
+    await advance(0);
     const start = fake.log.indexOf('wv.create');
-    expect(fake.log.slice(start)).toEqual([
+    expect(fake.log.slice(start).filter((l) => !l.startsWith('prefs.'))).toEqual([
       'wv.create',
-      'chrome.bars status=#0C1E30/light nav=#FFFFFF/dark',
       'wv.javaScript unrestricted',
       'wv.background #F4F8FF',
       `wv.userAgent ${userAgent}`,
       'wv.delegate',
-      `wv.load ${siteOrigin}/?source=app`,
+      'open.launchUrl',
       'cookies.thirdParty true',
       'connectivity.subscribe',
+      `wv.load ${siteOrigin}/?source=app`,
     ]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1800);
+    await advance(600);
+    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(fake.log.filter((l) => l.startsWith('chrome.bars'))).toEqual(['chrome.bars status=#0C1E30/light nav=#FFFFFF/dark']);
   });
 
   test('waits for none of the platform calls', async () => {
@@ -40,17 +47,18 @@ describe('shell start', () => {
       return c;
     };
     const { result } = await renderWithPlatform(() => useShell({ push: jest.fn() }), fake);
-    expect(fake.log.at(-1)).toBe('connectivity.subscribe');
+    expect(fake.log).toEqual(expect.arrayContaining(['connectivity.subscribe', `wv.load ${siteOrigin}/?source=app`]));
     expect(result.current.controller).toBe(fake.webView.controller);
   });
 
   test('a failing call does not stop the ones after it', async () => {
     const fake = createFakePlatform();
-    fake.chrome.setSystemBars = () => {
-      throw new Error('no bars here');
+    fake.webView.setAcceptThirdPartyCookies = () => {
+      throw new Error('no cookies here');
     };
+    fake.openRequests.launchMode = 'throw';
     await renderWithPlatform(() => useShell({ push: jest.fn() }), fake);
-    expect(fake.log.at(-1)).toBe('connectivity.subscribe');
+    expect(fake.log).toEqual(expect.arrayContaining(['connectivity.subscribe', `wv.load ${siteOrigin}/?source=app`]));
   });
 });
 

@@ -165,11 +165,19 @@ describe('on screen', () => {
     expect(fake.chrome.closed).toBe(0);
   });
 
-  test('the splash and the onboarding let back through to the system', async () => {
+  test('back on the splash and on the onboarding leaves the app, never uncovering the shell', async () => {
     const { fake } = await renderApp();
-    expect(fake.chrome.pressBack()).toBe(false);
+    await act(async () => {
+      expect(fake.chrome.pressBack()).toBe(true);
+    });
+    expect(fake.chrome.closed).toBe(1);
     await advance(2400);
-    expect(fake.chrome.pressBack()).toBe(false);
+    await act(async () => {
+      expect(fake.chrome.pressBack()).toBe(true);
+    });
+    expect(fake.chrome.closed).toBe(2);
+    expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
+    expect(fake.log).not.toContain('wv.canGoBack');
   });
 });
 

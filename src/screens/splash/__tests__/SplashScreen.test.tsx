@@ -9,11 +9,16 @@ import { SplashScreen } from '../SplashScreen';
 
 jest.useFakeTimers();
 
-/** The splash alone over fake platform services, with a navigation that records the replace. */
+/** The splash alone over fake platform services, with a navigation that records where it goes. */
 async function renderSplash(stored: Record<string, unknown>, setup?: (f: FakePlatform) => void) {
   const fake = createFakePlatform(stored);
   setup?.(fake);
-  const navigation = { replace: jest.fn() };
+  const moves: string[] = [];
+  const navigation = {
+    replace: jest.fn((...[name]: unknown[]) => void moves.push(`replace ${String(name)}`)),
+    // The shell lies under the splash: leaving the splash uncovers it.
+    goBack: jest.fn(() => void moves.push('uncover Shell')),
+  };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
       <PaperProvider theme={buildOvaliTheme()}>
@@ -21,29 +26,30 @@ async function renderSplash(stored: Record<string, unknown>, setup?: (f: FakePla
       </PaperProvider>
     </PlatformProvider>,
   );
-  return { ...view, fake, navigation };
+  return { ...view, fake, navigation, moves };
 }
 
 describe('launch decision', () => {
   const slow = (ms: number): FakeMode => ({ delayMs: ms });
-  test.each<[string, 'Shell' | 'Onboarding', Record<string, unknown>, ((f: FakePlatform) => void) | undefined]>([
-    ['nothing stored', 'Onboarding', {}, undefined],
-    ['stored true', 'Shell', { seenOnboarding: true }, undefined],
-    ['stored false', 'Onboarding', { seenOnboarding: false }, undefined],
-    ['stored as a text', 'Onboarding', { seenOnboarding: 'true' }, undefined],
-    ['stored as a number', 'Onboarding', { seenOnboarding: 1 }, undefined],
-    ['store cannot be obtained', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'reject')],
-    ['store throws at once', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'throw')],
-    ['read fails', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.readMode = 'reject')],
-    ['store answers after 3000 ms', 'Onboarding', { seenOnboarding: true }, (f) => (f.preferences.obtainMode = slow(3001))],
-    ['store answers just in time', 'Shell', { seenOnboarding: true }, (f) => (f.preferences.readMode = slow(2999))],
+  const Shell = 'uncover Shell';
+  const Onboarding = 'replace Onboarding';
+  test.each<[string, string, Record<string, unknown>, ((f: FakePlatform) => void) | undefined]>([
+    ['nothing stored', Onboarding, {}, undefined],
+    ['stored true', Shell, { seenOnboarding: true }, undefined],
+    ['stored false', Onboarding, { seenOnboarding: false }, undefined],
+    ['stored as a text', Onboarding, { seenOnboarding: 'true' }, undefined],
+    ['stored as a number', Onboarding, { seenOnboarding: 1 }, undefined],
+    ['store cannot be obtained', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'reject')],
+    ['store throws at once', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'throw')],
+    ['read fails', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.readMode = 'reject')],
+    ['store answers after 3000 ms', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = slow(3001))],
+    ['store answers just in time', Shell, { seenOnboarding: true }, (f) => (f.preferences.readMode = slow(2999))],
   ])('%s → %s', async (_case, expected, stored, setup) => {
-    const { navigation } = await renderSplash(stored, setup);
+    const { moves } = await renderSplash(stored, setup);
     await advance(1799);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
     await advance(1 + 3000);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).toHaveBeenCalledWith(expected, { fadeMs: 500 });
+    expect(moves).toEqual([expected]);
   });
 
   test('the store is not asked before the 1800 ms have passed', async () => {
@@ -55,22 +61,22 @@ describe('launch decision', () => {
   });
 
   test('released during the wait: the store is not read and nothing is pushed', async () => {
-    const { fake, navigation, unmount } = await renderSplash({ seenOnboarding: true });
+    const { fake, moves, unmount } = await renderSplash({ seenOnboarding: true });
     await advance(1000);
     await unmount();
     await advance(5000);
     expect(fake.log).not.toContain('prefs.obtain');
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 
   test('released while the store is answering: nothing is pushed', async () => {
-    const { fake, navigation, unmount } = await renderSplash({ seenOnboarding: true }, (f) => (f.preferences.readMode = 'hold'));
+    const { fake, moves, unmount } = await renderSplash({ seenOnboarding: true }, (f) => (f.preferences.readMode = 'hold'));
     await advance(1800);
     expect(fake.log).toContain('prefs.getBool seenOnboarding');
     await unmount();
     fake.preferences.held.forEach((h) => h.release());
     await advance(5000);
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(moves).toEqual([]);
   });
 });
 

@@ -1,0 +1,116 @@
+import { siteOrigin } from '../../../config';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import { act, advance, fireEvent, renderApp, screen } from '../../../test-utils';
+import { pageToOpen, tabForPage } from '../pageLinks';
+
+jest.useFakeTimers();
+
+describe('which links open in the shell, and which tab they highlight', () => {
+  test.each<[string, string | null, number | null]>([
+    [`${siteOrigin}/contenus/evenements`, `${siteOrigin}/contenus/evenements`, 3],
+    [`${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, `${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, 2],
+    [`${siteOrigin}/contact`, `${siteOrigin}/contact`, 5],
+    [`${siteOrigin}/contactez-nous`, `${siteOrigin}/contactez-nous`, null],
+    [`${siteOrigin}/`, `${siteOrigin}/`, 0],
+    [`${siteOrigin}/?source=app`, `${siteOrigin}/?source=app`, 0],
+    [`${siteOrigin}/mentions-legales`, `${siteOrigin}/mentions-legales`, null],
+    ['https://evil.example/contenus/evenements', null, null],
+    [`${siteOrigin}.evil.example/contact`, null, null],
+    ['http://www.ovali-tesmu.org/contact', null, null],
+    ['ovalitesmu://contact', null, null],
+    ['pas une adresse', null, null],
+  ])('%s', (url, page, tab) => {
+    expect(pageToOpen(url)).toBe(page);
+    if (page) expect(tabForPage(page)).toBe(tab);
+  });
+});
+
+async function launch(launchUrl: string | null, stored = { seenOnboarding: true }) {
+  const fake = createFakePlatform(stored);
+  fake.openRequests.launch = launchUrl;
+  const rendered = await renderApp({}, fake);
+  return { ...rendered, wv: () => fake.webView.controller };
+}
+
+const loads = (log: string[]) => log.filter((l) => l.startsWith('wv.load'));
+
+describe('a link that launches the app', () => {
+  test('is the first request, under the splash, and its tab is highlighted once the shell shows', async () => {
+    const { fake } = await launch(`${siteOrigin}/contenus/evenements`);
+    await advance(0);
+    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contenus/evenements`]);
+    expect(screen.getByTestId('splash')).toBeTruthy();
+    await advance(1800);
+    await advance(600);
+    expect(screen.getByTestId('tab-3')).toBeSelected();
+  });
+
+  test('on a first run opens after the onboarding', async () => {
+    const { fake } = await launch(`${siteOrigin}/contact`, { seenOnboarding: false });
+    await advance(2400);
+    expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
+    await fireEvent.press(screen.getAllByText('Passer')[0]);
+    await advance(1000);
+    expect(screen.getByTestId('tab-5')).toBeSelected();
+    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contact`]);
+  });
+
+  test.each([
+    ['a foreign link', 'https://evil.example/'],
+    ['no link', null],
+  ])('%s: the start page', async (_case, url) => {
+    const { fake } = await launch(url);
+    await advance(2400);
+    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+    expect(screen.getByTestId('tab-0')).toBeSelected();
+  });
+
+  test('an answer that never comes does not hold the start page back for long', async () => {
+    const fake = createFakePlatform({ seenOnboarding: true });
+    fake.openRequests.launchMode = 'hold';
+    await renderApp({}, fake);
+    await advance(999);
+    expect(loads(fake.log)).toEqual([]);
+    await advance(1);
+    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+  });
+});
+
+describe('a link while the app runs', () => {
+  async function running() {
+    const opened = await launch(null);
+    await advance(2400);
+    return opened;
+  }
+
+  test('loads at once, closing the guide that was pushed over the shell', async () => {
+    const { fake } = await running();
+    await fireEvent.press(screen.getByTestId('tab-4'));
+    await advance(1000);
+    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    await act(() => fake.openRequests.open(`${siteOrigin}/contenus/actualites/12`));
+    await advance(1000);
+    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites/12`);
+    expect(screen.getByTestId('tab-2')).toBeSelected();
+  });
+
+  test('closes the menu sheet first; a page outside the tabs keeps the highlighted tab', async () => {
+    const { fake } = await running();
+    await fireEvent.press(screen.getByTestId('tab-3'));
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+    await act(() => fake.openRequests.open(`${siteOrigin}/mentions-legales`));
+    await advance(1000);
+    expect(screen.queryByTestId('menu-sheet')).toBeNull();
+    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/mentions-legales`);
+    expect(screen.getByTestId('tab-3')).toBeSelected();
+  });
+
+  test('a foreign link is ignored', async () => {
+    const { fake } = await running();
+    const before = fake.log.length;
+    await act(() => fake.openRequests.open('https://evil.example/contact'));
+    expect(fake.log.slice(before)).toEqual([]);
+  });
+});
