@@ -92,6 +92,13 @@ const rows: Row[] = [
 ];
 
 describe('link policy', () => {
+  test('runs here on the URL parser that the app has on the phone', () => {
+    // Expo installs the same WHATWG parser as the global URL in the app and under jest-expo; the
+    // table below is only worth what the parser it runs on is.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    expect(URL).toBe(require('whatwg-url-minimum').URL);
+  });
+
   test.each(rows)(
     '$url (main frame $mainFrame, gesture $gesture): $verdict',
     ({ url, mainFrame = true, gesture = true, verdict, target }) => {
