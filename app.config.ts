@@ -1,8 +1,15 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { checkSiteOrigin } = require('./config/siteOrigin');
+const { appLinkHosts, buildOrigins } = require('./config/siteOrigin');
 
 const navy = '#0C1E30';
+
+// Refused here, when the app is built, rather than on a user's phone.
+const { siteOrigin, extraOrigins } = buildOrigins(process.env) as {
+  siteOrigin: string;
+  extraOrigins: string[];
+};
+const linkHosts: string[] = appLinkHosts([siteOrigin, ...extraOrigins]);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -21,13 +28,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: navy,
     },
+    // Cookies and stored preferences stay on the device: no cloud backup, no restore elsewhere.
+    allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The SDK and the native libraries ask for these; the app uses none of them. netinfo only
     // reads Wi-Fi details after checking ACCESS_WIFI_STATE is granted, so it copes without it.
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.VIBRATE',
       'android.permission.RECORD_AUDIO',
       'android.permission.CAMERA',
@@ -35,6 +43,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_WIFI_STATE',
     ],
+    // Links to the community's pages open in the app, once Android has checked with each host's
+    // /.well-known/assetlinks.json (npm run assetlinks) that the site vouches for it.
+    ...(linkHosts.length > 0
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              category: ['BROWSABLE', 'DEFAULT'],
+              data: linkHosts.map((host) => ({ scheme: 'https', host })),
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     favicon: './assets/images/favicon.png',
@@ -59,11 +81,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       { android: { usesCleartextTraffic: false } },
     ],
+    './config/plugins/withLegacyDownloads',
+    './config/plugins/withReleaseSigning',
   ],
   // The browser preview serves the app under a path of its own, beside the sample site.
   ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),
-  extra: {
-    // Refused here, when the app is built, rather than on a user's phone.
-    siteOrigin: checkSiteOrigin(process.env.OVALI_SITE_ORIGIN),
-  },
+  extra: { siteOrigin, extraOrigins },
 });

@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 import { cp, mkdir, mkdtemp, open, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
 import { rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -15,6 +16,11 @@ import configPlugins from 'expo/config-plugins';
 import { exportBlankAndroid, PICTURE_LIMIT_BYTES, settleAll, sizeRows } from '../bench/size.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
+const require = createRequire(import.meta.url);
+const { appLinkHosts, buildOrigins } = require('../config/siteOrigin.js');
+const { findBlock } = require('../config/gradleBlocks.js');
+const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.js');
+const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -25,6 +31,7 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
   'android.permission.ACCESS_NETWORK_STATE', // the offline banner, through netinfo
   'android.permission.POST_NOTIFICATIONS',
+  'android.permission.WRITE_EXTERNAL_STORAGE', // the web view's downloads, up to Android 9 only
 ]);
 
 // A blank Expo app of the same SDK already weighs most of what React Native and Expo bring, so the
@@ -314,6 +321,84 @@ export function checkSizes(rows, check) {
   );
 }
 
+/**
+ * Backups off, the storage permission limited to the Android versions whose downloads need it,
+ * and the verified links to the community's hosts.
+ */
+async function checkPrivacyAndLinks(projectDir, check) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+  check(
+    application['android:allowBackup'] === 'false',
+    `<application> allowBackup="${application['android:allowBackup'] ?? '(unset)'}"`,
+  );
+
+  const write = permissionsOf(manifest).find(
+    (p) => nameOf(p) === 'android.permission.WRITE_EXTERNAL_STORAGE' && !isRemoved(p),
+  );
+  const maxSdk = write?.$['android:maxSdkVersion'];
+  // Without tools:replace a library's wider limit (expo-file-system asks up to 32) would win.
+  const replaces = (write?.$['tools:replace'] ?? '').split(',').map((a) => a.trim());
+  check(
+    maxSdk === LAST_SDK_NEEDING_IT && replaces.includes('android:maxSdkVersion'),
+    `WRITE_EXTERNAL_STORAGE maxSdkVersion="${maxSdk ?? '(unset)'}" over the libraries' ` +
+      `(tools:replace="${write?.$['tools:replace'] ?? ''}")`,
+  );
+
+  const { siteOrigin, extraOrigins } = buildOrigins(process.env);
+  const expected = appLinkHosts([siteOrigin, ...extraOrigins]);
+  const activity = AndroidConfig.Manifest.getRunnableActivity(manifest);
+  const filters = (activity?.['intent-filter'] ?? []).filter(
+    (f) => f.$?.['android:autoVerify'] === 'true',
+  );
+  const names = (items) => (items ?? []).map(nameOf);
+  const linkFilters = filters.filter(
+    (f) =>
+      names(f.action).includes('android.intent.action.VIEW') &&
+      names(f.category).includes('android.intent.category.DEFAULT') &&
+      names(f.category).includes('android.intent.category.BROWSABLE'),
+  );
+  const data = linkFilters.flatMap((f) => f.data ?? []).map((d) => d.$ ?? {});
+  const hosts = [...new Set(data.map((d) => d['android:host']))].sort();
+  // Any scheme or path key would narrow or widen the links that the site vouches for.
+  const narrowing = data.filter(
+    (d) =>
+      Object.keys(d).some((key) => !['android:scheme', 'android:host'].includes(key)) ||
+      d['android:scheme'] !== 'https',
+  );
+  check(
+    JSON.stringify(hosts) === JSON.stringify([...expected].sort()) && narrowing.length === 0,
+    `verified https links, all paths, on ${hosts.join(', ') || '(none)'} ` +
+      `(expected ${expected.join(', ') || 'none'})` +
+      (narrowing.length > 0 ? `; unexpected data: ${JSON.stringify(narrowing)}` : ''),
+  );
+}
+
+/** Release builds are signed with the upload key named by the environment, never the debug key. */
+async function checkReleaseSigning(projectDir, check) {
+  const gradle = await readFile(path.join(projectDir, 'android', 'app', 'build.gradle'), 'utf8');
+  const release = findBlock(gradle, ['android', 'buildTypes', 'release'])?.body ?? '';
+  const signedWith = [...release.matchAll(/^\s*signingConfig\s+(\S+)/gm)].map((m) => m[1]);
+  check(
+    signedWith.length === 1 && signedWith[0] === 'signingConfigs.release',
+    `release build type signed with ${signedWith.join(', ') || '(nothing)'}`,
+  );
+  const config = findBlock(gradle, ['android', 'signingConfigs', 'release'])?.body ?? '';
+  const fromEnvironment = Object.entries(uploadKeyVariables).every(([key, variable]) =>
+    new RegExp(`^\\s*${key}\\s+(file\\()?System\\.getenv\\('${variable}'\\)`, 'm').test(config),
+  );
+  check(
+    fromEnvironment && !/debug\.keystore|'android'/.test(config),
+    `release signing config reads ${Object.values(uploadKeyVariables).join(', ')}`,
+  );
+  check(
+    /throw new GradleException\("A release build is signed with the upload key/.test(gradle),
+    'a release build without the upload key stops with a message',
+  );
+}
+
 /** The installed web view reports the network errors of a page's resources (patches/). */
 async function checkWebViewPatch(check) {
   const client = path.join(
@@ -364,6 +449,8 @@ async function main() {
     checkSizes(sizeRows(exported, blank), check);
 
     await checkManifest(projectDir, check);
+    await checkPrivacyAndLinks(projectDir, check);
+    await checkReleaseSigning(projectDir, check);
     await checkWebViewPatch(check);
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);

@@ -1,0 +1,149 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+const { assetLinks, fingerprintsFromArgs } = require('../../config/assetLinks') as {
+  assetLinks: (packageName: string, fingerprints: string[]) => unknown;
+  fingerprintsFromArgs: (args: string[]) => string[];
+};
+const { findBlock } = require('../../config/gradleBlocks') as {
+  findBlock: (text: string, names: string[]) => { body: string } | null;
+};
+const { signReleaseWithUploadKey } = require('../../config/plugins/withReleaseSigning') as {
+  signReleaseWithUploadKey: (gradle: string) => string;
+};
+const { limitStorageWrite } = require('../../config/plugins/withLegacyDownloads') as {
+  limitStorageWrite: (manifest: Manifest) => Manifest;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+type Manifest = {
+  manifest: { $: Record<string, string>; 'uses-permission'?: { $: Record<string, string> }[] };
+};
+
+const fingerprint =
+  '14:6D:E9:83:C5:73:C3:53:20:B7:4F:32:1E:A9:2D:57:2F:2A:B8:5F:6B:C0:9A:54:B8:F1:2C:15:43:8A:C7:B0';
+const other = fingerprint.replace(/^14/, 'AB');
+
+describe('assetlinks.json', () => {
+  test.each([
+    [['--sha256', fingerprint], [fingerprint]],
+    [['--sha256', fingerprint.toLowerCase()], [fingerprint]],
+    [[`--sha256=${fingerprint}`, '--sha256', other], [fingerprint, other]],
+    [['--sha256', fingerprint, '--sha256', fingerprint.toLowerCase()], [fingerprint]],
+  ])('%j gives %j', (args, fingerprints) => {
+    expect(fingerprintsFromArgs(args)).toEqual(fingerprints);
+  });
+
+  test.each([
+    [[], /at least one/],
+    [['--sha256'], /is not a SHA-256 fingerprint/],
+    [['--sha256', fingerprint.slice(0, -3)], /is not a SHA-256 fingerprint/],
+    [['--sha256', `${fingerprint}:00`], /is not a SHA-256 fingerprint/],
+    [['--sha256', fingerprint.replaceAll(':', '')], /is not a SHA-256 fingerprint/],
+    [['--sha256', fingerprint.replace('14', 'G4')], /is not a SHA-256 fingerprint/],
+    // A SHA-1 fingerprint, which keytool prints just above the SHA-256 one.
+    [['--sha256', fingerprint.split(':').slice(0, 20).join(':')], /is not a SHA-256 fingerprint/],
+    [['--sha1', fingerprint], /unknown argument "--sha1"/],
+  ])('%j is refused', (args, message) => {
+    expect(() => fingerprintsFromArgs(args)).toThrow(message);
+  });
+
+  test('names the package and every key', () => {
+    expect(assetLinks('org.ovalitesmu.app', [fingerprint, other])).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'org.ovalitesmu.app',
+          sha256_cert_fingerprints: [fingerprint, other],
+        },
+      },
+    ]);
+  });
+});
+
+// The parts of the template's app/build.gradle that signing touches, with the braces in
+// comments and strings that a careless reading would count.
+const templateGradle = `android {
+    namespace 'org.ovalitesmu.app'
+    defaultConfig {
+        buildConfigField "String", "LEVEL", "\\"\${findProperty('level') ?: 'stable'}\\""
+    }
+    signingConfigs {
+        debug {
+            storeFile file('debug.keystore')
+            storePassword 'android'
+            keyAlias 'androiddebugkey'
+            keyPassword 'android'
+        }
+    }
+    buildTypes {
+        debug {
+            signingConfig signingConfigs.debug
+        }
+        release {
+            // Caution! In production, you need to generate your own keystore file. {
+            // see https://reactnative.dev/docs/signed-apk-android.
+            signingConfig signingConfigs.debug
+            minifyEnabled true /* } */
+        }
+    }
+}
+`;
+
+describe('release signing', () => {
+  const signed = signReleaseWithUploadKey(templateGradle);
+
+  test('signs release builds with the upload key from the environment, debug ones as before', () => {
+    expect(findBlock(signed, ['android', 'buildTypes', 'release'])?.body).toMatch(
+      /^\s*signingConfig signingConfigs\.release\s+minifyEnabled true \/\* } \*\/\s*$/,
+    );
+    expect(findBlock(signed, ['android', 'buildTypes', 'debug'])?.body.trim()).toBe(
+      'signingConfig signingConfigs.debug',
+    );
+    const release = findBlock(signed, ['android', 'signingConfigs', 'release'])?.body ?? '';
+    expect(release).toContain("storeFile file(System.getenv('OVALI_UPLOAD_STORE_FILE'))");
+    expect(release).toContain("keyPassword System.getenv('OVALI_UPLOAD_KEY_PASSWORD')");
+    expect(findBlock(signed, ['android', 'signingConfigs', 'debug'])?.body).toContain('debug.keystore');
+    expect(signed).toMatch(/throw new GradleException\("A release build is signed with the upload key/);
+  });
+
+  test('leaves its own work as it is when prebuild runs it again', () => {
+    expect(signReleaseWithUploadKey(signed)).toBe(signed);
+  });
+
+  test.each([
+    ['a release signed some other way', templateGradle.replace(/(release \{[\s\S]*?)signingConfig signingConfigs\.debug/, '$1signingConfig signingConfigs.upload')],
+    ['no release build type', templateGradle.replace('release {', 'staging {')],
+    [
+      'a release signing config of its own',
+      templateGradle.replace('    signingConfigs {', "    signingConfigs {\n        release { storeFile file('x') }"),
+    ],
+  ])('refuses a build.gradle with %s', (_, gradle) => {
+    expect(() => signReleaseWithUploadKey(gradle)).toThrow(/build\.gradle/);
+  });
+});
+
+describe('storage permission for downloads', () => {
+  test('is asked on Android 9 and older only, over the limits the libraries ask for', () => {
+    const manifest: Manifest = {
+      manifest: {
+        $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+        'uses-permission': [
+          { $: { 'android:name': 'android.permission.INTERNET' } },
+          { $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE', 'tools:node': 'remove' } },
+        ],
+      },
+    };
+    const limited = limitStorageWrite(manifest).manifest;
+    expect(limited.$['xmlns:tools']).toBe('http://schemas.android.com/tools');
+    expect(limited['uses-permission']).toEqual([
+      { $: { 'android:name': 'android.permission.INTERNET' } },
+      {
+        $: {
+          'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android:maxSdkVersion': '28',
+          'tools:replace': 'android:maxSdkVersion',
+        },
+      },
+    ]);
+  });
+});
