@@ -72,9 +72,9 @@ export class FakeWebViewController implements WebViewController {
     return this.history[this.history.length - 1];
   }
   /** A link followed or a script navigating: asks the policy, and goes there if allowed. */
-  pageNavigates(url: string): NavigationDecision {
-    const decision = this.delegate!.onNavigationRequest({ url, isMainFrame: true, hasGesture: true });
-    if (decision === 'navigate') this.history.push(url);
+  pageNavigates(url: string, { isMainFrame = true, hasGesture = true } = {}): NavigationDecision {
+    const decision = this.delegate!.onNavigationRequest({ url, isMainFrame, hasGesture });
+    if (decision === 'navigate' && isMainFrame) this.history.push(url);
     return decision;
   }
   pageStarted(url = this.shownUrl ?? '') {

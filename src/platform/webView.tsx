@@ -9,6 +9,7 @@ import type {
   WebViewPlatform,
 } from './webViewTypes';
 import { StyleSheet, View } from 'react-native';
+import { allowedHosts } from '../config';
 import { WebView } from 'react-native-webview';
 import type {
   AndroidWebViewProps,
@@ -235,8 +236,11 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
       mixedContentMode="never"
       downloadingMessage={downloadTexts.downloading}
       lackPermissionToDownloadMessage={downloadTexts.noPermission}
-      // Every URL goes to the app's own policy, not to the element's origin list.
+      // Every URL goes to the app's own policy, not to the element's origin list; pages off the
+      // community's hosts are refused natively before the library's wait for an answer, which
+      // would let them load when the answer is late.
       originWhitelist={['*']}
+      allowedHosts={allowedHosts}
       renderLoading={nothing}
       renderError={nothing}
       onShouldStartLoadWithRequest={c.onShouldStart}

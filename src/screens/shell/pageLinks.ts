@@ -1,4 +1,4 @@
-import { siteOrigin } from '../../config';
+import { allowedOrigins, siteOrigin } from '../../config';
 import { tabs } from './tabs';
 
 /** The page to load for a URL the app was asked to open, or null when it is not the site's. */
@@ -6,7 +6,7 @@ export function pageToOpen(url: string | null | undefined): string | null {
   if (!url) return null;
   try {
     const parsed = new URL(url);
-    return parsed.origin === siteOrigin ? parsed.href : null;
+    return allowedOrigins.includes(parsed.origin) ? parsed.href : null;
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { siteOrigin } from '../../config';
+import { allowedOrigins, siteOrigin } from '../../config';
 import type { AppNavigation } from '../../navigation';
 import { isOnline, type ConnectionType } from '../../platform/connectivity';
 import { usePlatform } from '../../platform/PlatformContext';
@@ -7,7 +7,7 @@ import type { WebResourceError, WebViewController } from '../../platform/webView
 import { AppColors } from '../../theme';
 import { withTimeLimit } from '../../ui/wait';
 import { fireAndForget } from './fireAndForget';
-import { navigationPolicy } from './navigationPolicy';
+import { createSystemHandOffGate, decideLink } from './linkPolicy';
 import { pageToOpen, tabForPage } from './pageLinks';
 import { homeTab, startPath, tabs } from './tabs';
 
@@ -25,7 +25,7 @@ const lostNetwork = (error: WebResourceError) => error.errorType === 'hostLookup
 
 function isSitePage(url: string): boolean {
   try {
-    return new URL(url).origin === siteOrigin;
+    return allowedOrigins.includes(new URL(url).origin);
   } catch {
     return false;
   }
@@ -101,6 +101,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
       loadFailed: false,
       recovery: undefined as ReturnType<typeof setTimeout> | undefined,
     };
+    const handOffs = createSystemHandOffGate();
     const offlineNow = () => watch.monitorOffline || watch.requestsOffline;
     const applyOffline = () => {
       show({ offline: offlineNow() });
@@ -113,10 +114,10 @@ export function useShell(navigation: ShellNavigation, visible = true) {
     fireAndForget(() =>
       controller.setNavigationDelegate({
         onNavigationRequest: (request) => {
-          const verdict = navigationPolicy(request.url);
-          // Mail, phone and messaging links belong to other apps; the page stays as it is.
-          if (verdict === 'external') fireAndForget(() => chrome.openExternal(request.url));
-          return verdict === 'load' ? 'navigate' : 'prevent';
+          const decision = handOffs.admit(decideLink(request, allowedOrigins));
+          // Other sites, mail, phone and messaging links belong to other apps; the page stays.
+          if (decision.verdict === 'system') fireAndForget(() => chrome.openExternal(decision.target));
+          return decision.verdict === 'load' ? 'navigate' : 'prevent';
         },
         onPageStarted: () => {
           watch.loadFailed = false;

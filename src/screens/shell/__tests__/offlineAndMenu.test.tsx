@@ -80,13 +80,13 @@ describe('connectivity', () => {
 
   test('the reload is of the page shown, not of the active tab', async () => {
     const { emit, wv } = await shell();
-    wv.pageNavigates('https://elsewhere.example/story');
+    wv.pageNavigates(`${siteOrigin}/story`);
     await emit(['none']);
     await act(() => wv.resourceError('connect', true));
     await emit(['wifi']);
     await advance(2000);
     expect(wv.reloads).toBe(1);
-    expect(wv.shownUrl).toBe('https://elsewhere.example/story');
+    expect(wv.shownUrl).toBe(`${siteOrigin}/story`);
   });
 });
 

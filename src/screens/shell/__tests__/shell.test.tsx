@@ -144,14 +144,26 @@ describe('the loading bar ends', () => {
 });
 
 describe('navigations the page starts', () => {
-  test('web pages load, other apps get their links, the rest stays blocked', async () => {
+  test("the site's pages load, other sites and apps get their links after a tap, the rest stays blocked", async () => {
     const { fake, wv } = await openShell();
-    expect(wv.pageNavigates('https://news.example.org/story')).toBe('navigate');
-    expect(wv.pageNavigates('mailto:chefferie@ovali-tesmu.org')).toBe('prevent');
+    expect(wv.pageNavigates(`${siteOrigin}/contenus/actualites/12`)).toBe('navigate');
+    expect(wv.pageNavigates('https://news.example.org/story')).toBe('prevent');
     expect(wv.pageNavigates('file:///data/data/secret')).toBe('prevent');
     expect(wv.pageNavigates('http://[::1/broken')).toBe('prevent');
-    expect(fake.chrome.opened).toEqual(['mailto:chefferie@ovali-tesmu.org']);
-    expect(wv.shownUrl).toBe('https://news.example.org/story');
+    // A script without a tap, or a frame inside the page, sends nobody out of the app.
+    expect(wv.pageNavigates('tel:+225 01 02 03 04 05', { hasGesture: false })).toBe('prevent');
+    expect(wv.pageNavigates('https://maps.example/embed', { isMainFrame: false })).toBe('navigate');
+    expect(fake.chrome.opened).toEqual(['https://news.example.org/story']);
+    expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites/12`);
+  });
+
+  test('at most one hand-off to another app every few seconds', async () => {
+    const { fake, wv } = await openShell();
+    wv.pageNavigates('mailto:chefferie@ovali-tesmu.org');
+    wv.pageNavigates('tel:+225 01 02 03 04 05');
+    await advance(3000);
+    wv.pageNavigates('tel:+225 01 02 03 04 05');
+    expect(fake.chrome.opened).toEqual(['mailto:chefferie@ovali-tesmu.org', 'tel:+225 01 02 03 04 05']);
   });
 
   test('a link another app cannot open fails silently', async () => {

@@ -78,11 +78,11 @@ describe('switching tabs', () => {
   test('after links inside the page, the highlighted tab scrolls the page shown', async () => {
     const { wv, webCalls, switchTab } = await shell();
     await switchTab(2);
-    wv.pageNavigates('https://www.example.org/article/12');
+    wv.pageNavigates(`${siteOrigin}/article/12`);
     webCalls();
     await switchTab(2);
     expect(webCalls()).toEqual(['wv.scrollTo 0,0']);
-    expect(wv.shownUrl).toBe('https://www.example.org/article/12');
+    expect(wv.shownUrl).toBe(`${siteOrigin}/article/12`);
   });
 
   test('the guide is not pushed once the shell has gone', async () => {
@@ -98,7 +98,7 @@ describe('back', () => {
   test('walks the web history first, keeping the highlighted tab', async () => {
     const { result, wv, switchTab, handleBack } = await shell();
     await switchTab(2);
-    wv.pageNavigates('https://www.example.org/a');
+    wv.pageNavigates(`${siteOrigin}/a`);
     expect(await handleBack()).toBe(false);
     expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites`);
     expect(result.current.current).toBe(2);
