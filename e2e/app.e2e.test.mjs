@@ -186,17 +186,62 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   assert.deepEqual(await selectedTab(), ['tab-2']);
 });
 
-test('offline shows the banner; back online hides it and reloads the page once', async () => {
+test('offline shows the banner; back online it goes, and a page that failed meanwhile reloads once the network holds', async () => {
   await until('the page to settle', async () => (await byId('loading-bar').count()) === 0);
-  const loads = preview.hits.get('/contenus/actualites') ?? 0;
+  await until('its resources to load', async () => (await site()).evaluate(() => document.readyState === 'complete'));
+  await new Promise((r) => setTimeout(r, 500));
+  const loads = () => preview.hits.get('/contenus/actualites') ?? 0;
+  const before = loads();
+  // A short drop with nothing failing reloads nothing.
   await context.setOffline(true);
   await page.getByText('Connexion perdue', { exact: true }).waitFor();
   await shot('10-offline');
   await context.setOffline(false);
   await until('the banner to go', async () => (await page.getByText('Connexion perdue', { exact: true }).count()) === 0);
-  await until('the reload', () => (preview.hits.get('/contenus/actualites') ?? 0) === loads + 1);
+  await new Promise((r) => setTimeout(r, 2500));
+  assert.equal(loads(), before);
+  // Offline, a page that cannot load shows the app's own view under the banner.
+  const agenda = () => preview.hits.get('/contenus/evenements') ?? 0;
+  const agendaBefore = agenda();
+  await context.setOffline(true);
+  await page.getByText('Connexion perdue', { exact: true }).waitFor();
+  await tab(3);
+  await page.getByText('Page indisponible', { exact: true }).waitFor();
+  await shot('10b-offline-page-error');
+  await context.setOffline(false);
+  await until('the reload', () => agenda() === agendaBefore + 1);
+  await until('the page back', async () => (await shownPage()) === '/contenus/evenements');
+  await until('the app\'s view to go', async () => (await byId('page-error').count()) === 0);
   await new Promise((r) => setTimeout(r, 500));
-  assert.equal(preview.hits.get('/contenus/actualites'), loads + 1);
+  assert.equal(agenda(), agendaBefore + 1);
+  assert.equal(loads(), before);
+});
+
+test('a page that fails shows the app\'s own view; "Réessayer" asks for it again', async () => {
+  await tab(0);
+  await until('the start page', async () => (await shownPage()) === '/');
+  await (await site()).click('#broken-link');
+  await page.getByText('Page indisponible', { exact: true }).waitFor();
+  await shot('10c-page-error');
+  const tries = preview.hits.get('/__broken') ?? 0;
+  await page.getByText('Réessayer', { exact: true }).click();
+  await until('the retry', () => (preview.hits.get('/__broken') ?? 0) > tries);
+  await page.getByText('Page indisponible', { exact: true }).waitFor();
+  await pressBack();
+  await until('the start page again', async () => (await shownPage()) === '/');
+  await until('the app\'s view to go', async () => (await byId('page-error').count()) === 0);
+});
+
+test('a link to another site opens outside the app; the frame stays on the site', async () => {
+  await until('the start page', async () => (await shownPage()) === '/');
+  // Nothing outside this machine is ever reached: the other site's page is answered here.
+  await context.route('https://partenaires.example.org/**', (route) => route.fulfill({ body: 'ailleurs' }));
+  const outside = context.waitForEvent('page');
+  await (await site()).click('#external-link');
+  const opened = await outside;
+  assert.equal(new URL(opened.url()).host, 'partenaires.example.org');
+  await opened.close();
+  assert.equal(await shownPage(), '/');
 });
 
 test('links: a new window opens in the same view, a mail link leaves the page alone', async () => {

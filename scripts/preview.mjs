@@ -65,6 +65,11 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
   });
   function respond(url, res) {
     let file;
+    // A page whose connection breaks, for the app's own error view.
+    if (url.pathname === '/__broken') {
+      res.socket?.destroy();
+      return;
+    }
     if (url.pathname === appBase) {
       res.writeHead(301, { location: `${appBase}/` }).end();
       return;

@@ -105,6 +105,14 @@ export class IframeWebViewController implements WebViewController {
     this.delegate?.onPageStarted(url);
   }
 
+  private isOwnOrigin(url: string): boolean {
+    try {
+      return new URL(url).origin === window.location.origin;
+    } catch {
+      return false;
+    }
+  }
+
   private readableWindow(): Window | null {
     const win = this.frame?.contentWindow ?? null;
     try {
@@ -116,7 +124,17 @@ export class IframeWebViewController implements WebViewController {
 
   private onLoad = () => {
     const win = this.readableWindow();
-    const url = win?.location.href ?? this.pendingUrl ?? '';
+    const url = win?.location.href ?? this.pendingUrl ?? this.entries.at(-1) ?? '';
+    if (!win && this.isOwnOrigin(url)) {
+      // A page of the app's own origin that cannot be read is the browser's error page.
+      this.delegate?.onWebResourceError({
+        errorType: navigator.onLine ? 'unknown' : 'connect',
+        code: 0,
+        description: 'page failed to load',
+        url,
+        isForMainFrame: true,
+      });
+    }
     if (url === 'about:blank' && this.entries.length === 0) return;
     if (this.goingBack) {
       this.entries.pop();
