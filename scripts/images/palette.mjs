@@ -1,4 +1,5 @@
-// The palette the pictures are drawn in (the app's own) and the browns derived from it.
+// The pictures' palette and the browns derived from it. The colours copy AppColors in src/theme.ts,
+// which plain Node cannot load, since it pulls in React Native Paper.
 
 export const C = {
   navy: '#0C1E30',
