@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
+import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const probe = readFileSync(join(here, 'probe.js'), 'utf8');
@@ -182,11 +183,11 @@ async function main() {
   if (process.env.BENCH_SKIP_SIZE) return print();
   const { measureSize } = await import('./size.mjs');
   const size = await measureSize();
-  row('Hermes bundle / blank app', `${size.bundleRatio.toFixed(2)} (${size.bundleKB.toFixed(0)} / ${size.blankBundleKB.toFixed(0)} KB)`, '≤ 2.5', size.bundleRatio <= 2.5);
+  row('Hermes bundle / blank app', `${size.bundleRatio.toFixed(2)} (${size.bundleKB.toFixed(0)} / ${size.blankBundleKB.toFixed(0)} KB)`, `≤ ${BUNDLE_RATIO_BUDGET}`, size.bundleRatio <= BUNDLE_RATIO_BUDGET);
   const assetsRatio = size.assetsRatio === null ? 'the blank app ships none' : size.assetsRatio.toFixed(2);
   row('assets (fonts and pictures) / blank app', `${size.assetsKB.toFixed(0)} KB (${assetsRatio})`, 'reported', true);
   row('icon fonts shipped', size.iconFontFiles.length ? size.iconFontFiles.join(', ') : 'none', 'none', size.iconFontFiles.length === 0);
-  row('largest picture', `${size.largestPicture.name} ${size.largestPicture.KB.toFixed(0)} KB`, '≤ 200 KB each', size.picturesOver200KB.length === 0);
+  row('largest picture', `${size.largestPicture.name} ${size.largestPicture.KB.toFixed(0)} KB`, `≤ ${PICTURE_LIMIT_BYTES / 1024} KB each`, size.picturesOver200KB.length === 0);
   print();
 }
 

@@ -3,17 +3,12 @@
 // assets that `expo export` produces, and the manifest that `expo prebuild` writes, with the
 // permissions each autolinked library would merge into it. Run with:  npm run android:check
 
-import { spawn } from 'node:child_process';
-import { cp, mkdir, mkdtemp, open, readdir, readFile, rm, stat, symlink } from 'node:fs/promises';
-import { rmSync } from 'node:fs';
+import { cp, mkdir, readFile, stat, symlink } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
 import configPlugins from 'expo/config-plugins';
-// bench/size.mjs imports exportAndroid back; neither file calls the other while loading, so the
-// cycle is harmless.
-import { exportBlankAndroid, PICTURE_LIMIT_BYTES, settleAll, sizeRows } from '../bench/size.mjs';
+import { exportAndroid, exportBlankAndroid, ROOT, run, settleAll, withTempDir } from './lib/androidExport.mjs';
+import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES, sizeRows } from './lib/androidSize.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
 const require = createRequire(import.meta.url);
@@ -22,11 +17,6 @@ const { findBlock } = require('../config/gradleBlocks.js');
 const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.js');
 const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
 
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-
-// Hermes writes this 8-byte magic number, little-endian, at the start of every bytecode file.
-const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
-
 const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
   'android.permission.ACCESS_NETWORK_STATE', // the offline banner, through netinfo
@@ -34,124 +24,10 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.WRITE_EXTERNAL_STORAGE', // the web view's downloads, up to Android 9 only
 ]);
 
-// A blank Expo app of the same SDK already weighs most of what React Native and Expo bring, so the
-// ratio to it tracks what the app itself adds, whatever the SDK's own size does between releases.
-const BUNDLE_RATIO_BUDGET = 2.5;
-
 // Upright portrait only: `sensorPortrait` and `userPortrait` would also turn the app upside down.
 const PORTRAIT_ORIENTATIONS = new Set(['portrait']);
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
-
-/** Runs a command, keeping its output quiet unless it fails. */
-function run(command, args, cwd) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, args, {
-      cwd,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    const chunks = [];
-    child.stdout.on('data', (c) => chunks.push(c));
-    child.stderr.on('data', (c) => chunks.push(c));
-    child.on('error', reject);
-    child.on('close', (code) => {
-      const output = Buffer.concat(chunks).toString();
-      if (code === 0) resolve(output);
-      else reject(new Error(`${command} ${args.join(' ')} exited with ${code}:\n${output}`));
-    });
-  });
-}
-
-async function walkFiles(dir) {
-  const files = [];
-  for (const entry of await readdir(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile()) files.push(path.join(entry.parentPath, entry.name));
-  }
-  return files;
-}
-
-/**
- * Exports the Android bundle of projectDir into outDir and proves it is Hermes bytecode.
- * @param {string} outDir
- * @param {string} [projectDir] the Expo project to export, this app when left out
- * @returns {Promise<{bundlePath: string, bundleBytes: number, assetsBytes: number,
- *   assetFiles: number, bytecodeVersion: number,
- *   assets: {file: string, name: string, ext: string, bytes: number}[]}>}
- */
-export async function exportAndroid(outDir, projectDir = ROOT) {
-  // The exported assets are named by hash; the asset map is what ties them to their sources.
-  await run(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outDir, '--dump-assetmap'],
-    projectDir,
-  );
-
-  const jsDir = path.join(outDir, '_expo', 'static', 'js', 'android');
-  const names = await readdir(jsDir).catch(() => []);
-  const hbc = names.filter((n) => n.endsWith('.hbc'));
-  if (hbc.length !== 1) {
-    const js = names.filter((n) => n.endsWith('.js'));
-    throw new Error(
-      js.length > 0
-        ? `expo export emitted plain JavaScript (${js.join(', ')}) instead of Hermes bytecode; ` +
-            'the app is meant to run on Hermes, so check that nothing switched the JS engine off'
-        : `expected one .hbc bundle in ${jsDir}, found: ${names.join(', ') || 'nothing'}`,
-    );
-  }
-  const bundlePath = path.join(jsDir, hbc[0]);
-
-  const header = Buffer.alloc(12);
-  const file = await open(bundlePath);
-  try {
-    await file.read(header, 0, header.length, 0);
-  } finally {
-    await file.close();
-  }
-  if (!header.subarray(0, 8).equals(HERMES_MAGIC)) {
-    throw new Error(
-      `${bundlePath} starts with ${header.subarray(0, 8).toString('hex')}, ` +
-        `not the Hermes magic ${HERMES_MAGIC.toString('hex')}`,
-    );
-  }
-
-  const assets = await exportedAssets(outDir, projectDir);
-  return {
-    bundlePath,
-    bundleBytes: (await stat(bundlePath)).size,
-    assetsBytes: assets.reduce((sum, a) => sum + a.bytes, 0),
-    assetFiles: assets.length,
-    bytecodeVersion: header.readUInt32LE(8),
-    assets,
-  };
-}
-
-/**
- * The files under outDir/assets, each with the source file it was copied from: a path relative
- * to projectDir such as assets/images/chef.jpg or node_modules/pkg/back-icon@2x.android.png.
- */
-async function exportedAssets(outDir, projectDir) {
-  const assetMap = JSON.parse(
-    await readFile(path.join(outDir, 'assetmap.json'), 'utf8').catch(() => '{}'),
-  );
-  const sources = new Map();
-  for (const asset of Object.values(assetMap)) {
-    (asset.fileHashes ?? []).forEach((hash, i) => {
-      const source = asset.files?.[i];
-      // Files with the same content (a package's icon.png and icon@1x.png) share one export.
-      if (source && !sources.has(hash)) {
-        sources.set(hash, { name: path.relative(projectDir, source), ext: asset.type });
-      }
-    });
-  }
-  const found = [];
-  for (const file of await walkFiles(path.join(outDir, 'assets')).catch(() => [])) {
-    const hash = path.basename(file);
-    const source = sources.get(hash) ?? { name: hash, ext: path.extname(hash).slice(1) };
-    found.push({ file, ...source, bytes: (await stat(file)).size });
-  }
-  return found.sort((a, b) => a.name.localeCompare(b.name));
-}
 
 /** Copies the working tree as git sees it (tracked plus new, unignored files) and prebuilds it. */
 async function prebuildCopy(projectDir) {
@@ -291,7 +167,7 @@ async function checkManifest(projectDir, check) {
   }
 }
 
-export function checkSizes(rows, check) {
+function checkSizes(rows, check) {
   console.log(
     `  blank Expo app of the same SDK: bundle ${rows.blankBundleKB} KB, ` +
       (rows.assetsRatio === null
@@ -414,16 +290,6 @@ async function checkWebViewPatch(check) {
 
 async function main() {
   const started = Date.now();
-  const tmp = await mkdtemp(path.join(os.tmpdir(), 'ovali-android-'));
-  // A finally block does not run when the process is killed by a signal.
-  const cleanUp = () => rmSync(tmp, { recursive: true, force: true });
-  for (const signal of ['SIGINT', 'SIGTERM']) {
-    process.on(signal, () => {
-      cleanUp();
-      process.exit(1);
-    });
-  }
-
   let failures = 0;
   const check = (ok, label) => {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${label}`);
@@ -431,32 +297,32 @@ async function main() {
   };
 
   try {
-    const exportDir = path.join(tmp, 'export');
-    const projectDir = path.join(tmp, 'project');
-    // Each writes to its own folder and Metro replaces its cache files atomically, so the three
-    // can run at once, which keeps the check short.
-    const [exported, blank] = await settleAll([
-      exportAndroid(exportDir),
-      exportBlankAndroid(path.join(tmp, 'blank')),
-      prebuildCopy(projectDir),
-    ]);
-    console.log(
-      `Hermes bundle: ${path.relative(exportDir, exported.bundlePath)} ` +
-        `${kb(exported.bundleBytes)} KB ` +
-        `(bytecode version ${exported.bytecodeVersion})`,
-    );
-    console.log(`Android assets: ${exported.assetFiles} files, ${kb(exported.assetsBytes)} KB`);
-    checkSizes(sizeRows(exported, blank), check);
+    await withTempDir('ovali-android-', async (tmp) => {
+      const exportDir = path.join(tmp, 'export');
+      const projectDir = path.join(tmp, 'project');
+      // Each writes to its own folder and Metro replaces its cache files atomically, so the three
+      // can run at once, which keeps the check short.
+      const [exported, blank] = await settleAll([
+        exportAndroid(exportDir),
+        exportBlankAndroid(path.join(tmp, 'blank')),
+        prebuildCopy(projectDir),
+      ]);
+      console.log(
+        `Hermes bundle: ${path.relative(exportDir, exported.bundlePath)} ` +
+          `${kb(exported.bundleBytes)} KB ` +
+          `(bytecode version ${exported.bytecodeVersion})`,
+      );
+      console.log(`Android assets: ${exported.assetFiles} files, ${kb(exported.assetsBytes)} KB`);
+      checkSizes(sizeRows(exported, blank), check);
 
-    await checkManifest(projectDir, check);
-    await checkPrivacyAndLinks(projectDir, check);
-    await checkReleaseSigning(projectDir, check);
-    await checkWebViewPatch(check);
+      await checkManifest(projectDir, check);
+      await checkPrivacyAndLinks(projectDir, check);
+      await checkReleaseSigning(projectDir, check);
+      await checkWebViewPatch(check);
+    });
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);
     failures += 1;
-  } finally {
-    await rm(tmp, { recursive: true, force: true });
   }
 
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
@@ -468,6 +334,4 @@ async function main() {
   process.exitCode = failures === 0 ? 0 : 1;
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await main();
-}
+await main();
