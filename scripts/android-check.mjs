@@ -327,6 +327,19 @@ async function checkWebViewPatch(check) {
   );
 }
 
+/** The installed update library leaves the restart to the app and never opens the store (patches/). */
+async function checkInAppUpdatesPatch(check) {
+  const module = path.join(
+    ROOT,
+    'node_modules/expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
+  );
+  const source = await readFile(module, 'utf8');
+  check(
+    source.includes('AsyncFunction("completeUpdate")') && !source.includes('redirectToStore'),
+    'the update library reports progress and waits for the restart (patch applied on install)',
+  );
+}
+
 async function main() {
   const started = Date.now();
   const tmp = await mkdtemp(path.join(os.tmpdir(), 'ovali-android-'));
@@ -365,6 +378,7 @@ async function main() {
 
     await checkManifest(projectDir, check);
     await checkWebViewPatch(check);
+    await checkInAppUpdatesPatch(check);
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);
     failures += 1;
