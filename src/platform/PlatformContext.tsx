@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { realAppUpdates, type AppUpdates } from './appUpdates';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realPreferences, type Preferences } from './preferences';
@@ -14,6 +15,7 @@ export type AppPlatform = {
   chrome: SystemChrome;
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
+  updates: AppUpdates;
 };
 
 export const realPlatform: AppPlatform = {
@@ -23,6 +25,7 @@ export const realPlatform: AppPlatform = {
   chrome: realSystemChrome,
   webView: realWebView,
   lifecycle: realAppLifecycle,
+  updates: realAppUpdates,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

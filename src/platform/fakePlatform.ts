@@ -1,5 +1,6 @@
 import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
+import { FakeAppUpdates } from './appUpdates.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakePreferences } from './preferences.fake';
@@ -17,6 +18,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     chrome: new FakeSystemChrome(log),
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
+    updates: new FakeAppUpdates(log),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };
