@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
-import { appBase, buildPreview, servePreview } from '../scripts/preview.mjs';
+import { appBase, buildPreview, servePreview, updateAddress } from '../scripts/preview.mjs';
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -33,17 +33,23 @@ export function freePort() {
   });
 }
 
-/** Builds and serves the preview; the server counts requests per sample-site path. */
-export async function startPreview({ build = true, delayMs } = {}) {
+/**
+ * Builds and serves the preview; the server counts requests per sample-site path. `update` holds
+ * the build the pretend store offers; set its versionCode to publish one.
+ */
+export async function startPreview({ build = true, delayMs, updateVersion = null } = {}) {
   const port = Number(process.env.PREVIEW_PORT) || (await freePort());
   if (build) buildPreview(port);
-  const server = await servePreview(port, '127.0.0.1', { delayMs });
+  const update = { versionCode: updateVersion };
+  const server = await servePreview(port, '127.0.0.1', { delayMs, update });
   const hits = new Map();
+  const updateChecks = { count: 0 };
   server.on('request', (req) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
-    if (!path.startsWith(appBase)) hits.set(path, (hits.get(path) ?? 0) + 1);
+    if (path === updateAddress) updateChecks.count += 1;
+    else if (!path.startsWith(appBase)) hits.set(path, (hits.get(path) ?? 0) + 1);
   });
-  return { port, server, hits, appUrl: `http://127.0.0.1:${port}${appBase}/` };
+  return { port, server, hits, update, updateChecks, appUrl: `http://127.0.0.1:${port}${appBase}/` };
 }
 
 export async function launchPhone() {

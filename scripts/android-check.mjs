@@ -288,6 +288,19 @@ async function checkWebViewPatch(check) {
   );
 }
 
+/** The installed update library leaves the restart to the app and never opens the store (patches/). */
+async function checkInAppUpdatesPatch(check) {
+  const module = path.join(
+    ROOT,
+    'node_modules/expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
+  );
+  const source = await readFile(module, 'utf8');
+  check(
+    source.includes('AsyncFunction("completeUpdate")') && !source.includes('redirectToStore'),
+    'the update library reports progress and waits for the restart (patch applied on install)',
+  );
+}
+
 async function main() {
   const started = Date.now();
   let failures = 0;
@@ -319,6 +332,7 @@ async function main() {
       await checkPrivacyAndLinks(projectDir, check);
       await checkReleaseSigning(projectDir, check);
       await checkWebViewPatch(check);
+      await checkInAppUpdatesPatch(check);
     });
   } catch (error) {
     console.error(`FAIL ${error instanceof Error ? error.message : error}`);

@@ -1,6 +1,8 @@
 // Builds the web app against the sample site and serves both from one local port:
-//   node scripts/preview.mjs [--port N] [--no-build]
+//   node scripts/preview.mjs [--port N] [--no-build] [--update-available VERSION]
 // The app is at /app/, the sample site (standing in for the community website) at /.
+// --update-available (or OVALI_PREVIEW_UPDATE) makes the app's pretend store offer a build with
+// that version number, so the gold update banner shows.
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -10,6 +12,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appBase = '/app';
 export const appDir = join(root, 'dist', 'preview');
+/** Where the browser build's update adapter asks for the build on offer. */
+export const updateAddress = '/__preview/update.json';
 const siteDir = join(root, 'sample-site');
 
 const types = {
@@ -52,7 +56,11 @@ function fileFor(dir, urlPath, fallback) {
   return fallback && existsSync(fallback) ? fallback : null;
 }
 
-/** options.delayMs(url) holds a response back, so a page can be made slow on purpose. */
+/**
+ * options.delayMs(url) holds a response back, so a page can be made slow on purpose;
+ * options.update.versionCode is the build the pretend store offers (null for none), read afresh
+ * for each request so a test can publish a build while the app runs.
+ */
 export function servePreview(port, host = '127.0.0.1', options = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://preview');
@@ -68,6 +76,12 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
     // A page whose connection breaks, for the app's own error view.
     if (url.pathname === '/__broken') {
       res.socket?.destroy();
+      return;
+    }
+    if (url.pathname === updateAddress) {
+      res
+        .writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' })
+        .end(JSON.stringify({ versionCode: options.update?.versionCode ?? null }));
       return;
     }
     if (url.pathname === appBase) {
@@ -99,9 +113,16 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   const args = process.argv.slice(2);
   const at = args.indexOf('--port');
   const port = Number(at >= 0 ? args[at + 1] : (process.env.PORT ?? 4173));
+  const offered = args.indexOf('--update-available');
+  const version = offered >= 0 ? args[offered + 1] : process.env.OVALI_PREVIEW_UPDATE;
+  const versionCode = version ? Number(version) : null;
+  if (versionCode !== null && !Number.isSafeInteger(versionCode)) {
+    throw new Error(`--update-available takes a whole version number, not ${version}`);
+  }
   if (!args.includes('--no-build')) buildPreview(port);
-  await servePreview(port);
+  await servePreview(port, '127.0.0.1', { update: { versionCode } });
   console.log(`\nOvali Tesmu preview: http://127.0.0.1:${port}${appBase}/`);
   console.log(`Sample site:         http://127.0.0.1:${port}/?source=app`);
+  if (versionCode !== null) console.log(`The store offers build ${versionCode}.`);
   console.log('Escape stands in for the back button. Ctrl+C stops the server.');
 }

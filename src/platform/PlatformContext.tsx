@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { realAppUpdates, type AppUpdates } from './appUpdates';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realOpenRequests, type OpenRequests } from './openRequests';
@@ -16,6 +17,7 @@ export type AppPlatform = {
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
   openRequests: OpenRequests;
+  updates: AppUpdates;
 };
 
 export const realPlatform: AppPlatform = {
@@ -26,6 +28,7 @@ export const realPlatform: AppPlatform = {
   webView: realWebView,
   lifecycle: realAppLifecycle,
   openRequests: realOpenRequests,
+  updates: realAppUpdates,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

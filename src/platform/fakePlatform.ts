@@ -1,5 +1,6 @@
 import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
+import { FakeAppUpdates } from './appUpdates.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakeOpenRequests } from './openRequests.fake';
@@ -19,6 +20,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
     openRequests: new FakeOpenRequests(log),
+    updates: new FakeAppUpdates(log),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

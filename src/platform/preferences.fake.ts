@@ -1,14 +1,21 @@
 import { answer, type FakeMode, type Held } from './fakeAnswers';
-import { NotABooleanError, type PreferenceKey, type Preferences, type PreferenceStore } from './preferences';
+import {
+  NotABooleanError,
+  NotANumberError,
+  type NumberPreferenceKey,
+  type PreferenceKey,
+  type Preferences,
+  type PreferenceStore,
+} from './preferences';
 
 /** An in-memory store; values may be of any type, as a store written by another version could be. */
 export class FakePreferences implements Preferences {
   values: Record<string, unknown> = {};
   obtainMode: FakeMode = 'answer';
   readMode: FakeMode = 'answer';
-  writeModes: Partial<Record<PreferenceKey, FakeMode>> = {};
+  writeModes: Partial<Record<PreferenceKey | NumberPreferenceKey, FakeMode>> = {};
   /** every write attempted, in order, with whether it was stored */
-  writes: { key: PreferenceKey; value: boolean; stored: boolean }[] = [];
+  writes: { key: PreferenceKey | NumberPreferenceKey; value: boolean | number; stored: boolean }[] = [];
   held: Held[] = [];
 
   constructor(initial: Record<string, unknown> = {}, private log?: string[]) {
@@ -27,15 +34,32 @@ export class FakePreferences implements Preferences {
     },
     setBool: (key, value) => {
       this.log?.push(`prefs.setBool ${key}=${value}`);
-      const mode = this.writeModes[key] ?? 'answer';
-      const record = { key, value, stored: false };
-      this.writes.push(record);
-      return answer(mode, `write ${key}`, () => {
-        this.values[key] = value;
-        record.stored = true;
+      return this.write(key, value);
+    },
+    getNumber: (key) => {
+      this.log?.push(`prefs.getNumber ${key}`);
+      return answer(this.readMode, 'read', () => {
+        if (!(key in this.values)) return null;
+        const v = this.values[key];
+        if (typeof v !== 'number') throw new NotANumberError(key);
+        return v;
       }, this.held);
     },
+    setNumber: (key, value) => {
+      this.log?.push(`prefs.setNumber ${key}=${value}`);
+      return this.write(key, value);
+    },
   };
+
+  private write(key: PreferenceKey | NumberPreferenceKey, value: boolean | number): Promise<void> {
+    const mode = this.writeModes[key] ?? 'answer';
+    const record = { key, value, stored: false };
+    this.writes.push(record);
+    return answer(mode, `write ${key}`, () => {
+      this.values[key] = value;
+      record.stored = true;
+    }, this.held);
+  }
 
   obtain(): Promise<PreferenceStore> {
     this.log?.push('prefs.obtain');

@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The only two things the app ever stores. */
+/** The app's first-run flags. */
 export type PreferenceKey = 'seenOnboarding' | 'notificationsOptIn';
+/** The store version of the update the user put off, so only a later one is offered again. */
+export type NumberPreferenceKey = 'postponedUpdate';
 
 export interface PreferenceStore {
   /** null when nothing is stored; rejects when the stored value is not a boolean. */
   getBool(key: PreferenceKey): Promise<boolean | null>;
   setBool(key: PreferenceKey, value: boolean): Promise<void>;
+  /** null when nothing is stored; rejects when the stored value is not a number. */
+  getNumber(key: NumberPreferenceKey): Promise<number | null>;
+  setNumber(key: NumberPreferenceKey, value: number): Promise<void>;
 }
 
 export interface Preferences {
@@ -17,6 +22,12 @@ export interface Preferences {
 export class NotABooleanError extends Error {
   constructor(key: string) {
     super(`the value stored under ${key} is not a boolean`);
+  }
+}
+
+export class NotANumberError extends Error {
+  constructor(key: string) {
+    super(`the value stored under ${key} is not a number`);
   }
 }
 
@@ -34,6 +45,16 @@ const asyncStorageStore: PreferenceStore = {
     return value;
   },
   async setBool(key, value) {
+    await AsyncStorage.setItem(key, JSON.stringify(value));
+  },
+  async getNumber(key) {
+    const raw = await AsyncStorage.getItem(key);
+    if (raw === null) return null;
+    const value = raw.trim() === '' ? NaN : Number(raw);
+    if (!Number.isFinite(value)) throw new NotANumberError(key);
+    return value;
+  },
+  async setNumber(key, value) {
     await AsyncStorage.setItem(key, JSON.stringify(value));
   },
 };

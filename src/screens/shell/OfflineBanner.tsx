@@ -31,10 +31,6 @@ export function OfflineBanner() {
 
 const styles = StyleSheet.create({
   banner: {
-    position: 'absolute',
-    left: 12,
-    right: 12,
-    bottom: 12,
     backgroundColor: AppColors.navy,
     borderRadius: 14,
     padding: 14,

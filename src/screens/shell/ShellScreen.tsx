@@ -11,6 +11,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
+import { AppUpdateBanner } from './UpdateBanner';
 import { useShell } from './useShell';
 
 const pushedOverShell = new Set<string | undefined>(['Guide', 'Peuple', 'Menu']);
@@ -50,7 +51,11 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
           {shell.loading && !covered ? <LoadingBar /> : null}
           <MenuButton onPress={shell.showMenu} />
-          {shell.offline ? <OfflineBanner /> : null}
+          <View style={styles.bottomBanners} pointerEvents="box-none" testID="bottom-banners">
+            {shell.offline ? <OfflineBanner /> : null}
+            {/* Checked once the shell shows, so nothing renders under the splash. */}
+            {covered ? null : <AppUpdateBanner />}
+          </View>
         </View>
       </View>
       <TabBar current={shell.current} onTab={shell.onTabPressed} />
@@ -62,4 +67,5 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.navy },
   body: { flex: 1 },
   layers: { flex: 1, overflow: 'hidden' },
+  bottomBanners: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 8 },
 });

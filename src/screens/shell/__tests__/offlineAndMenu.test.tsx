@@ -105,8 +105,10 @@ describe('the banner on screen', () => {
     const banner = screen.getByTestId('offline-banner');
     expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
     expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
-    const layers = banner.parent!.children as { props: { testID?: string } }[];
-    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'offline-banner']);
+    const bottom = banner.parent!;
+    expect(bottom.props.testID).toBe('bottom-banners');
+    const layers = bottom.parent!.children as { props: { testID?: string } }[];
+    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
     expect(banner.props.onStartShouldSetResponder()).toBe(true);
     await act(() => fake.connectivity.emit(['wifi']));

@@ -1,0 +1,154 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors, withAlpha, type TextSpec } from '../../theme';
+import { Icon } from '../../ui/Icon';
+import { IndeterminateBar } from '../../ui/motion';
+import { PlainText } from '../../ui/text';
+import { useAppUpdate, type AppUpdate } from './useAppUpdate';
+import { downloadingTitle, updateTexts } from './updateTexts';
+
+// The banner sits over the page in a narrow strip: its texts grow with the system's text size,
+// but no further than this.
+const maxFontScale = 1.6;
+
+const titleLook: TextSpec = { family: 'inter', size: 13, weight: 800, color: AppColors.navy, height: 1.35 };
+const laterLook: TextSpec = { family: 'inter', size: 12, weight: 700, color: withAlpha(AppColors.navy, 0.75), letterSpacing: 0.06 };
+const buttonLook: TextSpec = { family: 'inter', size: 12, weight: 700, color: AppColors.white, letterSpacing: 0.06 };
+
+type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
+
+/**
+ * The gold banner that offers a newer build, follows its download and offers the restart. A
+ * plain block: whoever shows it decides where it goes.
+ */
+export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Props) {
+  if (banner.phase === 'hidden') return null;
+  const title =
+    banner.phase === 'offer'
+      ? updateTexts.offerTitle
+      : banner.phase === 'ready'
+        ? updateTexts.readyTitle
+        : downloadingTitle(banner.percent);
+  return (
+    <View
+      style={[styles.card, style]}
+      testID="update-banner"
+      // Taps on the banner stay on it, never reaching the page below.
+      onStartShouldSetResponder={() => true}
+      accessibilityLiveRegion="polite"
+    >
+      <View style={styles.head}>
+        <View style={styles.disc}>
+          <Icon name="round/system_update" size={20} color={AppColors.gold} />
+        </View>
+        <PlainText look={titleLook} maxFontSizeMultiplier={maxFontScale} style={styles.title}>
+          {title}
+        </PlainText>
+      </View>
+      {banner.phase === 'downloading' ? (
+        <DownloadBar percent={banner.percent} />
+      ) : (
+        <View style={styles.actions}>
+          <Pressable
+            onPress={onLater}
+            android_ripple={{ color: withAlpha(AppColors.navy, 0.12), foreground: true }}
+            style={styles.textButton}
+            accessibilityRole="button"
+            testID="update-later"
+          >
+            <PlainText look={laterLook} maxFontSizeMultiplier={maxFontScale}>
+              {updateTexts.later}
+            </PlainText>
+          </Pressable>
+          <Pressable
+            onPress={banner.phase === 'offer' ? onUpdate : onRestart}
+            android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
+            style={styles.button}
+            accessibilityRole="button"
+            testID={banner.phase === 'offer' ? 'update-start' : 'update-restart'}
+          >
+            <PlainText look={buttonLook} maxFontSizeMultiplier={maxFontScale}>
+              {banner.phase === 'offer' ? updateTexts.update : updateTexts.restart}
+            </PlainText>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** A thin bar: filled to the percent once the download's size is known, running until then. */
+function DownloadBar({ percent }: { percent: number | null }) {
+  return (
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
+      testID="update-progress"
+    >
+      {percent === null ? (
+        <IndeterminateBar color={AppColors.navy} trackColor="transparent" style={styles.running} />
+      ) : (
+        <View style={[styles.fill, { width: `${percent}%` }]} />
+      )}
+    </View>
+  );
+}
+
+/** The banner with its own update checks, started when the shell shows it. */
+export function AppUpdateBanner({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <UpdateBanner {...useAppUpdate()} style={style} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: AppColors.gold,
+    borderRadius: 14,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.3)',
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  disc: {
+    width: 38,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: AppColors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, marginLeft: 12 },
+  // Side by side where they fit, one above the other where a large text size needs the room.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 8,
+  },
+  textButton: {
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: AppColors.navy,
+    justifyContent: 'center',
+  },
+  track: {
+    height: 3,
+    borderRadius: 1.5,
+    marginTop: 12,
+    overflow: 'hidden',
+    backgroundColor: withAlpha(AppColors.navy, 0.15),
+  },
+  fill: { height: 3, backgroundColor: AppColors.navy },
+  running: { height: 3 },
+});
