@@ -14,6 +14,8 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'webp']);
 const FONT_EXTENSIONS = new Set(['ttf', 'otf']);
 export const PICTURE_LIMIT_BYTES = 200 * 1024;
+// The fonts and pictures together, which every download of the app carries.
+export const ASSETS_LIMIT_BYTES = 600 * 1024;
 
 // Families that @expo/vector-icons and react-native-vector-icons ship; a few of them carry no
 // "icon" in their name, so the name alone would miss them.
@@ -107,6 +109,9 @@ export function sizeRows(app, blank) {
     blankAssetsKB: kb(blank.assetsBytes),
     // A blank app may ship no asset at all, and then there is no ratio to speak of.
     assetsRatio: blank.assetsBytes > 0 ? ratio(app.assetsBytes, blank.assetsBytes) : null,
+    assetsOverBudget: app.assetsBytes > ASSETS_LIMIT_BYTES,
+    fontsKB: kb(fonts.reduce((sum, a) => sum + a.bytes, 0)),
+    picturesKB: kb(pictures.reduce((sum, a) => sum + a.bytes, 0)),
     fontFiles: fonts.length,
     iconFontFiles: fonts.filter(isIconFont).map((a) => a.name),
     pictureFiles: pictures.length,

@@ -12,7 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import configPlugins from 'expo/config-plugins';
 // bench/size.mjs imports exportAndroid back; neither file calls the other while loading, so the
 // cycle is harmless.
-import { exportBlankAndroid, PICTURE_LIMIT_BYTES, settleAll, sizeRows } from '../bench/size.mjs';
+import { ASSETS_LIMIT_BYTES, exportBlankAndroid, PICTURE_LIMIT_BYTES, settleAll, sizeRows } from '../bench/size.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
 
@@ -295,6 +295,11 @@ export function checkSizes(rows, check) {
     rows.bundleRatio <= BUNDLE_RATIO_BUDGET,
     `app bundle ${rows.bundleKB} KB is ${rows.bundleRatio} × the blank app's ` +
       `${rows.blankBundleKB} KB (budget ${BUNDLE_RATIO_BUDGET} ×)`,
+  );
+  check(
+    !rows.assetsOverBudget,
+    `assets ${rows.assetsKB} KB: fonts ${rows.fontsKB} KB, pictures ${rows.picturesKB} KB ` +
+      `(budget ${ASSETS_LIMIT_BYTES / 1024} KB)`,
   );
   check(
     rows.iconFontFiles.length === 0,
