@@ -12,8 +12,8 @@ const range = (from, to) =>
 
 // Printable ASCII and Latin-1 (digits among them), then what French typography adds to it:
 // œ and the capitals an upper-cased text needs, dashes, curly quotes, the ellipsis, the
-// abbreviations' superscripts (1ʳᵉ, 2ᵉ, Mˡˡᵉ), the euro, bullets, and the thin and narrow
-// no-break spaces that go before ; : ! ? and inside « ».
+// superscripts of 1ʳᵉ and 2ᵉ, the euro, bullets, and the thin and narrow no-break spaces that
+// go before ; : ! ? and inside « ».
 const MARGIN =
   range(0x20, 0x7e) +
   range(0xa0, 0xff) +
@@ -21,7 +21,7 @@ const MARGIN =
   '‐‑–—' +
   '‘’‚“”„‹›' +
   '…·•' +
-  'ʳᵉˡᵈᵐᵒˢ' +
+  'ʳᵉ' +
   '€' +
   '\u2009\u202f';
 

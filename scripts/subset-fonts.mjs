@@ -61,6 +61,8 @@ async function main() {
         noHinting: true,
         // The licence and its address, which the Open Font License asks every copy to carry.
         preserveNameIds: [13, 14],
+        // Style attributes for font menus, which Android does not read.
+        dropTables: ['STAT'],
       }),
       chars,
     );
