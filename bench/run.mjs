@@ -186,6 +186,7 @@ async function main() {
   row('Hermes bundle / blank app', `${size.bundleRatio.toFixed(2)} (${size.bundleKB.toFixed(0)} / ${size.blankBundleKB.toFixed(0)} KB)`, `≤ ${BUNDLE_RATIO_BUDGET}`, size.bundleRatio <= BUNDLE_RATIO_BUDGET);
   const assetsRatio = size.assetsRatio === null ? 'the blank app ships none' : size.assetsRatio.toFixed(2);
   row('assets (fonts and pictures) / blank app', `${size.assetsKB.toFixed(0)} KB (${assetsRatio})`, 'reported', true);
+  row('assets shipped (fonts + pictures)', `${size.assetsKB.toFixed(0)} KB (${size.fontsKB.toFixed(0)} + ${size.picturesKB.toFixed(0)} KB)`, '≤ 600 KB', !size.assetsOverBudget);
   row('icon fonts shipped', size.iconFontFiles.length ? size.iconFontFiles.join(', ') : 'none', 'none', size.iconFontFiles.length === 0);
   row('largest picture', `${size.largestPicture.name} ${size.largestPicture.KB.toFixed(0)} KB`, `≤ ${PICTURE_LIMIT_BYTES / 1024} KB each`, size.picturesOver200KB.length === 0);
   print();

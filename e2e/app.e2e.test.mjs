@@ -1,13 +1,14 @@
 // Walks the whole app in headless Chromium at a phone's size, against the sample site.
 // Screenshots of each screen land in artifacts/e2e/ (ignored by git).
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readdirSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview } from './browser.mjs';
 
-const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const shots = join(root, 'artifacts', 'e2e');
 mkdirSync(shots, { recursive: true });
 
 let preview;
@@ -96,6 +97,18 @@ test('first run: the splash, the four slides and "Plus tard" into the shell', as
   assert.deepEqual(await selectedTab(), ['tab-0']);
   await until('the loading bar to go', async () => (await byId('loading-bar').count()) === 0);
   await shot('04-shell-home');
+});
+
+test('the browser takes every face the app ships', async () => {
+  const faces = readdirSync(join(root, 'assets', 'fonts')).map((file) => basename(file, '.ttf'));
+  // A face the browser refuses (a broken cut) would leave its texts in a fallback font.
+  const refused = await page.evaluate(async (names) => {
+    const loads = names.map((name) =>
+      document.fonts.load(`16px "${name}"`).then((found) => (found.length > 0 ? null : name), () => name),
+    );
+    return (await Promise.all(loads)).filter(Boolean);
+  }, faces);
+  assert.deepEqual(refused, []);
 });
 
 test('a reload of the browser goes straight to the shell', async () => {

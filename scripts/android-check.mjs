@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import configPlugins from 'expo/config-plugins';
 import { exportAndroid, exportBlankAndroid, ROOT, run, settleAll, withTempDir } from './lib/androidExport.mjs';
-import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES, sizeRows } from './lib/androidSize.mjs';
+import { ASSETS_LIMIT_BYTES, BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES, sizeRows } from './lib/androidSize.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
 const require = createRequire(import.meta.url);
@@ -178,6 +178,11 @@ function checkSizes(rows, check) {
     rows.bundleRatio <= BUNDLE_RATIO_BUDGET,
     `app bundle ${rows.bundleKB} KB is ${rows.bundleRatio} × the blank app's ` +
       `${rows.blankBundleKB} KB (budget ${BUNDLE_RATIO_BUDGET} ×)`,
+  );
+  check(
+    !rows.assetsOverBudget,
+    `assets ${rows.assetsKB} KB: fonts ${rows.fontsKB} KB, pictures ${rows.picturesKB} KB ` +
+      `(budget ${ASSETS_LIMIT_BYTES / 1024} KB)`,
   );
   check(
     rows.iconFontFiles.length === 0,

@@ -225,14 +225,17 @@ export function buildOvaliTheme(): OvaliTheme {
   };
 }
 
-/** Bundled font files, loaded before the first screen so no text flashes in a fallback face. */
+/**
+ * Bundled font files, loaded before the first screen so no text flashes in a fallback face; each
+ * is cut to the characters the app shows by scripts/subset-fonts.mjs (npm run fonts).
+ */
 export const fontAssets = {
-  Inter_400Regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
-  Inter_400Regular_Italic: require('@expo-google-fonts/inter/400Regular_Italic/Inter_400Regular_Italic.ttf'),
-  Inter_500Medium: require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf'),
-  Inter_700Bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
-  Inter_800ExtraBold: require('@expo-google-fonts/inter/800ExtraBold/Inter_800ExtraBold.ttf'),
-  CormorantGaramond_400Regular_Italic: require('@expo-google-fonts/cormorant-garamond/400Regular_Italic/CormorantGaramond_400Regular_Italic.ttf'),
-  CormorantGaramond_500Medium: require('@expo-google-fonts/cormorant-garamond/500Medium/CormorantGaramond_500Medium.ttf'),
-  CormorantGaramond_600SemiBold: require('@expo-google-fonts/cormorant-garamond/600SemiBold/CormorantGaramond_600SemiBold.ttf'),
+  Inter_400Regular: require('../assets/fonts/Inter_400Regular.ttf'),
+  Inter_400Regular_Italic: require('../assets/fonts/Inter_400Regular_Italic.ttf'),
+  Inter_500Medium: require('../assets/fonts/Inter_500Medium.ttf'),
+  Inter_700Bold: require('../assets/fonts/Inter_700Bold.ttf'),
+  Inter_800ExtraBold: require('../assets/fonts/Inter_800ExtraBold.ttf'),
+  CormorantGaramond_400Regular_Italic: require('../assets/fonts/CormorantGaramond_400Regular_Italic.ttf'),
+  CormorantGaramond_500Medium: require('../assets/fonts/CormorantGaramond_500Medium.ttf'),
+  CormorantGaramond_600SemiBold: require('../assets/fonts/CormorantGaramond_600SemiBold.ttf'),
 } as const;

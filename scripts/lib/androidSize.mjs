@@ -7,6 +7,8 @@ import path from 'node:path';
 // ratio to it tracks what the app itself adds, whatever the SDK's own size does between releases.
 export const BUNDLE_RATIO_BUDGET = 2.5;
 export const PICTURE_LIMIT_BYTES = 200 * 1024;
+// The fonts and pictures together, which every download of the app carries.
+export const ASSETS_LIMIT_BYTES = 600 * 1024;
 
 const PICTURE_EXTENSIONS = new Set(['png', 'jpg', 'jpeg', 'webp']);
 const FONT_EXTENSIONS = new Set(['ttf', 'otf']);
@@ -53,6 +55,9 @@ export function sizeRows(app, blank) {
     blankAssetsKB: kb(blank.assetsBytes),
     // A blank app may ship no asset at all, and then there is no ratio to speak of.
     assetsRatio: blank.assetsBytes > 0 ? ratio(app.assetsBytes, blank.assetsBytes) : null,
+    assetsOverBudget: app.assetsBytes > ASSETS_LIMIT_BYTES,
+    fontsKB: kb(fonts.reduce((sum, a) => sum + a.bytes, 0)),
+    picturesKB: kb(pictures.reduce((sum, a) => sum + a.bytes, 0)),
     fontFiles: fonts.length,
     iconFontFiles: fonts.filter(isIconFont).map((a) => a.name),
     pictureFiles: pictures.length,
