@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkSiteOrigin } = require('./config/siteOrigin');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkFeedUrl, checkPreviewPollSeconds } = require('./config/feedUrl');
 
 const navy = '#0C1E30';
 
@@ -65,5 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     // Refused here, when the app is built, rather than on a user's phone.
     siteOrigin: checkSiteOrigin(process.env.OVALI_SITE_ORIGIN),
+    feedUrl: checkFeedUrl(process.env.OVALI_FEED_URL, checkSiteOrigin(process.env.OVALI_SITE_ORIGIN)),
+    previewFeedPollSeconds: checkPreviewPollSeconds(process.env.OVALI_PREVIEW_FEED_POLL_SECONDS),
   },
 });

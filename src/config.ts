@@ -9,3 +9,13 @@ const { defaultSiteOrigin } = require('../config/siteOrigin') as { defaultSiteOr
 export const siteOrigin: string =
   (Constants.expoConfig?.extra as { siteOrigin?: string } | undefined)?.siteOrigin ??
   defaultSiteOrigin;
+
+const extra = Constants.expoConfig?.extra as
+  | { feedUrl?: string; previewFeedPollSeconds?: number | null }
+  | undefined;
+
+/** The site's RSS or Atom feed, on siteOrigin, fixed and checked when the app is built (OVALI_FEED_URL). */
+export const feedUrl: string = extra?.feedUrl ?? `${siteOrigin}/feed`;
+
+/** How often the browser preview reads the feed (OVALI_PREVIEW_FEED_POLL_SECONDS); null elsewhere. */
+export const previewFeedPollSeconds: number | null = extra?.previewFeedPollSeconds ?? null;
