@@ -1,8 +1,12 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
+import { realBackgroundScheduler, type BackgroundScheduler } from './backgroundScheduler';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
+import { realFeedFetch, type FeedFetch } from './feedFetch';
+import { realNotifier, type Notifier } from './notifier';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realPreferences, type Preferences } from './preferences';
+import { realSeenStore, type SeenStore } from './seenStore';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
 import { realWebView, type WebViewPlatform } from './webView';
 
@@ -14,6 +18,10 @@ export type AppPlatform = {
   chrome: SystemChrome;
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
+  notifier: Notifier;
+  background: BackgroundScheduler;
+  feedFetch: FeedFetch;
+  seenStore: SeenStore;
 };
 
 export const realPlatform: AppPlatform = {
@@ -23,6 +31,10 @@ export const realPlatform: AppPlatform = {
   chrome: realSystemChrome,
   webView: realWebView,
   lifecycle: realAppLifecycle,
+  notifier: realNotifier,
+  background: realBackgroundScheduler,
+  feedFetch: realFeedFetch,
+  seenStore: realSeenStore,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

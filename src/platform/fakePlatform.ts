@@ -1,8 +1,12 @@
 import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
+import { FakeBackgroundScheduler } from './backgroundScheduler.fake';
 import { FakeConnectivity } from './connectivity.fake';
+import { FakeFeedFetch } from './feedFetch.fake';
+import { FakeNotifier } from './notifier.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakePreferences } from './preferences.fake';
+import { FakeSeenStore } from './seenStore.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
 import { FakeWebView } from './webView.fake';
 
@@ -17,6 +21,10 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     chrome: new FakeSystemChrome(log),
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
+    notifier: new FakeNotifier(log),
+    background: new FakeBackgroundScheduler(log),
+    feedFetch: new FakeFeedFetch(log),
+    seenStore: new FakeSeenStore(),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };
