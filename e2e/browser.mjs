@@ -34,10 +34,10 @@ export function freePort() {
 }
 
 /** Builds and serves the preview; the server counts requests per sample-site path. */
-export async function startPreview({ build = true, delayMs } = {}) {
+export async function startPreview({ build = true, delayMs, publishing = false } = {}) {
   const port = Number(process.env.PREVIEW_PORT) || (await freePort());
   if (build) buildPreview(port);
-  const server = await servePreview(port, '127.0.0.1', { delayMs });
+  const server = await servePreview(port, '127.0.0.1', { delayMs, publishing });
   const hits = new Map();
   server.on('request', (req) => {
     const path = new URL(req.url ?? '/', 'http://x').pathname;
