@@ -36,6 +36,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_WIFI_STATE',
+      // The background check runs no foreground service, and the app takes no push messages.
+      'android.permission.FOREGROUND_SERVICE',
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
   },
   web: {

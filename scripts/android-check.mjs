@@ -25,6 +25,8 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
   'android.permission.ACCESS_NETWORK_STATE', // the offline banner, through netinfo
   'android.permission.POST_NOTIFICATIONS',
+  // The feed check in the background, and the notifications, are rescheduled after a reboot.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 
 // A blank Expo app of the same SDK already weighs most of what React Native and Expo bring, so the
