@@ -22,14 +22,29 @@ export const feedChannels: readonly FeedChannel[] = [
 
 export const otherChannel: FeedChannel = feedChannels.find((c) => c.id === 'annonces')!;
 
+// French letters with accents, as their plain letters; kept as a table rather than through
+// Unicode normalisation, which not every JavaScript engine on phones provides.
+const plainLetters: Readonly<Record<string, string>> = {
+  à: 'a', â: 'a', ä: 'a', ç: 'c', é: 'e', è: 'e', ê: 'e', ë: 'e', î: 'i', ï: 'i',
+  ô: 'o', ö: 'o', ù: 'u', û: 'u', ü: 'u', ÿ: 'y', œ: 'oe', æ: 'ae',
+};
+
+const isWordChar = (c: string) => c.toLowerCase() !== c.toUpperCase() || (c >= '0' && c <= '9');
+
 /** "Événements" → ["evenements"], "Mots de la chefferie" → ["mots", "de", "la", "chefferie"]. */
 function wordsOf(text: string): string[] {
-  return text
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter((w) => w !== '');
+  const words: string[] = [];
+  let word = '';
+  for (const c of text.toLowerCase()) {
+    if (isWordChar(c)) {
+      word += plainLetters[c] ?? c;
+    } else if (word !== '') {
+      words.push(word);
+      word = '';
+    }
+  }
+  if (word !== '') words.push(word);
+  return words;
 }
 
 function channelNamed(category: string): FeedChannel | undefined {

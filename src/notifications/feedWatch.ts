@@ -60,7 +60,7 @@ export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {})
       timers: globalTimers,
     });
   })()
-    .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'notifier failed' }))
+    .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
     .finally(() => running.delete(platform));
   running.set(platform, run);
   return run;

@@ -30,7 +30,7 @@ export type CheckOutcome =
   | { kind: 'recorded'; items: number }
   | { kind: 'notified'; items: number }
   | { kind: 'nothing new' }
-  | { kind: 'skipped'; reason: 'feed unreadable' | 'feed too slow' | 'store failed' | 'notifier failed' };
+  | { kind: 'skipped'; reason: 'feed unreadable' | 'feed too slow' | 'store failed' | 'notifier failed' | 'unexpected error' };
 
 class TooSlow extends Error {}
 
@@ -116,9 +116,9 @@ export async function checkFeed(deps: WatcherDeps): Promise<CheckOutcome> {
   if (fresh.length === 0) return { kind: 'nothing new' };
 
   const oneByOne = fresh.slice(0, shownOneByOne);
-  const notifications = oneByOne.map(itemNotification);
-  if (oneByOne.length < fresh.length) notifications.push(othersNotification(fresh.slice(oneByOne.length), deps.siteOrigin));
   try {
+    const notifications = oneByOne.map(itemNotification);
+    if (oneByOne.length < fresh.length) notifications.push(othersNotification(fresh.slice(oneByOne.length), deps.siteOrigin));
     await deps.notifier.ensureChannels(feedChannels);
     for (const n of notifications) await deps.notifier.present(n);
   } catch {
