@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { appLinkHosts, buildOrigins } = require('./config/siteOrigin');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkFeedUrl, checkPreviewPollSeconds } = require('./config/feedUrl');
 
 const navy = '#0C1E30';
 
@@ -42,6 +44,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',
       'android.permission.ACCESS_WIFI_STATE',
+      // The background check runs no foreground service, and the app takes no push messages.
+      'android.permission.FOREGROUND_SERVICE',
+      'com.google.android.c2dm.permission.RECEIVE',
     ],
     // Links to the community's pages open in the app, once Android has checked with each host's
     // /.well-known/assetlinks.json (npm run assetlinks) that the site vouches for it.
@@ -86,5 +91,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   // The browser preview serves the app under a path of its own, beside the sample site.
   ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),
-  extra: { siteOrigin, extraOrigins },
+  extra: {
+    siteOrigin,
+    extraOrigins,
+    feedUrl: checkFeedUrl(process.env.OVALI_FEED_URL, siteOrigin),
+    previewFeedPollSeconds: checkPreviewPollSeconds(process.env.OVALI_PREVIEW_FEED_POLL_SECONDS),
+  },
 });

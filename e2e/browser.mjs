@@ -35,13 +35,14 @@ export function freePort() {
 
 /**
  * Builds and serves the preview; the server counts requests per sample-site path. `update` holds
- * the build the pretend store offers; set its versionCode to publish one.
+ * the build the pretend store offers; set its versionCode to publish one. With `publishing`, a
+ * test can add items to the sample feed.
  */
-export async function startPreview({ build = true, delayMs, updateVersion = null } = {}) {
+export async function startPreview({ build = true, delayMs, updateVersion = null, publishing = false } = {}) {
   const port = Number(process.env.PREVIEW_PORT) || (await freePort());
   if (build) buildPreview(port);
   const update = { versionCode: updateVersion };
-  const server = await servePreview(port, '127.0.0.1', { delayMs, update });
+  const server = await servePreview(port, '127.0.0.1', { delayMs, update, publishing });
   const hits = new Map();
   const updateChecks = { count: 0 };
   server.on('request', (req) => {

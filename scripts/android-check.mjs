@@ -22,6 +22,8 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.ACCESS_NETWORK_STATE', // the offline banner, through netinfo
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.WRITE_EXTERNAL_STORAGE', // the web view's downloads, up to Android 9 only
+  // The feed check in the background, and the notifications, are rescheduled after a reboot.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ]);
 
 // Upright portrait only: `sensorPortrait` and `userPortrait` would also turn the app upside down.

@@ -8,6 +8,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createSampleFeed } from './sample-feed.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appBase = '/app';
@@ -40,6 +41,8 @@ export function buildPreview(port) {
         CI: '1',
         OVALI_SITE_ORIGIN: `http://127.0.0.1:${port}`,
         OVALI_WEB_BASE_URL: appBase,
+        // The preview reads the sample feed every few seconds, so a published item shows soon.
+        OVALI_PREVIEW_FEED_POLL_SECONDS: '5',
       },
     },
   );
@@ -56,14 +59,38 @@ function fileFor(dir, urlPath, fallback) {
   return fallback && existsSync(fallback) ? fallback : null;
 }
 
+/** Reads a small JSON request body. */
+function jsonBody(req) {
+  return new Promise((resolvePromise, reject) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => {
+      try {
+        resolvePromise(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+      } catch (e) {
+        reject(e);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
 /**
  * options.delayMs(url) holds a response back, so a page can be made slow on purpose;
  * options.update.versionCode is the build the pretend store offers (null for none), read afresh
- * for each request so a test can publish a build while the app runs.
+ * for each request so a test can publish a build while the app runs;
+ * options.publishing lets a test add items to the sample feed with POST /__publish.
  */
 export function servePreview(port, host = '127.0.0.1', options = {}) {
+  const feed = createSampleFeed();
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://preview');
+    if (options.publishing && req.method === 'POST' && url.pathname === '/__publish') {
+      jsonBody(req)
+        .then((item) => res.writeHead(201, { 'content-type': 'application/json' }).end(JSON.stringify(feed.publish(item))))
+        .catch((e) => res.writeHead(400, { 'content-type': 'text/plain' }).end(String(e.message ?? e)));
+      return;
+    }
     const hold = options.delayMs?.(url) ?? 0;
     if (hold > 0) {
       setTimeout(() => respond(url, res), hold);
@@ -82,6 +109,11 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
       res
         .writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' })
         .end(JSON.stringify({ versionCode: options.update?.versionCode ?? null }));
+      return;
+    }
+    if (url.pathname === '/feed') {
+      res.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8', 'cache-control': 'no-store' });
+      res.end(feed.xml(`http://${host}:${port}`));
       return;
     }
     if (url.pathname === appBase) {
@@ -124,5 +156,6 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   console.log(`\nOvali Tesmu preview: http://127.0.0.1:${port}${appBase}/`);
   console.log(`Sample site:         http://127.0.0.1:${port}/?source=app`);
   if (versionCode !== null) console.log(`The store offers build ${versionCode}.`);
+  console.log(`Sample feed:         http://127.0.0.1:${port}/feed`);
   console.log('Escape stands in for the back button. Ctrl+C stops the server.');
 }

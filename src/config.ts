@@ -3,7 +3,12 @@ import Constants from 'expo-constants';
 const { defaultSiteOrigin } = require('../config/siteOrigin') as { defaultSiteOrigin: string };
 
 /** What app.config.ts checked and passed on when the app was built. */
-type BuildExtra = { siteOrigin?: string; extraOrigins?: string[] };
+type BuildExtra = {
+  siteOrigin?: string;
+  extraOrigins?: string[];
+  feedUrl?: string;
+  previewFeedPollSeconds?: number | null;
+};
 
 const extra = Constants.expoConfig?.extra as BuildExtra | undefined;
 
@@ -27,3 +32,9 @@ export const allowedOrigins: readonly string[] = [siteOrigin, ...(extra?.extraOr
 export const allowedHosts: readonly string[] = [
   ...new Set(allowedOrigins.map((origin) => new URL(origin).hostname)),
 ];
+
+/** The site's RSS or Atom feed, on siteOrigin, fixed and checked when the app is built (OVALI_FEED_URL). */
+export const feedUrl: string = extra?.feedUrl ?? `${siteOrigin}/feed`;
+
+/** How often the browser preview reads the feed (OVALI_PREVIEW_FEED_POLL_SECONDS); null elsewhere. */
+export const previewFeedPollSeconds: number | null = extra?.previewFeedPollSeconds ?? null;

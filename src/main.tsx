@@ -2,6 +2,7 @@ import React, { useSyncExternalStore } from 'react';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { OvaliTesmuApp } from './App';
+import { startFeedWatch } from './notifications/feedWatch';
 import { realPlatform, type AppPlatform } from './platform/PlatformContext';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
@@ -53,4 +54,5 @@ export async function main(
     // Without them the app still runs: default status bar, free rotation.
   }
   gate.open();
+  startFeedWatch(platform);
 }

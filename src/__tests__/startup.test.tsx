@@ -36,6 +36,12 @@ describe('start-up', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 
+  test('starts following the site\'s feed once the app is shown', async () => {
+    const { fake } = await start((f) => (f.preferences.values.notificationsOptIn = true));
+    expect(fake.lifecycle.listenerCount).toBe(1);
+    expect(fake.log.indexOf('chrome.lockPortraitUp')).toBeLessThan(fake.log.indexOf('background.register 30'));
+  });
+
   test('nothing is shown before the chrome is prepared', async () => {
     const fake = createFakePlatform();
     fake.chrome.orientationMode = 'hold';

@@ -1,10 +1,15 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { realAppUpdates, type AppUpdates } from './appUpdates';
+import { realBackgroundScheduler, type BackgroundScheduler } from './backgroundScheduler';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
+import { realFeedFetch, type FeedFetch } from './feedFetch';
+import { realNotifier, type Notifier } from './notifier';
 import { realNotificationPermission, type NotificationPermission } from './permission';
-import { realOpenRequests, type OpenRequests } from './openRequests';
+import { combineOpenRequests, realOpenRequests, type OpenRequests } from './openRequests';
+import { notificationOpenRequests } from '../notifications/opens';
 import { realPreferences, type Preferences } from './preferences';
+import { realSeenStore, type SeenStore } from './seenStore';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
 import { realWebView, type WebViewPlatform } from './webView';
 
@@ -18,6 +23,10 @@ export type AppPlatform = {
   lifecycle: AppLifecycle;
   openRequests: OpenRequests;
   updates: AppUpdates;
+  notifier: Notifier;
+  background: BackgroundScheduler;
+  feedFetch: FeedFetch;
+  seenStore: SeenStore;
 };
 
 export const realPlatform: AppPlatform = {
@@ -27,8 +36,13 @@ export const realPlatform: AppPlatform = {
   chrome: realSystemChrome,
   webView: realWebView,
   lifecycle: realAppLifecycle,
-  openRequests: realOpenRequests,
+  // A tapped notification opens its page by the same way as a link.
+  openRequests: combineOpenRequests(realOpenRequests, notificationOpenRequests(realNotifier)),
   updates: realAppUpdates,
+  notifier: realNotifier,
+  background: realBackgroundScheduler,
+  feedFetch: realFeedFetch,
+  seenStore: realSeenStore,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

@@ -1,10 +1,14 @@
 import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
 import { FakeAppUpdates } from './appUpdates.fake';
+import { FakeBackgroundScheduler } from './backgroundScheduler.fake';
 import { FakeConnectivity } from './connectivity.fake';
+import { FakeFeedFetch } from './feedFetch.fake';
+import { FakeNotifier } from './notifier.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakeOpenRequests } from './openRequests.fake';
 import { FakePreferences } from './preferences.fake';
+import { FakeSeenStore } from './seenStore.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
 import { FakeWebView } from './webView.fake';
 
@@ -21,6 +25,10 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     lifecycle: new FakeAppLifecycle(log),
     openRequests: new FakeOpenRequests(log),
     updates: new FakeAppUpdates(log),
+    notifier: new FakeNotifier(log),
+    background: new FakeBackgroundScheduler(log),
+    feedFetch: new FakeFeedFetch(log),
+    seenStore: new FakeSeenStore(),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

@@ -1,0 +1,158 @@
+import { feedUrl, siteOrigin } from '../../config';
+import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { backgroundCheckMinutes, defineFeedCheckTask, runFeedCheck, startFeedWatch } from '../feedWatch';
+import { rssOf, type SampleItem } from './sampleFeed';
+
+jest.useFakeTimers();
+
+const news = (...ids: string[]): SampleItem[] => ids.map((id) => ({ id, title: `Titre ${id}` }));
+
+function platform(stored: Record<string, unknown>, setup: (f: FakePlatform) => void = () => undefined) {
+  const fake = createFakePlatform(stored);
+  fake.feedFetch.body = rssOf(siteOrigin, news('a1'));
+  setup(fake);
+  return fake;
+}
+
+const settle = () => jest.advanceTimersByTimeAsync(0);
+const watchLog = (fake: FakePlatform) => fake.log.filter((l) => !l.startsWith('prefs.') && l !== 'lifecycle.subscribe');
+
+describe('following the feed', () => {
+  let stop: () => void = () => undefined;
+  afterEach(() => stop());
+
+  test('opted in and permitted: the categories, the background check, and a first read', async () => {
+    const fake = platform({ notificationsOptIn: true });
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    expect(watchLog(fake)).toEqual([
+      'notifier.channels actualites,evenements,chefferie,annonces',
+      `background.register ${backgroundCheckMinutes}`,
+      `feed.fetch ${feedUrl}`,
+    ]);
+    expect(backgroundCheckMinutes).toBe(30);
+    expect(fake.seenStore.ids).toEqual(['a1']);
+    expect(fake.notifier.shown).toEqual([]);
+  });
+
+  test.each<[string, Record<string, unknown>, (f: FakePlatform) => void]>([
+    ['never asked', {}, () => undefined],
+    ['declined', { notificationsOptIn: false }, () => undefined],
+    ['a stored value of another type', { notificationsOptIn: 'yes' }, () => undefined],
+    ['opted in, but the permission was taken back', { notificationsOptIn: true }, (f) => (f.notifier.permitted = false)],
+    ['the store fails', { notificationsOptIn: true }, (f) => (f.preferences.obtainMode = 'reject')],
+    ['the permission status fails', { notificationsOptIn: true }, (f) => (f.notifier.permissionMode = 'throw')],
+  ])('%s: no background check, no read', async (_what, stored, setup) => {
+    const fake = platform(stored, setup);
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    expect(watchLog(fake)).toEqual(['background.unregister']);
+  });
+
+  test('a store that does not answer counts as a no after 3 s', async () => {
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.preferences.readMode = 'hold'));
+    stop = startFeedWatch(fake.platform);
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(watchLog(fake)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(watchLog(fake)).toEqual(['background.unregister']);
+  });
+
+  test('each return to the foreground reads the feed again', async () => {
+    const fake = platform({ notificationsOptIn: true });
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.notifier.shown.map((n) => n.id)).toEqual(['item:a2']);
+  });
+
+  test('opting out later drops the background check at the next return', async () => {
+    const fake = platform({ notificationsOptIn: true });
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    fake.notifier.permitted = false;
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.background.registeredMinutes).toBeNull();
+    expect(fake.feedFetch.requests).toHaveLength(1);
+  });
+
+  test('granting the permission turns the watch on before the choice is stored', async () => {
+    const fake = platform({});
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    expect(fake.background.registeredMinutes).toBeNull();
+    fake.notifier.permitted = true;
+    await fake.permission.request();
+    await settle();
+    expect(fake.notifier.channels.size).toBe(4);
+    expect(fake.background.registeredMinutes).toBe(30);
+    expect(fake.seenStore.ids).toEqual(['a1']);
+  });
+
+  test.each(['denied', 'never_ask_again'] as const)('a request answered %s turns nothing on', async (status) => {
+    const fake = platform({}, (f) => (f.permission.status = status));
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    await fake.permission.request();
+    await settle();
+    expect(fake.notifier.channels.size).toBe(0);
+    expect(fake.feedFetch.requests).toEqual([]);
+  });
+
+  test('one check at a time: a return while the feed is slow reads it once', async () => {
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.feedFetch.mode = 'hold'));
+    stop = startFeedWatch(fake.platform);
+    await settle();
+    fake.lifecycle.comeToForeground();
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.feedFetch.requests).toHaveLength(1);
+    fake.feedFetch.held.forEach((h) => h.release());
+    await settle();
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.feedFetch.requests).toHaveLength(2);
+  });
+
+  test('stopping stops listening', async () => {
+    const fake = platform({ notificationsOptIn: true });
+    startFeedWatch(fake.platform)();
+    await settle();
+    expect(fake.lifecycle.listenerCount).toBe(0);
+  });
+});
+
+describe('the background check', () => {
+  test('runs the same check, and only when notifications are wanted', async () => {
+    const fake = platform({ notificationsOptIn: true });
+    defineFeedCheckTask(fake.platform);
+    await fake.background.runWork();
+    expect(fake.seenStore.ids).toEqual(['a1']);
+    fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
+    await fake.background.runWork();
+    expect(fake.notifier.shown.map((n) => n.id)).toEqual(['item:a2']);
+
+    const off = platform({ notificationsOptIn: false });
+    defineFeedCheckTask(off.platform);
+    await off.background.runWork();
+    expect(off.feedFetch.requests).toEqual([]);
+  });
+
+  test.each<[string, (f: FakePlatform) => void]>([
+    ['the feed throws', (f) => (f.feedFetch.mode = 'throw')],
+    ['the store throws', (f) => (f.seenStore.loadMode = 'throw')],
+    ['the notifier throws', (f) => (f.notifier.permissionMode = 'throw')],
+  ])('%s: the work still ends well', async (_what, fault) => {
+    const fake = platform({ notificationsOptIn: true }, fault);
+    defineFeedCheckTask(fake.platform);
+    await expect(fake.background.runWork()).resolves.toBeUndefined();
+  });
+
+  test('a check never rejects', async () => {
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.seenStore.saveMode = 'throw'));
+    await expect(runFeedCheck(fake.platform)).resolves.toEqual({ kind: 'skipped', reason: 'store failed' });
+  });
+});

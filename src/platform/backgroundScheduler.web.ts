@@ -1,0 +1,26 @@
+import { previewFeedPollSeconds } from '../config';
+import type { BackgroundScheduler, BackgroundWork } from './backgroundScheduler';
+
+let defined: BackgroundWork | null = null;
+let timer: ReturnType<typeof setInterval> | null = null;
+
+/**
+ * A browser has no background work: the open tab runs it on a timer, every few seconds in the
+ * preview so that a walk-through sees a published item arrive.
+ */
+export const realBackgroundScheduler: BackgroundScheduler = {
+  define(work) {
+    defined = work;
+  },
+  async register(minimumIntervalMinutes) {
+    if (timer !== null) return;
+    const ms = previewFeedPollSeconds !== null ? previewFeedPollSeconds * 1000 : minimumIntervalMinutes * 60_000;
+    timer = setInterval(() => {
+      defined?.().catch(() => undefined);
+    }, ms);
+  },
+  async unregister() {
+    if (timer !== null) clearInterval(timer);
+    timer = null;
+  },
+};
