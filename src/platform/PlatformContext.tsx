@@ -3,6 +3,7 @@ import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realPreferences, type Preferences } from './preferences';
+import { realShareSheet, type ShareSheet } from './share';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
 import { realWebView, type WebViewPlatform } from './webView';
 
@@ -14,6 +15,7 @@ export type AppPlatform = {
   chrome: SystemChrome;
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
+  share: ShareSheet;
 };
 
 export const realPlatform: AppPlatform = {
@@ -23,6 +25,7 @@ export const realPlatform: AppPlatform = {
   chrome: realSystemChrome,
   webView: realWebView,
   lifecycle: realAppLifecycle,
+  share: realShareSheet,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

@@ -3,6 +3,7 @@ import { FakeAppLifecycle } from './appLifecycle.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakePreferences } from './preferences.fake';
+import { FakeShareSheet } from './share.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
 import { FakeWebView } from './webView.fake';
 
@@ -17,6 +18,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     chrome: new FakeSystemChrome(log),
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
+    share: new FakeShareSheet(),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

@@ -1,5 +1,7 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { Share } from 'react-native';
 import { connectionTypesOf, distinctTypes, type ConnectionType } from '../connectivity';
+import { nativeShareContent, realShareSheet, type ShareContent } from '../share';
 import { errorTypeOfAndroidCode, NativeWebViewController, type NavigationDelegate } from '../webView';
 
 describe('connectivity adapter', () => {
@@ -76,3 +78,25 @@ describe('web view adapter', () => {
     expect(await c.canGoBack()).toBe(true);
   });
 });
+
+describe('share adapter', () => {
+  const url = 'https://www.ovali-tesmu.org/contenus/actualites';
+  test.each<[ShareContent, ReturnType<typeof nativeShareContent>]>([
+    [{ title: 'Actu', text: 'À lire', url }, { title: 'Actu', message: `À lire\n${url}` }],
+    [{ text: `À lire : ${url}`, url }, { title: undefined, message: `À lire : ${url}` }],
+    [{ url }, { title: undefined, message: url }],
+    [{ title: 'Actu' }, { title: 'Actu', message: 'Actu' }],
+  ])("Android's intent carries the link in its text: %j", (content, native) => {
+    expect(nativeShareContent(content)).toEqual(native);
+  });
+
+  test.each([
+    ['sharedAction', 'shared'],
+    ['dismissedAction', 'dismissed'],
+  ])('%s is %s', async (action, outcome) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
+    expect(await realShareSheet.share({ url })).toBe(outcome);
+    share.mockRestore();
+  });
+});
+

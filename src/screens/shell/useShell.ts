@@ -13,6 +13,7 @@ import { AppColors } from '../../theme';
 import { fireAndForget } from './fireAndForget';
 import { navigationPolicy } from './navigationPolicy';
 import { homeTab, startPath, tabs } from './tabs';
+import { useShareBridge } from './useShareBridge';
 
 export const userAgent =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -40,6 +41,7 @@ function isSitePage(url: string): boolean {
 export function useShell(navigation: Pick<AppNavigation, 'push'>) {
   const platform = usePlatform();
   const [controller] = useState<WebViewController>(() => platform.webView.createController());
+  useShareBridge(controller);
   const [current, setCurrent] = useState(homeTab);
   const [loading, setLoading] = useState(true);
   // Offline as the monitor reports it, and as failed requests of the site show it: a page that
