@@ -1,6 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
+import { realKeyboard, type KeyboardWatch } from './keyboard';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { realPreferences, type Preferences } from './preferences';
 import { realShareSheet, type ShareSheet } from './share';
@@ -16,6 +17,7 @@ export type AppPlatform = {
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
   share: ShareSheet;
+  keyboard: KeyboardWatch;
 };
 
 export const realPlatform: AppPlatform = {
@@ -26,6 +28,7 @@ export const realPlatform: AppPlatform = {
   webView: realWebView,
   lifecycle: realAppLifecycle,
   share: realShareSheet,
+  keyboard: realKeyboard,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

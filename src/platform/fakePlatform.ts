@@ -1,6 +1,7 @@
 import type { AppPlatform } from './PlatformContext';
 import { FakeAppLifecycle } from './appLifecycle.fake';
 import { FakeConnectivity } from './connectivity.fake';
+import { FakeKeyboard } from './keyboard.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeShareSheet } from './share.fake';
@@ -19,6 +20,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
     share: new FakeShareSheet(),
+    keyboard: new FakeKeyboard(),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

@@ -11,6 +11,7 @@ import { OfflineBanner } from './OfflineBanner';
 import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { useShell } from './useShell';
 
 /** The site in the web view, the layers over it, and the tab bar under it. */
@@ -19,6 +20,10 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const shell = useShell(navigation);
   const insets = useSafeAreaInsets();
   const actions = useShellActions();
+  // Nothing moves an edge-to-edge page over the keyboard: it ends at the keyboard's top instead,
+  // and the tab bar makes room, down to the screen's bottom edge the keyboard rises from.
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
   // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
   useFocusEffect(useCallback(() => platform.chrome.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
@@ -29,7 +34,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <View style={styles.frame} testID="shell">
-      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
         <View style={styles.layers}>
           {webView}
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
@@ -38,7 +43,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           {shell.offline ? <OfflineBanner /> : null}
         </View>
       </View>
-      <TabBar current={shell.current} onTab={shell.onTabPressed} />
+      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.onTabPressed} />}
     </View>
   );
 }
