@@ -5,11 +5,13 @@ import { realBackgroundScheduler, type BackgroundScheduler } from './backgroundS
 import { realConnectivity, type ConnectivityMonitor } from './connectivity';
 import { realFeedFetch, type FeedFetch } from './feedFetch';
 import { realNotifier, type Notifier } from './notifier';
+import { realKeyboard, type KeyboardWatch } from './keyboard';
 import { realNotificationPermission, type NotificationPermission } from './permission';
 import { combineOpenRequests, realOpenRequests, type OpenRequests } from './openRequests';
 import { notificationOpenRequests } from '../notifications/opens';
 import { realPreferences, type Preferences } from './preferences';
 import { realSeenStore, type SeenStore } from './seenStore';
+import { realShareSheet, type ShareSheet } from './share';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
 import { realWebView, type WebViewPlatform } from './webView';
 
@@ -27,6 +29,8 @@ export type AppPlatform = {
   background: BackgroundScheduler;
   feedFetch: FeedFetch;
   seenStore: SeenStore;
+  share: ShareSheet;
+  keyboard: KeyboardWatch;
 };
 
 export const realPlatform: AppPlatform = {
@@ -43,6 +47,8 @@ export const realPlatform: AppPlatform = {
   background: realBackgroundScheduler,
   feedFetch: realFeedFetch,
   seenStore: realSeenStore,
+  share: realShareSheet,
+  keyboard: realKeyboard,
 };
 
 const PlatformContext = createContext<AppPlatform>(realPlatform);

@@ -5,10 +5,12 @@ import { FakeBackgroundScheduler } from './backgroundScheduler.fake';
 import { FakeConnectivity } from './connectivity.fake';
 import { FakeFeedFetch } from './feedFetch.fake';
 import { FakeNotifier } from './notifier.fake';
+import { FakeKeyboard } from './keyboard.fake';
 import { FakeNotificationPermission } from './permission.fake';
 import { FakeOpenRequests } from './openRequests.fake';
 import { FakePreferences } from './preferences.fake';
 import { FakeSeenStore } from './seenStore.fake';
+import { FakeShareSheet } from './share.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
 import { FakeWebView } from './webView.fake';
 
@@ -29,6 +31,8 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     background: new FakeBackgroundScheduler(log),
     feedFetch: new FakeFeedFetch(log),
     seenStore: new FakeSeenStore(),
+    share: new FakeShareSheet(),
+    keyboard: new FakeKeyboard(),
   };
   const platform: AppPlatform = fakes;
   return { ...fakes, platform };

@@ -6,6 +6,7 @@ import type {
   JavaScriptMode,
   NavigationDecision,
   NavigationDelegate,
+  PageMessage,
   WebResourceErrorType,
   WebViewController,
   WebViewHostProps,
@@ -21,6 +22,10 @@ export class FakeWebViewController implements WebViewController {
   scrolls: [number, number][] = [];
   mode: FakeMode = 'answer';
   held: Held[] = [];
+  pageScript: string | undefined;
+  /** the scripts run in the page shown, in order */
+  scripts: string[] = [];
+  messageHandler: ((message: PageMessage) => void) | undefined;
 
   constructor(private log: string[]) {}
 
@@ -67,7 +72,25 @@ export class FakeWebViewController implements WebViewController {
     return this.take(`wv.cacheMode ${mode}`, () => undefined);
   }
 
+  // The page's own channel: kept apart from the call log, which tells the order of the shell's calls.
+  setPageScript(script: string) {
+    this.pageScript = script;
+    return answer(this.mode, 'page script', () => undefined, this.held);
+  }
+  runScript(script: string) {
+    this.scripts.push(script);
+    return answer(this.mode, 'run script', () => undefined, this.held);
+  }
+  setMessageHandler(handler: ((message: PageMessage) => void) | undefined) {
+    this.messageHandler = handler;
+    return answer(this.mode, 'message handler', () => undefined, this.held);
+  }
+
   // --- what the page does ---
+  /** The page at `url` posts a message to the app. */
+  pageMessage(data: string, url = this.shownUrl ?? '') {
+    this.messageHandler?.({ url, data });
+  }
   get shownUrl(): string | undefined {
     return this.history[this.history.length - 1];
   }

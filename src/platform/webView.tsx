@@ -3,6 +3,7 @@ import type {
   CacheMode,
   JavaScriptMode,
   NavigationDelegate,
+  PageMessage,
   WebResourceErrorType,
   WebViewController,
   WebViewHostProps,
@@ -11,14 +12,17 @@ import type {
 import { StyleSheet, View } from 'react-native';
 import { allowedHosts } from '../config';
 import { WebView } from 'react-native-webview';
+import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
 import type {
   AndroidWebViewProps,
   ShouldStartLoadRequest,
   WebViewNavigation,
   WebViewErrorEvent,
+  WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
+  WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 export type * from './webViewTypes';
@@ -66,6 +70,8 @@ type Settings = {
   userAgent: string | undefined;
   thirdPartyCookiesEnabled: boolean;
   cacheMode: CacheMode;
+  /** what every page runs before its own scripts: the host's own watch, then the app's */
+  pageScript: string;
   /** a new object for every load the app requests, so a repeated URL is loaded again */
   source: { uri: string } | undefined;
   /** bumped to replace a view whose renderer has died with a new one */
@@ -83,11 +89,14 @@ export class NativeWebViewController implements WebViewController {
     userAgent: undefined,
     thirdPartyCookiesEnabled: false,
     cacheMode: 'default',
+    pageScript: innerScrollWatchScript,
     source: undefined,
     generation: 0,
   };
   private listeners = new Set<() => void>();
   private delegate: NavigationDelegate | undefined;
+  private messageHandler: ((message: PageMessage) => void) | undefined;
+  readonly pull = new PagePull();
   private view: WebViewHandle | null = null;
   private historyBehind = false;
   /** the page the view shows or is loading, so a new view can start where the old one was */
@@ -122,6 +131,17 @@ export class NativeWebViewController implements WebViewController {
   async setCacheMode(mode: CacheMode) {
     if (mode !== this.settings.cacheMode) this.update({ cacheMode: mode });
   }
+  async setPageScript(script: string) {
+    this.update({ pageScript: `${innerScrollWatchScript}\n${script}` });
+    // The page shown now started before this script was known.
+    this.view?.injectJavaScript(`${script};true;`);
+  }
+  async runScript(script: string) {
+    this.view?.injectJavaScript(`${script};true;`);
+  }
+  async setMessageHandler(handler: ((message: PageMessage) => void) | undefined) {
+    this.messageHandler = handler;
+  }
   async loadRequest(url: string) {
     this.shownUrl = url;
     if (this.settings.source?.uri === url && this.view) {
@@ -134,6 +154,12 @@ export class NativeWebViewController implements WebViewController {
   async reload() {
     this.view?.reload();
   }
+  /** A pull on the page: the indicator shows until the page is back. */
+  refresh = () => {
+    if (!this.view) return;
+    this.pull.refreshStarted();
+    this.view.reload();
+  };
   async canGoBack() {
     return this.historyBehind;
   }
@@ -171,14 +197,23 @@ export class NativeWebViewController implements WebViewController {
   onLoadStart = (event: WebViewNavigationEvent) => {
     this.historyBehind = event.nativeEvent.canGoBack;
     this.shownUrl = event.nativeEvent.url;
+    this.pull.pageStarted();
     this.delegate?.onPageStarted(event.nativeEvent.url);
   };
   onLoadEnd = (event: WebViewNavigationEvent | WebViewErrorEvent) => {
     this.historyBehind = event.nativeEvent.canGoBack;
+    this.pull.pageLoaded();
     this.delegate?.onPageFinished(event.nativeEvent.url);
   };
   onLoadProgress = (event: WebViewProgressEvent) => {
+    if (event.nativeEvent.progress >= 1) this.pull.pageLoaded();
     this.delegate?.onProgress?.(event.nativeEvent.progress);
+  };
+  onScroll = (event: WebViewScrollEvent) => this.pull.scrolled(event.nativeEvent.contentOffset.y);
+  onMessage = (event: WebViewMessageEvent) => {
+    const { data, url } = event.nativeEvent;
+    if (typeof data !== 'string' || this.pull.takeMessage(data)) return;
+    this.messageHandler?.({ url, data });
   };
   private reportError(event: WebViewErrorEvent, isForMainFrame: boolean) {
     const { code, description, url } = event.nativeEvent;
@@ -201,6 +236,7 @@ export class NativeWebViewController implements WebViewController {
     const url = this.shownUrl ?? this.settings.source?.uri;
     this.view = null;
     this.historyBehind = false;
+    this.pull.pageLoaded();
     this.update({ generation: this.settings.generation + 1, source: url ? { uri: url } : this.settings.source });
   };
 }
@@ -212,47 +248,57 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
   const c = controller as NativeWebViewController;
   const settings = useSyncExternalStore(c.subscribe, c.snapshot);
   return (
-    <WebViewElement
-      key={settings.generation}
-      ref={c.attach}
-      style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
-      containerStyle={{ backgroundColor: settings.backgroundColor }}
-      source={settings.source ?? { html: '' }}
-      javaScriptEnabled={settings.javaScriptEnabled}
-      userAgent={settings.userAgent}
-      thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
-      cacheMode={settings.cacheMode === 'cacheFirst' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
-      domStorageEnabled
-      // The page is laid out at the view's own width, not at a desktop-wide viewport.
-      scalesPageToFit={false}
-      setBuiltInZoomControls
-      setDisplayZoomControls={false}
-      setSupportMultipleWindows
-      javaScriptCanOpenWindowsAutomatically={false}
-      geolocationEnabled={false}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      downloadingMessage={downloadTexts.downloading}
-      lackPermissionToDownloadMessage={downloadTexts.noPermission}
-      // Every URL goes to the app's own policy, not to the element's origin list; pages off the
-      // community's hosts are refused natively before the library's wait for an answer, which
-      // would let them load when the answer is late.
-      originWhitelist={['*']}
-      allowedHosts={allowedHosts}
-      renderLoading={nothing}
-      renderError={nothing}
-      onShouldStartLoadWithRequest={c.onShouldStart}
-      onOpenWindow={c.onOpenWindow}
-      onNavigationStateChange={c.onNavigationState}
-      onLoadStart={c.onLoadStart}
-      onLoadEnd={c.onLoadEnd}
-      onLoadProgress={c.onLoadProgress}
-      onError={c.onError}
-      onLoadSubResourceError={c.onSubResourceError}
-      onRenderProcessGone={c.onRenderProcessGone}
-    />
+    <PullToRefresh pull={c.pull} onRefresh={c.refresh}>
+      <WebViewElement
+        key={settings.generation}
+        ref={c.attach}
+        style={[styles.fill, { backgroundColor: settings.backgroundColor }]}
+        containerStyle={{ backgroundColor: settings.backgroundColor }}
+        source={settings.source ?? { html: '' }}
+        javaScriptEnabled={settings.javaScriptEnabled}
+        userAgent={settings.userAgent}
+        thirdPartyCookiesEnabled={settings.thirdPartyCookiesEnabled}
+        cacheMode={settings.cacheMode === 'cacheFirst' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
+        domStorageEnabled
+        // The page is laid out at the view's own width, not at a desktop-wide viewport.
+        scalesPageToFit={false}
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        geolocationEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        downloadingMessage={downloadTexts.downloading}
+        lackPermissionToDownloadMessage={downloadTexts.noPermission}
+        // Every URL goes to the app's own policy, not to the element's origin list; pages off the
+        // community's hosts are refused natively before the library's wait for an answer, which
+        // would let them load when the answer is late.
+        originWhitelist={['*']}
+        allowedHosts={allowedHosts}
+        renderLoading={nothing}
+        renderError={nothing}
+        onShouldStartLoadWithRequest={c.onShouldStart}
+        onOpenWindow={c.onOpenWindow}
+        onNavigationStateChange={c.onNavigationState}
+        onLoadStart={c.onLoadStart}
+        onLoadEnd={c.onLoadEnd}
+        onLoadProgress={c.onLoadProgress}
+        onError={c.onError}
+        onLoadSubResourceError={c.onSubResourceError}
+        onRenderProcessGone={c.onRenderProcessGone}
+        // Its drags stay the page's, so inner areas scroll; the refresh indicator still takes a
+        // pull at the top, as its scroll view takes no part in nested scrolling.
+        nestedScrollEnabled
+        onScroll={c.onScroll}
+        onMessage={c.onMessage}
+        injectedJavaScriptBeforeContentLoaded={settings.pageScript}
+        // Again once the page has loaded, for a page that started before the script could run.
+        injectedJavaScript={settings.pageScript}
+      />
+    </PullToRefresh>
   );
 });
 

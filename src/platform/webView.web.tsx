@@ -4,13 +4,18 @@ import type {
   CacheMode,
   JavaScriptMode,
   NavigationDelegate,
+  PageMessage,
   WebResourceError,
   WebViewController,
   WebViewHostProps,
   WebViewPlatform,
 } from './webViewTypes';
+import { FrameRefreshIndicator, watchPull } from './framePull';
 
 export type * from './webViewTypes';
+
+/** What the frame's host draws: the page's backdrop, and the refresh indicator while a pull reloads. */
+type Look = { background: string; refreshing: boolean };
 
 /**
  * The browser preview's web view: an iframe. Pages of the app's own origin are fully driven
@@ -26,19 +31,24 @@ export class IframeWebViewController implements WebViewController {
   private pendingUrl: string | null = null;
   private startedSinceLoad = false;
   private queued: string | null = null;
-  private background = '#FFFFFF';
+  private looks: Look = { background: '#FFFFFF', refreshing: false };
   private listeners = new Set<() => void>();
+  private pageScript: string | undefined;
+  private messageHandler: ((message: PageMessage) => void) | undefined;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-  backgroundColor = () => this.background;
+  look = () => this.looks;
+  private setLook(patch: Partial<Look>) {
+    this.looks = { ...this.looks, ...patch };
+    this.listeners.forEach((l) => l());
+  }
 
   async setJavaScriptMode(_mode: JavaScriptMode) {}
   async setBackgroundColor(color: string) {
-    this.background = color;
-    this.listeners.forEach((l) => l());
+    this.setLook({ background: color });
   }
   // A frame cannot send another user agent than the browser's.
   async setUserAgent(_userAgent: string) {}
@@ -85,6 +95,25 @@ export class IframeWebViewController implements WebViewController {
 
   // The browser's own cache answers as it sees fit.
   async setCacheMode(_mode: CacheMode) {}
+
+  async setPageScript(script: string) {
+    this.pageScript = script;
+    const win = this.readableWindow();
+    if (win) runIn(win, script);
+  }
+  async runScript(script: string) {
+    const win = this.readableWindow();
+    if (win) runIn(win, script);
+  }
+  async setMessageHandler(handler: ((message: PageMessage) => void) | undefined) {
+    this.messageHandler = handler;
+  }
+
+  /** A pull on the page: the indicator shows until the page is back. */
+  private refresh = () => {
+    this.setLook({ refreshing: true });
+    void this.reload();
+  };
 
   attach = (frame: HTMLIFrameElement | null) => {
     if (frame === this.frame) return;
@@ -145,6 +174,7 @@ export class IframeWebViewController implements WebViewController {
     this.pendingUrl = null;
     if (win) this.instrument(win);
     this.startedSinceLoad = false;
+    if (this.looks.refreshing) this.setLook({ refreshing: false });
     this.delegate?.onPageFinished(url);
   };
 
@@ -196,6 +226,12 @@ export class IframeWebViewController implements WebViewController {
       },
       true,
     );
+    watchPull(doc, this.refresh);
+    // The page talks to the app the way it does in the phone's web view, once it has loaded.
+    (win as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
+      postMessage: (data: unknown) => this.messageHandler?.({ url: win.location.href, data: String(data) }),
+    };
+    if (this.pageScript) runIn(win, this.pageScript);
     // Keys pressed inside the page still reach the app, as Escape stands in for back.
     win.addEventListener('keydown', (e) => {
       if (e.key === 'Escape' || (e.altKey && e.key === 'ArrowLeft')) {
@@ -205,9 +241,18 @@ export class IframeWebViewController implements WebViewController {
   }
 }
 
+/** Runs the script as one of the page's own. */
+function runIn(win: Window, script: string) {
+  const doc = win.document;
+  const el = doc.createElement('script');
+  el.textContent = script;
+  (doc.head ?? doc.documentElement).appendChild(el);
+  el.remove();
+}
+
 const IframeHost = memo(function IframeHost({ controller }: WebViewHostProps) {
   const c = controller as IframeWebViewController;
-  const background = useSyncExternalStore(c.subscribe, c.backgroundColor);
+  const { background, refreshing } = useSyncExternalStore(c.subscribe, c.look);
   return (
     <View style={{ flex: 1, backgroundColor: background }}>
       {React.createElement('iframe', {
@@ -216,6 +261,7 @@ const IframeHost = memo(function IframeHost({ controller }: WebViewHostProps) {
         'data-testid': 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: background, display: 'block' },
       })}
+      {refreshing ? <FrameRefreshIndicator /> : null}
     </View>
   );
 });

@@ -44,6 +44,9 @@ export type NavigationDelegate = {
 /** Where pages come from: the network as usual, or the cache first while offline. */
 export type CacheMode = 'default' | 'cacheFirst';
 
+/** A text a page posted to the app; url is the sending page's address or its origin. */
+export type PageMessage = { url: string; data: string };
+
 /** Each call completes once the view has taken the request, not when a page has loaded. */
 export interface WebViewController {
   setJavaScriptMode(mode: JavaScriptMode): Promise<void>;
@@ -56,6 +59,12 @@ export interface WebViewController {
   goBack(): Promise<void>;
   scrollTo(x: number, y: number): Promise<void>;
   setCacheMode(mode: CacheMode): Promise<void>;
+  /** Runs in every page of the main frame before the page's own scripts, and in the page shown now. */
+  setPageScript(script: string): Promise<void>;
+  /** Runs once in the page shown now. */
+  runScript(script: string): Promise<void>;
+  /** Where the pages' messages go; undefined drops them. */
+  setMessageHandler(handler: ((message: PageMessage) => void) | undefined): Promise<void>;
 }
 
 export type WebViewHostProps = { controller: WebViewController };

@@ -2,7 +2,7 @@
 import React from 'react';
 import type { JsonElement } from 'test-renderer';
 import { act, render, screen } from '../../test-utils';
-import type { NavigationDelegate } from '../webView';
+import type { NavigationDelegate, PageMessage } from '../webView';
 import { NativeWebViewController, realWebView } from '../webView';
 
 // The library's real JavaScript, over a stand-in for its native view and module.
@@ -73,9 +73,20 @@ async function host() {
   return { controller, calls, native };
 }
 
+/** The element's own container: the one that holds the native view. */
+function elementContainer(node: JsonElement): JsonElement | undefined {
+  const children = (node.children ?? []).filter((c): c is JsonElement => typeof c === 'object');
+  if (children.some((c) => c.props.testID === 'native-webview')) return node;
+  for (const child of children) {
+    const found = elementContainer(child);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 /** Whatever the element draws beside the page itself: a panel or a spinner would show here. */
 function drawnOverPage(): JsonElement[] {
-  const container = screen.toJSON() as JsonElement;
+  const container = elementContainer(screen.toJSON() as JsonElement)!;
   return (container.children as JsonElement[]).filter(
     (child) => child.props.testID !== 'native-webview' && (child.children?.length || child.props.style),
   );
@@ -157,5 +168,74 @@ describe('navigation requests', () => {
     );
     expect(calls.at(-1)).toBe('request https://evil.example/ main=true gesture=false');
     expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
+  });
+});
+
+describe('pull to refresh', () => {
+  type Indicator = { enabled: boolean; refreshing: boolean; colors: string[]; progressBackgroundColor: string; onRefresh(): void };
+  const indicator = () => screen.getByTestId('pull-to-refresh').props.refreshControl.props as Indicator;
+  const scrollTo = (native: () => NativeProps, y: number) =>
+    act(() => native().onScroll(nativeEvent({ contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 } })));
+
+  test("the platform's indicator, in the app's colours, takes a pull only at the top of the page", async () => {
+    const { native } = await host();
+    expect(native().nestedScrollEnabled).toBe(true);
+    expect(indicator()).toMatchObject({ enabled: true, refreshing: false, colors: ['#D8A92E', '#0C1E30'], progressBackgroundColor: '#FFFFFF' });
+    await scrollTo(native, 640);
+    expect(indicator().enabled).toBe(false);
+    await scrollTo(native, 0);
+    expect(indicator().enabled).toBe(true);
+  });
+
+  test('an area inside the page scrolled down keeps the pull for itself until it is back at its top', async () => {
+    const { native } = await host();
+    const watch = (value: boolean) =>
+      act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org/', data: JSON.stringify({ kind: 'scrolled-inside', value }) })));
+    await watch(true);
+    expect(indicator().enabled).toBe(false);
+    await watch(false);
+    expect(indicator().enabled).toBe(true);
+    await watch(true);
+    await act(() => native().onLoadingStart(nativeEvent({ url: 'https://www.ovali-tesmu.org/contact' })));
+    expect(indicator().enabled).toBe(true);
+  });
+
+  test.each<[string, (native: () => NativeProps) => void]>([
+    ['full progress', (native) => native().onLoadingProgress(nativeEvent({ url: 'https://www.ovali-tesmu.org/', progress: 1 }))],
+    ['the page finishing', (native) => native().onLoadingFinish(nativeEvent({ url: 'https://www.ovali-tesmu.org/' }))],
+    [
+      'the page failing',
+      (native) => native().onLoadingError(nativeEvent({ url: 'https://www.ovali-tesmu.org/', code: -2, description: 'x', domain: 'undefined' })),
+    ],
+  ])('a pull reloads the page; the indicator stays until %s', async (_, ending) => {
+    const { native } = await host();
+    await act(() => indicator().onRefresh());
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(indicator()).toMatchObject({ refreshing: true, enabled: true });
+    await act(() => native().onLoadingProgress(nativeEvent({ url: 'https://www.ovali-tesmu.org/', progress: 0.4 })));
+    await scrollTo(native, 300);
+    expect(indicator()).toMatchObject({ refreshing: true, enabled: true });
+    await act(() => ending(native));
+    expect(indicator().refreshing).toBe(false);
+    expect(drawnOverPage()).toEqual([]);
+  });
+});
+
+describe("the pages' scripts and messages", () => {
+  test("every page runs the app's script after the host's own, and the page shown runs it at once", async () => {
+    const { controller, native } = await host();
+    await act(() => controller.setPageScript('window.appScript = 1'));
+    expect(native().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliScrollWatch[\s\S]*window\.appScript = 1$/);
+    expect(native().injectedJavaScript).toBe(native().injectedJavaScriptBeforeContentLoaded);
+    expect(Commands.injectJavaScript).toHaveBeenLastCalledWith(expect.anything(), 'window.appScript = 1;true;');
+  });
+
+  test("a page's message reaches the app with its sender; the host's own do not", async () => {
+    const { controller, native } = await host();
+    const received: PageMessage[] = [];
+    await controller.setMessageHandler((m) => received.push(m));
+    await act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org', data: '{"kind":"share","id":1}' })));
+    await act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org', data: '{"kind":"scrolled-inside","value":true}' })));
+    expect(received).toEqual([{ url: 'https://www.ovali-tesmu.org', data: '{"kind":"share","id":1}' }]);
   });
 });

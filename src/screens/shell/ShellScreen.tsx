@@ -12,6 +12,7 @@ import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
 import { AppUpdateBanner } from './UpdateBanner';
+import { useKeyboardHeight } from './useKeyboardHeight';
 import { useShell } from './useShell';
 
 const pushedOverShell = new Set<string | undefined>(['Guide', 'Peuple', 'Menu']);
@@ -30,6 +31,10 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const shell = useShell(shellNavigation, !covered);
   const insets = useSafeAreaInsets();
   const actions = useShellActions();
+  // Nothing moves an edge-to-edge page over the keyboard: it ends at the keyboard's top instead,
+  // and the tab bar makes room, down to the screen's bottom edge the keyboard rises from.
+  const keyboardHeight = useKeyboardHeight();
+  const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
   // The splash and the onboarding keep their own bars until the shell shows.
   const { applySystemBars } = shell;
@@ -45,7 +50,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <View style={styles.frame} testID="shell">
-      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
         <View style={styles.layers}>
           {webView}
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
@@ -58,7 +63,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           </View>
         </View>
       </View>
-      <TabBar current={shell.current} onTab={shell.onTabPressed} />
+      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.onTabPressed} />}
     </View>
   );
 }

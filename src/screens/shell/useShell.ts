@@ -10,6 +10,7 @@ import { fireAndForget } from './fireAndForget';
 import { createSystemHandOffGate, decideLink } from './linkPolicy';
 import { pageToOpen, tabForPage } from './pageLinks';
 import { homeTab, startPath, tabs } from './tabs';
+import { useShareBridge } from './useShareBridge';
 
 export const userAgent =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
@@ -56,6 +57,7 @@ export type ShellNavigation = {
 export function useShell(navigation: ShellNavigation, visible = true) {
   const platform = usePlatform();
   const [controller] = useState<WebViewController>(() => platform.webView.createController());
+  useShareBridge(controller);
   const model = useRef<ShellView>(initialView);
   const [view, setView] = useState<ShellView>(initialView);
   const shown = useRef(visible);
