@@ -286,3 +286,18 @@ test('back walks the web history, then returns to the home tab', async () => {
   assert.equal(await shownPage(), '/');
   await shot('11-back-home');
 });
+
+test('the app opens at the page its address asks for, and ignores one of another site', async () => {
+  const before = preview.hits.get('/') ?? 0;
+  await page.goto(`${preview.appUrl}?open=/contenus/evenements`);
+  await until('the asked page', async () => (await shownPage()) === '/contenus/evenements', 15000);
+  await until('the splash to go', async () => (await byId('splash').count()) === 0);
+  assert.deepEqual(await selectedTab(), ['tab-3']);
+  // The start page was never asked for on the way.
+  assert.equal(preview.hits.get('/') ?? 0, before);
+  await shot('12-opened-at-page');
+
+  await page.goto(`${preview.appUrl}?open=${encodeURIComponent('https://partenaires.example.org/contact')}`);
+  await until('the start page', async () => (await shownPage()) === '/', 15000);
+  assert.deepEqual(await selectedTab(), ['tab-0']);
+});
