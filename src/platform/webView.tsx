@@ -4,13 +4,13 @@ import type {
   JavaScriptMode,
   NavigationDelegate,
   PageMessage,
-  WebResourceErrorType,
   WebViewController,
   WebViewHostProps,
   WebViewPlatform,
 } from './webViewTypes';
 import { StyleSheet, View } from 'react-native';
 import { allowedHosts } from '../config';
+import { errorTypeOfAndroidCode } from './androidWebErrors';
 import { WebView } from 'react-native-webview';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
 import type {
@@ -26,32 +26,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 export type * from './webViewTypes';
-
-// Android's WebViewClient error codes.
-const androidErrorTypes: Record<number, WebResourceErrorType> = {
-  [-1]: 'unknown',
-  [-2]: 'hostLookup',
-  [-3]: 'authentication',
-  [-4]: 'authentication',
-  [-5]: 'proxyAuthentication',
-  [-6]: 'connect',
-  [-7]: 'io',
-  [-8]: 'timeout',
-  [-9]: 'redirectLoop',
-  [-10]: 'unsupportedScheme',
-  [-11]: 'failedSslHandshake',
-  [-12]: 'badUrl',
-  [-13]: 'file',
-  [-14]: 'fileNotFound',
-  [-15]: 'tooManyRequests',
-  [-16]: 'unsafeResource',
-};
-
-export function errorTypeOfAndroidCode(code: number): WebResourceErrorType {
-  // Positive codes are the SSL error classes that certificate failures report.
-  if (code >= 0) return 'failedSslHandshake';
-  return androidErrorTypes[code] ?? 'unknown';
-}
+export { errorTypeOfAndroidCode } from './androidWebErrors';
 
 /** The element's imperative methods that the controller uses. */
 type WebViewHandle = {
