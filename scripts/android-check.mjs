@@ -282,31 +282,28 @@ async function checkReleaseSigning(projectDir, check) {
   );
 }
 
-/** The installed web view reports the network errors of a page's resources (patches/). */
-async function checkWebViewPatch(check) {
-  const client = path.join(
-    ROOT,
-    'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
-  );
-  const source = await readFile(client, 'utf8');
-  check(
-    /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source),
-    'the web view forwards sub-resource network errors (patch applied on install)',
-  );
+/** A patch of patches/ is in the installed package when its file holds what the patch adds. */
+async function checkPatched(check, file, holdsPatch, what) {
+  const source = await readFile(path.join(ROOT, 'node_modules', file), 'utf8');
+  check(holdsPatch(source), `${what} (patch applied on install)`);
 }
 
-/** The installed update library leaves the restart to the app and never opens the store (patches/). */
-async function checkInAppUpdatesPatch(check) {
-  const module = path.join(
-    ROOT,
-    'node_modules/expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
+const checkWebViewPatch = (check) =>
+  checkPatched(
+    check,
+    'react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+    (source) =>
+      /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source),
+    'the web view forwards sub-resource network errors',
   );
-  const source = await readFile(module, 'utf8');
-  check(
-    source.includes('AsyncFunction("completeUpdate")') && !source.includes('redirectToStore'),
-    'the update library reports progress and waits for the restart (patch applied on install)',
+
+const checkInAppUpdatesPatch = (check) =>
+  checkPatched(
+    check,
+    'expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
+    (source) => source.includes('AsyncFunction("completeUpdate")') && !source.includes('redirectToStore'),
+    'the update library reports progress and waits for the restart',
   );
-}
 
 async function main() {
   const started = Date.now();
