@@ -8,6 +8,11 @@ import { textStyle, type TextSpec } from '../theme';
  * sizes their runs give, whatever the system text size, and inherit only from their base run.
  */
 
+/** How far a heading may grow with the system text size, where a line has little room. */
+export const headingMaxScale = 1.6;
+/** How far a short label in a tight row (the tab bar) may grow. */
+export const labelMaxScale = 1.3;
+
 const bodyMediumHeight = 1.5;
 const bodyMediumLetterSpacing = 0.25;
 
