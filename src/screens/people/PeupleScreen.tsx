@@ -29,7 +29,7 @@ import { StatRow } from './StatRow';
  */
 export function PeupleScreen() {
   const navigation = useNavigation();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Driven on the UI thread: the header follows the finger without a render per frame.
   const onScroll = useMemo(
@@ -54,7 +54,8 @@ export function PeupleScreen() {
         <TraditionsSection />
         <TodayCard />
         <WelcomeQuote />
-        <View style={styles.end} />
+        {/* The page runs under the system buttons; its end clears them. */}
+        <View style={{ height: endSpace + bottom }} testID="peuple-end" />
       </Animated.ScrollView>
       <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
     </View>
@@ -156,10 +157,11 @@ const looks = {
   welcomeSentence: { family: 'cormorant', size: 22, italic: true, color: AppColors.navy, height: 1.3 },
 } as const satisfies Record<string, TextSpec>;
 
+const endSpace = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cloud },
   content: { flexGrow: 1 },
-  end: { height: 40 },
   block: { marginHorizontal: pageSide, marginTop: 28 },
   gap: { marginTop: 18 },
   title: { marginTop: 14 },
