@@ -2,10 +2,19 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
+import { withTimeLimit } from '../../ui/wait';
 import { slides } from './slides';
 import { usePageController } from './usePageController';
 
 const onboardingFadeMs = 400;
+/*
+ * A prompt that is up stays on top of the shell when the limit ends the wait, and the user's
+ * answer still reaches the system; only a request that never shows a prompt makes the wait
+ * felt, so the limit is long enough to read and answer a prompt, and no longer.
+ */
+const permissionLimitMs = 10_000;
+/** The same limit the splash gives its read. */
+const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
 
 export type Onboarding = {
@@ -75,23 +84,27 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWi
 
 /**
  * Asks for the notification permission when the user accepted, then marks the onboarding as
- * seen and stores the opt-in. Runs to its end even when the screen has gone.
+ * seen and stores the opt-in. Runs to its end even when the screen has gone; neither the
+ * platform's answer nor the store is awaited past its limit, which stops only the waiting.
  */
 async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications: boolean): Promise<void> {
   let optIn = acceptedNotifications;
   if (acceptedNotifications) {
     try {
-      optIn = (await platform.permission.request()) === 'granted';
+      optIn = (await withTimeLimit(platform.permission.request(), permissionLimitMs)) === 'granted';
     } catch {
-      // The user said yes: keep it when the platform could not even ask.
+      // The user said yes: keep it when the platform could not ask, or never answered.
       optIn = true;
     }
   }
   try {
-    const store = await platform.preferences.obtain();
-    await store.setBool('seenOnboarding', true);
-    await store.setBool('notificationsOptIn', optIn);
+    const write = async () => {
+      const store = await platform.preferences.obtain();
+      await store.setBool('seenOnboarding', true);
+      await store.setBool('notificationsOptIn', optIn);
+    };
+    await withTimeLimit(write(), storeLimitMs);
   } catch {
-    // Not stored: the next launch shows the onboarding again.
+    // Not stored, or not yet: the next launch may show the onboarding again.
   }
 }

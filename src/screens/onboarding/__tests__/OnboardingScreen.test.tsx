@@ -112,6 +112,53 @@ describe('ways out of the onboarding', () => {
   });
 });
 
+describe('a platform that never answers', () => {
+  const held = (f: FakePlatform) => [...f.permission.held, ...f.preferences.held];
+  test.each<[string, () => Promise<void>, (f: FakePlatform) => void, number, string[]]>([
+    // The request failed as far as the app can tell, so the user's yes stands.
+    ['the permission prompt', tapActivate, (f) => (f.permission.mode = 'hold'), 10_000, ['seenOnboarding=true', 'notificationsOptIn=true']],
+    ['the store', () => tapSkip(0), (f) => (f.preferences.obtainMode = 'hold'), 3000, []],
+    ['the first write', () => tapSkip(0), (f) => (f.preferences.writeModes.seenOnboarding = 'hold'), 3000, []],
+    ['the second write', () => tapSkip(0), (f) => (f.preferences.writeModes.notificationsOptIn = 'hold'), 3000, ['seenOnboarding=true']],
+    ['the second write after a held prompt', tapActivate, (f) => {
+      f.permission.mode = 'hold';
+      f.preferences.writeModes.notificationsOptIn = 'hold';
+    }, 13_000, ['seenOnboarding=true']],
+  ])('%s: the shell opens once its limit has passed', async (_case, act, setup, limitMs, stored) => {
+    const { fake, navigation, written } = await renderOnboarding(setup);
+    await act();
+    await advance(limitMs - 1);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.replace).toHaveBeenCalledWith('Shell', { fadeMs: 400 });
+    expect(written()).toEqual(stored);
+    expect(held(fake).length).toBeGreaterThan(0);
+  });
+
+  test('an answer after the limit changes nothing more', async () => {
+    const { fake, navigation, written } = await renderOnboarding((f) => {
+      f.permission.mode = 'hold';
+      f.permission.status = 'denied';
+    });
+    await tapActivate();
+    await advance(10_000);
+    fake.permission.held.forEach((h) => h.release());
+    await advance(0);
+    expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=true']);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write held past the limit still lands when the store answers', async () => {
+    const { fake, navigation, written } = await renderOnboarding((f) => (f.preferences.writeModes.seenOnboarding = 'hold'));
+    await tapSkip(0);
+    await advance(3000);
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    fake.preferences.held.forEach((h) => h.release());
+    await advance(0);
+    expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=false']);
+  });
+});
+
 describe('moving through the slides', () => {
   test.each([0, 1, 2])('the arrow on slide %i slides to the next one', async (page) => {
     const { fake } = await renderOnboarding();
