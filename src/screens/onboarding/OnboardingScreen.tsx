@@ -1,5 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import type { AppNavigation } from '../../navigation';
 import { AppColors } from '../../theme';
 import { SlidePage } from './SlidePage';
@@ -9,16 +10,16 @@ import { useOnboarding } from './useOnboarding';
 /** The first-run slides, side by side in a pager that fills the screen, status bar included. */
 export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace'> }) {
   const { width, height } = useWindowDimensions();
-  const { attachPager, onPagerScroll, next, skip } = useOnboarding(navigation, width);
+  const { pager, onScroll, next, skip } = useOnboarding(navigation, width);
   return (
     <View style={styles.page}>
-      <ScrollView
-        ref={attachPager}
+      <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onPagerScroll}
+        onScroll={onScroll}
         bounces={false}
         overScrollMode="never"
         testID="onboarding-pager"
@@ -28,7 +29,7 @@ export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigatio
             <SlidePage slide={slide} index={i} total={slides.length} onNext={next} onSkip={skip} />
           </View>
         ))}
-      </ScrollView>
+      </Animated.ScrollView>
     </View>
   );
 }

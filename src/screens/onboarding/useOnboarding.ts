@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import { withTimeLimit } from '../../ui/wait';
 import { slides } from './slides';
-import { usePageController } from './usePageController';
+import { usePageController, type PageController } from './usePageController';
 
 const onboardingFadeMs = 400;
 /*
@@ -17,10 +16,7 @@ const permissionLimitMs = 10_000;
 const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
 
-export type Onboarding = {
-  attachPager: (scroller: ScrollViewInstance | null) => void;
-  /** the pager's scroll events, which tell the current page */
-  onPagerScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+export type Onboarding = Pick<PageController, 'pager' | 'onScroll'> & {
   /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
   next: () => void;
   /** "Passer" and "Plus tard": the way out without notifications */
@@ -33,10 +29,9 @@ export type Onboarding = {
  */
 export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWidth: number): Onboarding {
   const platform = usePlatform();
-  const { attach, animateToPage } = usePageController(pageWidth);
   // Nothing is drawn from the current page (each slide draws its own progress), so a swipe
-  // changes a ref and re-renders nothing.
-  const page = useRef(0);
+  // re-renders nothing.
+  const { pager, onScroll, currentPage, animateToPage } = usePageController(pageWidth);
   const leaving = useRef(false);
   const mounted = useRef(false);
   const navigationRef = useRef(navigation);
@@ -50,14 +45,6 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWi
     };
   }, []);
 
-  // The pager reports the page it is on as soon as a move passes the middle of two pages.
-  const onPagerScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (pageWidth > 0) page.current = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    },
-    [pageWidth],
-  );
-
   const finish = useCallback(
     async (acceptedNotifications: boolean) => {
       if (leaving.current) return;
@@ -70,16 +57,17 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWi
   );
 
   const next = useCallback(() => {
-    if (page.current >= lastPage) {
+    const page = currentPage();
+    if (page >= lastPage) {
       void finish(true);
       return;
     }
-    animateToPage(page.current + 1, page.current);
-  }, [animateToPage, finish]);
+    animateToPage(page + 1);
+  }, [animateToPage, currentPage, finish]);
 
   const skip = useCallback(() => void finish(false), [finish]);
 
-  return { attachPager: attach, onPagerScroll, next, skip };
+  return { pager, onScroll, next, skip };
 }
 
 /**

@@ -1,5 +1,4 @@
-import React from 'react';
-import { ScrollView, type ScrollViewInstance } from 'react-native';
+import React, { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
@@ -12,25 +11,32 @@ jest.useFakeTimers();
 /** The test window's width, which is each slide's. */
 const pageWidth = 750;
 
-// React Native's jest scroll view records the scrollTo calls of all its instances in one place.
-const scrollTo = jest.spyOn((ScrollView as unknown as { prototype: ScrollViewInstance }).prototype, 'scrollTo');
-beforeEach(() => scrollTo.mockClear());
+// What the UI thread asks of the pager on each frame of a move, which jest's scroll view cannot
+// carry out: the x of every scrollTo, in order.
+const mockScrolls: number[] = [];
+jest.mock('react-native-reanimated', () => ({
+  __esModule: true,
+  ...jest.requireActual('react-native-reanimated'),
+  scrollTo: (_ref: unknown, x: number) => mockScrolls.push(x),
+}));
+beforeEach(() => {
+  mockScrolls.length = 0;
+});
 
 /** Where the pager was last moved to. */
-function pagerX(): number | undefined {
-  const to = scrollTo.mock.calls.at(-1)?.[0];
-  return typeof to === 'object' ? to?.x : undefined;
-}
+const pagerX = (): number | undefined => mockScrolls.at(-1);
 
 /** The onboarding alone over fake platform services, with a navigation that records the replace. */
-async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined) {
+async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined, onRender = () => {}) {
   const fake = createFakePlatform();
   setup(fake);
   const navigation = { replace: jest.fn() };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
       <PaperProvider theme={buildOvaliTheme()}>
-        <OnboardingScreen navigation={navigation} />
+        <Profiler id="onboarding" onRender={onRender}>
+          <OnboardingScreen navigation={navigation} />
+        </Profiler>
       </PaperProvider>
     </PlatformProvider>,
   );
@@ -182,6 +188,57 @@ describe('moving through the slides', () => {
     await advance(0);
     expect(fake.permission.requests).toBe(1);
     expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a move under way', () => {
+  /** Taps the arrow, lets the move run for ms, and has the pager report where it got to. */
+  async function tapAndRun(arrow: number, ms: number) {
+    await fireEvent.press(screen.getByTestId(`next-${arrow}`));
+    await advance(ms);
+    const reached = pagerX()!;
+    await settleAt(reached);
+    return reached;
+  }
+  const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x >= xs[i - 1]);
+
+  test.each([
+    ['before the middle, the second tap still aims at the next page', 50, 0, pageWidth],
+    ['past the middle, the second tap goes on to the page after it', 150, 1, 2 * pageWidth],
+  ])('%s, from where the pager is', async (_case, firstMs, secondArrow, end) => {
+    await renderOnboarding();
+    const reached = await tapAndRun(0, firstMs);
+    expect(reached).toBeGreaterThan(0);
+    expect(reached).toBeLessThan(pageWidth);
+    const before = mockScrolls.length;
+    await fireEvent.press(screen.getByTestId(`next-${secondArrow}`));
+    await advance(400);
+    const second = mockScrolls.slice(before);
+    expect(second.length).toBeGreaterThan(2);
+    expect(ascending([reached, ...second])).toBe(true);
+    expect(second.at(-1)).toBe(end);
+  });
+
+  test('a finger on the pages stops the move', async () => {
+    await renderOnboarding();
+    const reached = await tapAndRun(0, 100);
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'scrollBeginDrag', {
+      nativeEvent: { contentOffset: { x: reached, y: 0 } },
+    });
+    const before = mockScrolls.length;
+    await advance(400);
+    expect(mockScrolls.length).toBe(before);
+  });
+
+  test('nothing is rendered while the pages slide', async () => {
+    const commits = jest.fn();
+    await renderOnboarding(undefined, commits);
+    await advance(0);
+    commits.mockClear();
+    await fireEvent.press(screen.getByTestId('next-0'));
+    await advance(400);
+    expect(pagerX()).toBe(pageWidth);
+    expect(commits).not.toHaveBeenCalled();
   });
 });
 
