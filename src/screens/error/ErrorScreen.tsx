@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
-import { headingMaxScale, PlainText } from '../../ui/text';
+import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
 import { errorTexts } from './errorTexts';
 
 /**
@@ -35,7 +35,7 @@ export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
       >
         <PlainText
           look={{ family: 'inter', size: 13, weight: 800, color: AppColors.navy, letterSpacing: 0.06 }}
-          maxFontSizeMultiplier={headingMaxScale}
+          maxFontSizeMultiplier={labelMaxScale}
           style={styles.label}
         >
           {errorTexts.restart}

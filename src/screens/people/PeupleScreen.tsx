@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { PlainText, RichText, Run } from '../../ui/text';
+import { headingMaxScale, PlainText, RichText, Run } from '../../ui/text';
 import { CantonCard } from './CantonCard';
 import { Eyebrow } from './Eyebrow';
 import { heroExpanded, pageSide, PeopleHero } from './PeopleHero';
@@ -137,7 +137,12 @@ function WelcomeQuote() {
 /** A title whose highlighted span carries its own face and colour; on the navy card it is lighter. */
 function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDark?: boolean }) {
   return (
-    <RichText base={onDark ? looks.darkTitle : looks.sectionTitle} style={styles.title}>
+    <RichText
+      base={onDark ? looks.darkTitle : looks.sectionTitle}
+      style={styles.title}
+      maxFontSizeMultiplier={headingMaxScale}
+      accessibilityRole="header"
+    >
       {title.lead}
       <Run look={onDark ? looks.darkHighlight : looks.sectionHighlight}>{title.highlight}</Run>
       {title.tail}
