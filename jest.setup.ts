@@ -14,7 +14,3 @@ jest.mock('react-native-webview', () => {
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
-// Worklets' own mock stands in for the UI thread; Reanimated runs its web implementation over it
-// (see jest.resolver.js), on jest's timers.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();

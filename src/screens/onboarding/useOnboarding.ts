@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import { withTimeLimit } from '../../ui/wait';
 import { slides } from './slides';
-import { usePageController, type PageController } from './usePageController';
+import type { SlidePagerHandle } from './slidePagerTypes';
 
 const onboardingFadeMs = 400;
 /*
@@ -16,7 +16,9 @@ const permissionLimitMs = 10_000;
 const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
 
-export type Onboarding = Pick<PageController, 'pager' | 'onScroll'> & {
+export type Onboarding = {
+  /** the handle the slides' pager is given */
+  pager: RefObject<SlidePagerHandle | null>;
   /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
   next: () => void;
   /** "Passer" and "Plus tard": the way out without notifications */
@@ -27,11 +29,11 @@ export type Onboarding = Pick<PageController, 'pager' | 'onScroll'> & {
  * The slides' pager and the ways out. Every way out stores the two first-run preferences and
  * replaces the onboarding with the shell; once one has started, later taps are ignored.
  */
-export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWidth: number): Onboarding {
+export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>): Onboarding {
   const platform = usePlatform();
-  // Nothing is drawn from the current page (each slide draws its own progress), so a swipe
-  // re-renders nothing.
-  const { pager, onScroll, currentPage, animateToPage } = usePageController(pageWidth);
+  // Nothing is drawn from the current page (each slide draws its own progress), so the pager
+  // keeps it and a swipe re-renders nothing.
+  const pager = useRef<SlidePagerHandle>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
   const navigationRef = useRef(navigation);
@@ -57,17 +59,17 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'replace'>, pageWi
   );
 
   const next = useCallback(() => {
-    const page = currentPage();
+    const page = pager.current?.currentPage() ?? 0;
     if (page >= lastPage) {
       void finish(true);
       return;
     }
-    animateToPage(page + 1);
-  }, [animateToPage, currentPage, finish]);
+    pager.current?.slideTo(page + 1);
+  }, [finish]);
 
   const skip = useCallback(() => void finish(false), [finish]);
 
-  return { pager, onScroll, next, skip };
+  return { pager, next, skip };
 }
 
 /**

@@ -1,5 +1,6 @@
 import React, { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, within } from '../../../test-utils';
@@ -8,23 +9,18 @@ import { OnboardingScreen } from '../OnboardingScreen';
 
 jest.useFakeTimers();
 
-/** The test window's width, which is each slide's. */
-const pageWidth = 750;
-
-// What the UI thread asks of the pager on each frame of a move, which jest's scroll view cannot
-// carry out: the x of every scrollTo, in order.
-const mockScrolls: number[] = [];
-jest.mock('react-native-reanimated', () => ({
-  __esModule: true,
-  ...jest.requireActual('react-native-reanimated'),
-  scrollTo: (_ref: unknown, x: number) => mockScrolls.push(x),
-}));
+// The pages the app asks the platform's pager to slide to, which jest's renderer cannot carry
+// out; and that it never jumps to one without the slide.
+const slideTo = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+const jumpTo = jest.spyOn(Commands, 'setPageWithoutAnimation').mockImplementation(() => undefined);
 beforeEach(() => {
-  mockScrolls.length = 0;
+  slideTo.mockClear();
+  jumpTo.mockClear();
 });
+afterEach(() => expect(jumpTo).not.toHaveBeenCalled());
 
-/** Where the pager was last moved to. */
-const pagerX = (): number | undefined => mockScrolls.at(-1);
+/** The pages asked for, in order. */
+const asked = () => slideTo.mock.calls.map(([, page]) => page);
 
 /** The onboarding alone over fake platform services, with a navigation that records the replace. */
 async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined, onRender = () => {}) {
@@ -44,10 +40,9 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   return { ...view, fake, navigation, written };
 }
 
-/** What the pager reports once a swipe or a move has settled at x. */
-const settleAt = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
-const swipeTo = (page: number) => settleAt(page * pageWidth);
+/** What the pager reports once a swipe or a move has passed the middle into the page. */
+const swipeTo = (page: number) =>
+  fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position: page } });
 
 const tapSkip = async (page: number) => {
   if (page > 0) await swipeTo(page);
@@ -170,8 +165,7 @@ describe('moving through the slides', () => {
     const { fake } = await renderOnboarding();
     await swipeTo(page);
     await fireEvent.press(screen.getByTestId(`next-${page}`));
-    await advance(400);
-    expect(pagerX()).toBe((page + 1) * pageWidth);
+    expect(asked()).toEqual([page + 1]);
     expect(fake.permission.requests).toBe(0);
   });
 
@@ -179,10 +173,9 @@ describe('moving through the slides', () => {
     const { fake, navigation } = await renderOnboarding();
     for (const page of [0, 1, 2]) {
       await fireEvent.press(screen.getByTestId(`next-${page}`));
-      await advance(400);
-      expect(pagerX()).toBe((page + 1) * pageWidth);
-      await settleAt(pagerX()!);
+      await swipeTo(page + 1);
     }
+    expect(asked()).toEqual([1, 2, 3]);
     expect(fake.permission.requests).toBe(0);
     await fireEvent.press(screen.getByText('Activer'));
     await advance(0);
@@ -192,42 +185,15 @@ describe('moving through the slides', () => {
 });
 
 describe('a move under way', () => {
-  /** Taps the arrow, lets the move run for ms, and has the pager report where it got to. */
-  async function tapAndRun(arrow: number, ms: number) {
-    await fireEvent.press(screen.getByTestId(`next-${arrow}`));
-    await advance(ms);
-    const reached = pagerX()!;
-    await settleAt(reached);
-    return reached;
-  }
-  const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x >= xs[i - 1]);
-
   test.each([
-    ['before the middle, the second tap still aims at the next page', 50, 0, pageWidth],
-    ['past the middle, the second tap goes on to the page after it', 150, 1, 2 * pageWidth],
-  ])('%s, from where the pager is', async (_case, firstMs, secondArrow, end) => {
+    ['before the middle, a second tap still aims at the next page', false, [1, 1]],
+    ['past the middle, a second tap goes on to the page after it', true, [1, 2]],
+  ])('%s, and the pager slides on from where it is', async (_case, passedMiddle, pages) => {
     await renderOnboarding();
-    const reached = await tapAndRun(0, firstMs);
-    expect(reached).toBeGreaterThan(0);
-    expect(reached).toBeLessThan(pageWidth);
-    const before = mockScrolls.length;
-    await fireEvent.press(screen.getByTestId(`next-${secondArrow}`));
-    await advance(400);
-    const second = mockScrolls.slice(before);
-    expect(second.length).toBeGreaterThan(2);
-    expect(ascending([reached, ...second])).toBe(true);
-    expect(second.at(-1)).toBe(end);
-  });
-
-  test('a finger on the pages stops the move', async () => {
-    await renderOnboarding();
-    const reached = await tapAndRun(0, 100);
-    await fireEvent(screen.getByTestId('onboarding-pager'), 'scrollBeginDrag', {
-      nativeEvent: { contentOffset: { x: reached, y: 0 } },
-    });
-    const before = mockScrolls.length;
-    await advance(400);
-    expect(mockScrolls.length).toBe(before);
+    await fireEvent.press(screen.getByTestId('next-0'));
+    if (passedMiddle) await swipeTo(1);
+    await fireEvent.press(screen.getByTestId(passedMiddle ? 'next-1' : 'next-0'));
+    expect(asked()).toEqual(pages);
   });
 
   test('nothing is rendered while the pages slide', async () => {
@@ -236,8 +202,9 @@ describe('a move under way', () => {
     await advance(0);
     commits.mockClear();
     await fireEvent.press(screen.getByTestId('next-0'));
+    await swipeTo(1);
     await advance(400);
-    expect(pagerX()).toBe(pageWidth);
+    expect(asked()).toEqual([1]);
     expect(commits).not.toHaveBeenCalled();
   });
 });
@@ -266,8 +233,7 @@ describe('the onboarding on screen', () => {
 
   test('swiping to the last slide and tapping "Activer" asks for notifications', async () => {
     const { fake } = await openOnboarding();
-    const pager = screen.getByTestId('onboarding-pager');
-    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2.6 * pageWidth, y: 0 } } });
+    await swipeTo(3);
     await fireEvent.press(screen.getByText('Activer'));
     await advance(500);
     expect(fake.permission.requests).toBe(1);
