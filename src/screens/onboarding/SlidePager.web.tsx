@@ -4,6 +4,12 @@ import type { SlidePagerProps } from './slidePagerTypes';
 
 const slideMoveMs = 400;
 
+/** The inline style of the element that scrolls, where there is one (not in tests). */
+function snapOf(scroller: ScrollViewInstance | null): { scrollSnapType: string } | null {
+  const node: unknown = scroller?.getScrollableNode();
+  return typeof node === 'object' && node !== null && 'style' in node ? (node.style as { scrollSnapType: string }) : null;
+}
+
 /**
  * The browser's pager: a paging scroll view that the arrow slides over 400 ms, easing out, from
  * wherever it is. The move drives the scroll position without rendering anything.
@@ -31,13 +37,21 @@ export function SlidePager({ ref, pageWidth, children, testID }: SlidePagerProps
       slideTo: (to) => {
         move.stopAnimation();
         move.setValue(offset.current);
+        // The browser snaps every scroll of a paging view to a page, which would turn the move
+        // into a jump at its middle; the snap comes back when the move ends or stops.
+        const snap = snapOf(scroller.current);
+        if (snap) snap.scrollSnapType = 'none';
         Animated.timing(move, {
           toValue: to * pageWidth,
           duration: slideMoveMs,
           easing: Easing.out(Easing.cubic),
           // scrollTo is a command, not a style: only the JavaScript driver can run it.
           useNativeDriver: false,
-        }).start();
+          // Work that waits for interactions to end has no reason to wait for the pages.
+          isInteraction: false,
+        }).start(() => {
+          if (snap) snap.scrollSnapType = '';
+        });
       },
     }),
     [move, pageWidth],
