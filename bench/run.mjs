@@ -96,6 +96,56 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   return { splashFrames, splashCommits, tabFrames, bar: { commits: barCommits, stillLoading: barRan } };
 }
 
+/**
+ * An arrow tap on the onboarding at 4× CPU: the longest frame of the move, and React's commits
+ * during it, from the pager's first scroll event to its last.
+ */
+async function slideMove(browser, appUrl) {
+  const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const pager = '[data-testid="onboarding-pager"]';
+  try {
+    const page = await fresh.newPage();
+    await page.addInitScript(probe);
+    const cdp = await fresh.newCDPSession(page);
+    await page.goto(appUrl);
+    await byId(page, 'next-0').waitFor({ timeout: 15000 });
+    await sleep(800);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    // Every slide once first, so that the move measured neither runs its code for the first
+    // time nor waits on a picture the browser has yet to decode; then back to the second one.
+    for (const i of [0, 1, 2]) {
+      await byId(page, `next-${i}`).click();
+      await until(page, ([sel, at]) => {
+        const el = document.querySelector(sel);
+        return Math.abs(el.scrollLeft - at * el.clientWidth) < 2;
+      }, [pager, i + 1]);
+    }
+    await page.evaluate((sel) => {
+      const el = document.querySelector(sel);
+      el.scrollLeft = el.clientWidth;
+    }, pager);
+    await sleep(1000);
+    await page.evaluate((sel) => {
+      window.__move = { first: null, last: null };
+      document.querySelector(sel).addEventListener('scroll', () => {
+        const t = performance.now();
+        window.__move.first ??= t;
+        window.__move.last = t;
+      });
+    }, pager);
+    const box = await byId(page, 'next-1').boundingBox();
+    // A finger's tap: a mouse would leave the pointer hovering over the moving pages.
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await sleep(1500);
+    const { first, last } = await page.evaluate(() => window.__move);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (first === null || last - first < 100) return null;
+    return { frames: await framesBetween(page, first, last - first), commits: await commitsBetween(page, first, last - first) };
+  } finally {
+    await fresh.close();
+  }
+}
+
 async function webViewRenders(page, context) {
   await until(page, () => !document.querySelector('[data-testid="loading-bar"]'), null, 20000);
   for (let i = 0; i < 13; i++) {
@@ -165,6 +215,13 @@ async function main() {
 
     const bar = fast.bar;
     row('React commits while the loading bar runs', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
+
+    const move = await slideMove(browser, preview.appUrl);
+    if (move === null) row('onboarding slide move', 'the pages jumped instead of sliding', 'a slide', false);
+    else {
+      row('onboarding slide move longest frame, CPU 4× slower', `${move.frames.longest.toFixed(1)} ms`, '≤ 50 ms', move.frames.longest <= 50);
+      row('React commits during the onboarding slide move', String(move.commits), '0', move.commits === 0);
+    }
 
     const renders = await webViewRenders(page, context);
     row('web view renders over 50 state changes and 5 tab switches', String(renders), '1', renders === 1);

@@ -6,6 +6,7 @@ import { basename, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview, until } from './browser.mjs';
+import { cutOff, grow } from './largeText.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts', 'e2e');
@@ -289,4 +290,83 @@ test('the app opens at the page its address asks for, and ignores one of another
   await page.goto(`${preview.appUrl}?open=${encodeURIComponent('https://partenaires.example.org/contact')}`);
   await until('the start page', async () => (await shownPage()) === '/', 15000);
   assert.deepEqual(await selectedTab(), ['tab-0']);
+});
+
+test('a narrow phone at the largest text size: nothing is cut off, the six tabs stay on screen', async () => {
+  // A first run of its own, 320 wide, with every text grown as Android's 2× text size grows it.
+  const narrow = await browser.newContext({ viewport: { width: 320, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  const p = await narrow.newPage();
+  const id = (testId) => p.locator(`[data-testid="${testId}"]`);
+  /** Screenshots at the standard size and grown, checking the grown one; target: what to show. */
+  const look = async (name, target) => {
+    await target?.scrollIntoViewIfNeeded();
+    await p.screenshot({ path: join(shots, `narrow-${name}.png`) });
+    assert.ok((await grow(p, 2)) > 0);
+    await target?.scrollIntoViewIfNeeded();
+    assert.deepEqual(await cutOff(p), [], name);
+    await p.screenshot({ path: join(shots, `narrow-${name}-2x.png`) });
+  };
+  /** The box of the text inside the element with the test id. */
+  const textBox = (testId, text) =>
+    id(testId).getByText(text, { exact: true }).boundingBox();
+  try {
+    await p.goto(preview.appUrl);
+    await p.getByText('01 · AKWABA', { exact: true }).waitFor({ timeout: 10000 });
+    await look('onboarding-1');
+    for (const i of [0, 1, 2]) {
+      await id(`next-${i}`).click();
+      await until(`slide ${i + 1}`, () =>
+        id('onboarding-pager').evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 2, i + 1),
+      );
+    }
+    await look('onboarding-4');
+
+    await p.getByText('Plus tard', { exact: true }).click();
+    await id('shell').waitFor();
+    await look('shell');
+    for (let i = 0; i < 6; i++) {
+      const box = await id(`tab-${i}`).boundingBox();
+      assert.ok(box.x >= 0 && box.x + box.width <= 320.5, `tab ${i} inside the screen`);
+    }
+    await narrow.setOffline(true);
+    await p.getByText('Connexion perdue', { exact: true }).waitFor();
+    await look('offline');
+    await narrow.setOffline(false);
+
+    await id('menu-button').click();
+    await id('menu-sheet').waitFor();
+    await look('menu');
+    await p.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
+    await p.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+    await look('peuple');
+    await look('peuple-stats', id('stat-row'));
+    await look('peuple-cantons', id('canton-card-4'));
+    for (let i = 1; i <= 4; i++) {
+      const card = await id(`canton-card-${i}`).boundingBox();
+      const number = await textBox(`canton-card-${i}`, `CANTON 0${i}`);
+      const disc = { x: card.x + card.width - 16 - 32 };
+      for (const text of await id(`canton-card-${i}`).locator('[data-grown-from]').allInnerTexts()) {
+        if (text.startsWith('CANTON')) continue;
+        const box = await textBox(`canton-card-${i}`, text);
+        assert.ok(box.x + box.width <= disc.x + 0.5, `${text} clear of the disc`);
+        assert.ok(box.y >= number.y + number.height, `${text} below the number`);
+      }
+    }
+    await look('peuple-pillars', id('pillar-4'));
+    for (let i = 1; i <= 4; i++) {
+      const number = await textBox(`pillar-${i}`, `0${i}`);
+      const title = await id(`pillar-${i}`).locator('[data-grown-from]').nth(1).boundingBox();
+      assert.ok(number.x + number.width <= title.x, `pillar ${i}: its number clear of its title`);
+    }
+    await look('peuple-end', id('peuple-end'));
+    await p.keyboard.press('Escape');
+    await until('the people screen to close', async () => (await id('peuple-scroll').count()) === 0);
+
+    await id('tab-4').click();
+    await p.getByText('BIENVENUE', { exact: true }).waitFor();
+    await look('guide');
+    await look('guide-steps', id('section-03'));
+  } finally {
+    await narrow.close();
+  }
 });

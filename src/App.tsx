@@ -12,6 +12,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
+import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeupleScreen } from './screens/people/PeupleScreen';
@@ -90,6 +91,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
 
   if (!ready) return null;
   return (
+    <AppErrorBoundary>
     <PlatformProvider platform={platform}>
       <ShellActionsContext.Provider value={shellActions}>
         <SafeAreaProvider>
@@ -129,5 +131,6 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
         </SafeAreaProvider>
       </ShellActionsContext.Provider>
     </PlatformProvider>
+    </AppErrorBoundary>
   );
 }

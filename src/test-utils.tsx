@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { buildOvaliTheme } from './theme';
 import { OvaliTesmuApp } from './App';
@@ -32,6 +33,18 @@ export async function renderApp(
 ) {
   const utils = await render(<OvaliTesmuApp platform={fake.platform} />);
   return { ...utils, fake };
+}
+
+const insetsHook = jest.mocked(useSafeAreaInsets);
+const noInsets = insetsHook.getMockImplementation();
+
+/**
+ * The system bars' insets that the safe-area mock reports from now on (none by default), as
+ * on a phone with 3-button navigation: { bottom: 48 }. Call with nothing to go back to none.
+ */
+export function setSystemInsets(insets?: Partial<EdgeInsets>): void {
+  if (!insets) insetsHook.mockImplementation(noInsets);
+  else insetsHook.mockImplementation(() => ({ top: 0, right: 0, bottom: 0, left: 0, ...insets }));
 }
 
 const PushStack = createStackNavigator();

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withAlpha, type OvaliTheme } from '../theme';
 import { Icon } from './Icon';
+import { headingMaxScale } from './text';
 
 const barHeight = 56;
 
@@ -35,6 +36,10 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
         <Text
           style={[styles.title, titleBar.titleStyle, { color: titleBar.foreground }]}
           numberOfLines={1}
+          maxFontSizeMultiplier={headingMaxScale}
+          // On a narrow phone with large text the title shrinks a little rather than lose its end.
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
           accessibilityRole="header"
         >
           {title}

@@ -3,10 +3,15 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 import { textStyle, type TextSpec } from '../theme';
 
 /*
- * Plain texts follow the system text size and take what their style leaves open from the
- * theme's bodyMedium (line height 1.5, letter spacing 0.25). Rich texts of several runs keep the
- * sizes their runs give, whatever the system text size, and inherit only from their base run.
+ * Every text follows the system text size. Plain texts take what their style leaves open from
+ * the theme's bodyMedium (line height 1.5, letter spacing 0.25); rich texts of several runs
+ * inherit only from their base run.
  */
+
+/** How far a heading may grow with the system text size, where a line has little room. */
+export const headingMaxScale = 1.6;
+/** How far a short text in a tight place (a tab label, a stat, a card's caption) may grow. */
+export const labelMaxScale = 1.3;
 
 const bodyMediumHeight = 1.5;
 const bodyMediumLetterSpacing = 0.25;
@@ -26,7 +31,7 @@ export function PlainText({ look, style, ...rest }: PlainProps) {
   return <Text {...rest} style={[plainStyle(look), style]} />;
 }
 
-type RichProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
+type RichProps = Omit<TextProps, 'style'> & {
   base: TextSpec;
   style?: StyleProp<TextStyle>;
   children: ReactNode;
@@ -34,7 +39,7 @@ type RichProps = Omit<TextProps, 'style' | 'allowFontScaling'> & {
 
 export function RichText({ base, style, children, ...rest }: RichProps) {
   return (
-    <Text {...rest} allowFontScaling={false} style={[textStyle(base), style]}>
+    <Text {...rest} style={[textStyle(base), style]}>
       {children}
     </Text>
   );

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { PlainText, RichText, Run } from '../../ui/text';
+import { headingMaxScale, labelMaxScale, PlainText, RichText, Run } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
 import {
   guideContact,
@@ -48,11 +48,16 @@ function GuideHero() {
     <View style={styles.hero} testID="guide-hero">
       <View style={styles.eyebrowRow}>
         <View style={styles.rule} />
-        <PlainText look={eyebrowSpec} style={styles.eyebrow}>
+        <PlainText look={eyebrowSpec} style={styles.eyebrow} maxFontSizeMultiplier={labelMaxScale}>
           {guideHero.eyebrow}
         </PlainText>
       </View>
-      <RichText base={heroTitleSpec} style={styles.heroTitle}>
+      <RichText
+        base={heroTitleSpec}
+        style={styles.heroTitle}
+        maxFontSizeMultiplier={headingMaxScale}
+        accessibilityRole="header"
+      >
         {guideHero.lead}
         <Run look={heroHighlightSpec}>{guideHero.highlight}</Run>
         {guideHero.tail}
@@ -70,7 +75,12 @@ function GuideSection({ section: { number, icon, title, steps } }: { section: Gu
         </View>
         <View style={styles.headerText}>
           <PlainText look={sectionNumberSpec}>{number}</PlainText>
-          <PlainText look={sectionTitleSpec} style={styles.sectionTitle}>
+          <PlainText
+            look={sectionTitleSpec}
+            style={styles.sectionTitle}
+            maxFontSizeMultiplier={headingMaxScale}
+            accessibilityRole="header"
+          >
             {title}
           </PlainText>
         </View>
@@ -83,9 +93,11 @@ function GuideSection({ section: { number, icon, title, steps } }: { section: Gu
 }
 
 function StepRow({ step }: { step: GuideStep }) {
+  // The step's text grows with the system text size, and the dot stays level with its first line.
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.step} testID="step-row">
-      <View style={styles.dot} />
+      <View style={[styles.dot, { marginTop: (stepLineHeight * fontScale - dotSize) / 2 }]} testID="step-dot" />
       <RichText base={stepTextSpec} style={styles.stepText}>
         <Run look={stepTitleSpec}>{`${step.title}${stepSeparator}`}</Run>
         {step.text}
@@ -134,7 +146,7 @@ const contactHeadingSpec: TextSpec = { family: 'inter', size: 13, weight: 800, c
 const contactTextSpec: TextSpec = { family: 'inter', size: 11.5, color: AppColors.ink, height: 1.45 };
 
 const dotSize = 5;
-// Step rows never scale with the system text size, so their first line keeps this height.
+/** The first line's height at the standard text size. */
 const stepLineHeight = stepTextSpec.size * stepTextSpec.height!;
 
 const styles = StyleSheet.create({
@@ -144,7 +156,7 @@ const styles = StyleSheet.create({
   hero: { backgroundColor: AppColors.navy, borderRadius: 20, padding: 22, alignItems: 'flex-start' },
   eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
   rule: { width: 28, height: 1, backgroundColor: AppColors.gold },
-  eyebrow: { marginLeft: 10 },
+  eyebrow: { marginLeft: 10, flexShrink: 1 },
   heroTitle: { marginTop: 14 },
   section: {
     marginTop: 14,
@@ -171,7 +183,6 @@ const styles = StyleSheet.create({
     height: dotSize,
     borderRadius: dotSize / 2,
     backgroundColor: AppColors.gold,
-    marginTop: (stepLineHeight - dotSize) / 2,
   },
   stepText: { flex: 1, marginLeft: 12 },
   contact: {

@@ -1,34 +1,25 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppNavigation } from '../../navigation';
 import { AppColors } from '../../theme';
 import { SlidePage } from './SlidePage';
+import { SlidePager } from './SlidePager';
 import { slides } from './slides';
 import { useOnboarding } from './useOnboarding';
 
 /** The first-run slides, side by side in a pager that fills the screen, status bar included. */
 export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'goBack'> }) {
   const { width, height } = useWindowDimensions();
-  const { attachPager, onPagerScroll, next, skip } = useOnboarding(navigation, width);
+  const { pager, next, skip } = useOnboarding(navigation);
   return (
     <View style={styles.page}>
-      <ScrollView
-        ref={attachPager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onPagerScroll}
-        bounces={false}
-        overScrollMode="never"
-        testID="onboarding-pager"
-      >
+      <SlidePager ref={pager} pageWidth={width} testID="onboarding-pager">
         {slides.map((slide, i) => (
           <View key={i} style={{ width, height }}>
             <SlidePage slide={slide} index={i} total={slides.length} onNext={next} onSkip={skip} />
           </View>
         ))}
-      </ScrollView>
+      </SlidePager>
     </View>
   );
 }

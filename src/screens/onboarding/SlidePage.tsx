@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, argb, withAlpha } from '../../theme';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
-import { plainStyle, PlainText, RichText, Run } from '../../ui/text';
+import { headingMaxScale, labelMaxScale, plainStyle, PlainText, RichText, Run } from '../../ui/text';
 import type { OnboardingSlide } from './slides';
 
 type SlidePageProps = {
@@ -31,9 +31,21 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
           locations={[0, 0.5, 1]}
         />
       </View>
-      <View style={[styles.panel, { paddingBottom: 28 + insets.bottom }]}>
+      {/* As tall as its texts; with large text on a small screen it takes the picture's room and
+          then scrolls, so nothing is cut off. */}
+      <ScrollView
+        style={styles.panelScroll}
+        contentContainerStyle={[styles.panel, { paddingBottom: 28 + insets.bottom }]}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        testID={`slide-panel-${index}`}
+      >
         <ProgressRow index={index} total={total} />
-        <PlainText look={{ family: 'inter', size: 10, weight: 700, color: AppColors.gold, letterSpacing: 4.2 }}>
+        <PlainText
+          look={{ family: 'inter', size: 10, weight: 700, color: AppColors.gold, letterSpacing: 4.2 }}
+          maxFontSizeMultiplier={labelMaxScale}
+        >
           {slide.eyebrow}
         </PlainText>
         <SlideTitle slide={slide} />
@@ -44,7 +56,7 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
           {slide.body}
         </PlainText>
         <SlideActions slide={slide} index={index} onNext={onNext} onSkip={onSkip} />
-      </View>
+      </ScrollView>
     </View>
   );
 });
@@ -65,6 +77,8 @@ function SlideTitle({ slide }: { slide: OnboardingSlide }) {
     <RichText
       base={{ family: 'cormorant', size: 32, weight: 500, color: AppColors.white, height: 1.05 }}
       style={styles.title}
+      maxFontSizeMultiplier={headingMaxScale}
+      accessibilityRole="header"
     >
       {slide.titleLead}
       <Run look={{ family: 'cormorant', size: 32, weight: 400, italic: true, color: AppColors.gold, height: 1.05 }}>
@@ -125,7 +139,8 @@ function NextDisc({ index, onPress }: { index: number; onPress: () => void }) {
 
 const styles = StyleSheet.create({
   slide: { flex: 1, backgroundColor: AppColors.navy },
-  picture: { flex: 1, overflow: 'hidden' },
+  picture: { flex: 1, minHeight: 0, overflow: 'hidden' },
+  panelScroll: { flexGrow: 0, flexShrink: 1, backgroundColor: AppColors.navy },
   panel: { backgroundColor: AppColors.navy, paddingHorizontal: 28, paddingTop: 8, alignItems: 'flex-start' },
   progress: { flexDirection: 'row', gap: 6, marginBottom: 22 },
   bar: { height: 3, borderRadius: 1.5 },

@@ -1,16 +1,23 @@
-import { useCallback, useEffect, useRef } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
+import { withTimeLimit } from '../../ui/wait';
 import { slides } from './slides';
-import { usePageController } from './usePageController';
+import type { SlidePagerHandle } from './slidePagerTypes';
 
+/*
+ * A prompt that is up stays on top of the shell when the limit ends the wait, and the user's
+ * answer still reaches the system; only a request that never shows a prompt makes the wait
+ * felt, so the limit is long enough to read and answer a prompt, and no longer.
+ */
+const permissionLimitMs = 10_000;
+/** The same limit the splash gives its read. */
+const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
 
 export type Onboarding = {
-  attachPager: (scroller: ScrollViewInstance | null) => void;
-  /** the pager's scroll events, which tell the current page */
-  onPagerScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** the handle the slides' pager is given */
+  pager: RefObject<SlidePagerHandle | null>;
   /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
   next: () => void;
   /** "Passer" and "Plus tard": the way out without notifications */
@@ -21,12 +28,11 @@ export type Onboarding = {
  * The slides' pager and the ways out. Every way out stores the two first-run preferences and
  * uncovers the shell; once one has started, later taps are ignored.
  */
-export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>, pageWidth: number): Onboarding {
+export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboarding {
   const platform = usePlatform();
-  const { attach, animateToPage } = usePageController(pageWidth);
-  // Nothing is drawn from the current page (each slide draws its own progress), so a swipe
-  // changes a ref and re-renders nothing.
-  const page = useRef(0);
+  // Nothing is drawn from the current page (each slide draws its own progress), so the pager
+  // keeps it and a swipe re-renders nothing.
+  const pager = useRef<SlidePagerHandle>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
   const navigationRef = useRef(navigation);
@@ -39,14 +45,6 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>, pageWid
       mounted.current = false;
     };
   }, []);
-
-  // The pager reports the page it is on as soon as a move passes the middle of two pages.
-  const onPagerScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (pageWidth > 0) page.current = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    },
-    [pageWidth],
-  );
 
   const finish = useCallback(
     async (acceptedNotifications: boolean) => {
@@ -61,37 +59,42 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>, pageWid
   );
 
   const next = useCallback(() => {
-    if (page.current >= lastPage) {
+    const page = pager.current?.currentPage() ?? 0;
+    if (page >= lastPage) {
       void finish(true);
       return;
     }
-    animateToPage(page.current + 1, page.current);
-  }, [animateToPage, finish]);
+    pager.current?.slideTo(page + 1);
+  }, [finish]);
 
   const skip = useCallback(() => void finish(false), [finish]);
 
-  return { attachPager: attach, onPagerScroll, next, skip };
+  return { pager, next, skip };
 }
 
 /**
  * Asks for the notification permission when the user accepted, then marks the onboarding as
- * seen and stores the opt-in. Runs to its end even when the screen has gone.
+ * seen and stores the opt-in. Runs to its end even when the screen has gone; neither the
+ * platform's answer nor the store is awaited past its limit, which stops only the waiting.
  */
 async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications: boolean): Promise<void> {
   let optIn = acceptedNotifications;
   if (acceptedNotifications) {
     try {
-      optIn = (await platform.permission.request()) === 'granted';
+      optIn = (await withTimeLimit(platform.permission.request(), permissionLimitMs)) === 'granted';
     } catch {
-      // The user said yes: keep it when the platform could not even ask.
+      // The user said yes: keep it when the platform could not ask, or never answered.
       optIn = true;
     }
   }
   try {
-    const store = await platform.preferences.obtain();
-    await store.setBool('seenOnboarding', true);
-    await store.setBool('notificationsOptIn', optIn);
+    const write = async () => {
+      const store = await platform.preferences.obtain();
+      await store.setBool('seenOnboarding', true);
+      await store.setBool('notificationsOptIn', optIn);
+    };
+    await withTimeLimit(write(), storeLimitMs);
   } catch {
-    // Not stored: the next launch shows the onboarding again.
+    // Not stored, or not yet: the next launch may show the onboarding again.
   }
 }

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppColors, argb, withAlpha, type TextSpec } from '../../theme';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
-import { PlainText } from '../../ui/text';
+import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
 import { cantonNumber, type Canton } from './peopleContent';
 
 /** A canton's picture under a veil, its number, name and tagline; display only. */
@@ -22,8 +22,12 @@ export function CantonCard({ position, canton }: { position: number; canton: Can
         {cantonNumber(position)}
       </PlainText>
       <View style={styles.bottom}>
-        <PlainText look={looks.name}>{canton.name}</PlainText>
-        <PlainText look={looks.tagline} style={styles.tagline}>
+        {/* The card keeps its height: name and tagline grow only as far as one line each leaves
+            them clear of the number above and the disc beside. */}
+        <PlainText look={looks.name} maxFontSizeMultiplier={headingMaxScale} numberOfLines={1}>
+          {canton.name}
+        </PlainText>
+        <PlainText look={looks.tagline} style={styles.tagline} maxFontSizeMultiplier={labelMaxScale} numberOfLines={1}>
           {canton.tagline}
         </PlainText>
       </View>

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TextSpec } from '../../theme';
-import { PlainText } from '../../ui/text';
+import { labelMaxScale, PlainText } from '../../ui/text';
 
 /** A short rule, then a small spaced caption, both in the given colour. */
 export function Eyebrow({ text, colour }: { text: string; colour: string }) {
   return (
     <View style={styles.eyebrow}>
       <View style={[styles.line, { backgroundColor: colour }]} />
-      <PlainText look={{ ...eyebrowLook, color: colour }} style={styles.text}>
+      {/* Widely spaced capitals: grown further, a single word would no longer fit a line. */}
+      <PlainText look={{ ...eyebrowLook, color: colour }} style={styles.text} maxFontSizeMultiplier={labelMaxScale}>
         {text}
       </PlainText>
     </View>
@@ -20,5 +21,6 @@ const eyebrowLook: TextSpec = { family: 'inter', size: 10, weight: 800, letterSp
 const styles = StyleSheet.create({
   eyebrow: { flexDirection: 'row', alignItems: 'center' },
   line: { width: 28, height: 1 },
-  text: { marginLeft: 10 },
+  // A long caption at a large text size wraps beside its rule instead of running off the page.
+  text: { marginLeft: 10, flexShrink: 1 },
 });

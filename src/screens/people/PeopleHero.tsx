@@ -16,6 +16,8 @@ const heroCollapsed = 56;
 const collapseRange = heroExpanded - heroCollapsed;
 /** The picture and its title fade over the last part of the collapse, into the plain bar. */
 const fadeStart = collapseRange * 0.7;
+/** The header keeps its height, so its two-line title grows less than the page's headings. */
+const heroTitleMaxScale = 1.3;
 
 type Props = {
   /** The page's scroll offset, which drives the collapse. */
@@ -70,7 +72,12 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
         />
         <View style={styles.heroText}>
           <Eyebrow text={peopleHero.eyebrow} colour={AppColors.white} />
-          <RichText base={looks.title} style={styles.title}>
+          <RichText
+            base={looks.title}
+            style={styles.title}
+            maxFontSizeMultiplier={heroTitleMaxScale}
+            accessibilityRole="header"
+          >
             {peopleHero.lead}
             <Run look={looks.highlight}>{peopleHero.highlight}</Run>
           </RichText>

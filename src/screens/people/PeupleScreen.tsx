@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { PlainText, RichText, Run } from '../../ui/text';
+import { headingMaxScale, PlainText, RichText, Run } from '../../ui/text';
 import { CantonCard } from './CantonCard';
 import { Eyebrow } from './Eyebrow';
 import { heroExpanded, pageSide, PeopleHero } from './PeopleHero';
@@ -29,7 +29,7 @@ import { StatRow } from './StatRow';
  */
 export function PeupleScreen() {
   const navigation = useNavigation();
-  const { top } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Driven on the UI thread: the header follows the finger without a render per frame.
   const onScroll = useMemo(
@@ -54,7 +54,8 @@ export function PeupleScreen() {
         <TraditionsSection />
         <TodayCard />
         <WelcomeQuote />
-        <View style={styles.end} />
+        {/* The page runs under the system buttons; its end clears them. */}
+        <View style={{ height: endSpace + bottom }} testID="peuple-end" />
       </Animated.ScrollView>
       <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
     </View>
@@ -136,7 +137,12 @@ function WelcomeQuote() {
 /** A title whose highlighted span carries its own face and colour; on the navy card it is lighter. */
 function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDark?: boolean }) {
   return (
-    <RichText base={onDark ? looks.darkTitle : looks.sectionTitle} style={styles.title}>
+    <RichText
+      base={onDark ? looks.darkTitle : looks.sectionTitle}
+      style={styles.title}
+      maxFontSizeMultiplier={headingMaxScale}
+      accessibilityRole="header"
+    >
       {title.lead}
       <Run look={onDark ? looks.darkHighlight : looks.sectionHighlight}>{title.highlight}</Run>
       {title.tail}
@@ -156,10 +162,11 @@ const looks = {
   welcomeSentence: { family: 'cormorant', size: 22, italic: true, color: AppColors.navy, height: 1.3 },
 } as const satisfies Record<string, TextSpec>;
 
+const endSpace = 40;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cloud },
   content: { flexGrow: 1 },
-  end: { height: 40 },
   block: { marginHorizontal: pageSide, marginTop: 28 },
   gap: { marginTop: 18 },
   title: { marginTop: 14 },

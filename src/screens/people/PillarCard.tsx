@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, type TextSpec } from '../../theme';
-import { PlainText } from '../../ui/text';
+import { headingMaxScale, PlainText } from '../../ui/text';
 import { pillarNumber, type Pillar } from './peopleContent';
 
 /** A pillar of the traditions: its number beside its title and text; display only. */
 export function PillarCard({ position, pillar }: { position: number; pillar: Pillar }) {
   return (
     <View style={styles.pillar} testID={`pillar-${position}`}>
-      <PlainText look={looks.number} style={styles.number}>
+      <PlainText look={looks.number} style={styles.number} maxFontSizeMultiplier={headingMaxScale}>
         {pillarNumber(position)}
       </PlainText>
       <View style={styles.body}>
@@ -29,7 +29,9 @@ const looks = {
 
 const styles = StyleSheet.create({
   pillar: { flexDirection: 'row', alignItems: 'flex-start' },
-  number: { width: 48 },
+  // At least the designed 48, so the texts line up; a number grown with the text size pushes
+  // its texts along instead of running into them.
+  number: { minWidth: 48, paddingRight: 8 },
   body: { flex: 1, alignItems: 'flex-start' },
   text: { marginTop: 4 },
 });

@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { PlainText } from '../../ui/text';
+import { labelMaxScale, PlainText } from '../../ui/text';
 import type { Stat } from './peopleContent';
 
 /** The stats side by side in one box, a thin divider between two neighbours. */
 export function StatRow({ stats, style }: { stats: readonly Stat[]; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={[styles.row, style]}>
+    <View style={[styles.row, style]} testID="stat-row">
       {stats.map((stat, i) => (
         <React.Fragment key={stat.label}>
           {i > 0 && <View style={styles.divider} />}
@@ -18,13 +18,14 @@ export function StatRow({ stats, style }: { stats: readonly Stat[]; style?: Styl
   );
 }
 
+/** Three cells share a narrow row, so value and label grow less than the page's other texts. */
 function StatCell({ stat }: { stat: Stat }) {
   return (
     <View style={styles.cell}>
-      <PlainText look={looks.value} style={styles.centred}>
+      <PlainText look={looks.value} style={styles.centred} {...oneLine}>
         {stat.value}
       </PlainText>
-      <PlainText look={looks.label} style={[styles.centred, styles.label]}>
+      <PlainText look={looks.label} style={[styles.centred, styles.label]} {...oneLine}>
         {stat.label.toUpperCase()}
       </PlainText>
     </View>
@@ -36,6 +37,13 @@ const looks = {
   label: { family: 'inter', size: 9, weight: 700, color: AppColors.slate, letterSpacing: 2 },
 } as const satisfies Record<string, TextSpec>;
 
+const oneLine = {
+  maxFontSizeMultiplier: labelMaxScale,
+  numberOfLines: 1,
+  adjustsFontSizeToFit: true,
+  minimumFontScale: 0.8,
+} as const;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
@@ -46,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(AppColors.navy, 0.06),
     borderRadius: 16,
   },
-  cell: { flex: 1, alignItems: 'center' },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
   centred: { textAlign: 'center' },
   label: { marginTop: 6 },
   divider: { width: 1, height: 32, backgroundColor: withAlpha(AppColors.navy, 0.08) },

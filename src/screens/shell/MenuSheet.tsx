@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha } from '../../theme';
@@ -10,6 +11,8 @@ import { PlainText } from '../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { useShellActions } from './shellActions';
 import { closeMenuLabel } from './shellTexts';
+
+const sheetBottomRoom = 30;
 
 /** A downward drag past this far, or flung down this fast, closes the sheet. */
 export function dragCloses(dy: number, vy: number): boolean {
@@ -20,6 +23,8 @@ export function dragCloses(dy: number, vy: number): boolean {
 export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
   const actions = useShellActions();
+  // The sheet is drawn edge to edge, so its room below the last entry clears the system buttons.
+  const { bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const responder = useMemo(
@@ -45,7 +50,7 @@ export function MenuSheet() {
     <View style={styles.root}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={closeMenuLabel} testID="menu-scrim" />
       <Animated.View
-        style={[styles.panel, { transform: [{ translateY: drag }] }]}
+        style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
         testID="menu-sheet"
         {...responder.panHandlers}
       >
@@ -115,7 +120,6 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     paddingTop: 12,
     paddingHorizontal: 16,
-    paddingBottom: 30,
     alignItems: 'center',
     gap: 10,
   },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { TogglePill } from '../../ui/motion';
-import { PlainText } from '../../ui/text';
+import { labelMaxScale, PlainText } from '../../ui/text';
 import { tabs, type Tab } from './tabs';
 
 const glyphSize = 22;
@@ -56,9 +56,14 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
         >
           <Icon name={active ? tab.activeIcon : tab.icon} size={glyphSize} color={tint} />
         </TogglePill>
+        {/* Six labels share the width: each keeps to one line, shrinking a little if it must. */}
         <PlainText
           look={{ family: 'inter', size: 10, weight: active ? 700 : 500, color: tint, letterSpacing: 0.04 }}
           style={styles.label}
+          numberOfLines={1}
+          maxFontSizeMultiplier={labelMaxScale}
+          adjustsFontSizeToFit
+          minimumFontScale={0.8}
         >
           {tab.label}
         </PlainText>
@@ -74,9 +79,10 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(12, 30, 48, 0.12)',
     boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
   },
-  row: { height: 64, flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  tab: { borderRadius: 12, overflow: 'hidden', paddingHorizontal: 6, paddingVertical: 6 },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  // Equal shares of the row, which a long label can never widen past the screen's edge.
+  tab: { flex: 1, minWidth: 0, borderRadius: 12, overflow: 'hidden', paddingVertical: 6 },
   column: { alignItems: 'center' },
   pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2 },
+  label: { marginTop: 2, paddingHorizontal: 1, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, argb } from '../../theme';
 import { FadeIn, IndeterminateBar } from '../../ui/motion';
-import { PlainText, RichText, Run } from '../../ui/text';
+import { headingMaxScale, labelMaxScale, PlainText, RichText, Run } from '../../ui/text';
 import { Halo } from './Halo';
 import { useLaunchDecision } from './useLaunchDecision';
 
@@ -85,6 +85,7 @@ function Brand() {
       <RichText
         base={{ family: 'cormorant', size: 36, weight: 500, color: AppColors.white, height: 1.0 }}
         style={styles.title}
+        maxFontSizeMultiplier={headingMaxScale}
       >
         Ovali-
         <Run look={{ family: 'cormorant', size: 36, weight: 400, italic: true, color: AppColors.gold, height: 1.0 }}>
@@ -94,6 +95,7 @@ function Brand() {
       <PlainText
         look={{ family: 'inter', size: 11, weight: 700, color: AppColors.gold, letterSpacing: 4 }}
         style={styles.tagline}
+        maxFontSizeMultiplier={labelMaxScale}
       >
         AKWABA — BIENVENUE
       </PlainText>

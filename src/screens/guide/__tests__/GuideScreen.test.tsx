@@ -36,14 +36,12 @@ test('no text uses typographic apostrophes or non-breaking spaces', async () => 
   expect(texts.join('')).not.toMatch(/[’\u00a0\u202f]/);
 });
 
-test('rich texts keep their sizes while plain texts follow the system text size', async () => {
+test('every text follows the system text size, the headings up to 1.6×, and the squares keep their size', async () => {
   await renderGuide();
   const rich = [
     screen.getByText(/^Tout ce qu'il faut/),
     ...screen.getAllByTestId('step-row').map((row) => within(row).getByText(/ — /)),
   ];
-  for (const text of rich) expect(text).toHaveProp('allowFontScaling', false);
-
   const plain = [
     'BIENVENUE',
     '01',
@@ -52,8 +50,13 @@ test('rich texts keep their sizes while plain texts follow the system text size'
     'Partager un contenu',
     'Un souci, une suggestion ?',
     "Écrivez-nous depuis l'onglet Contact, ou rejoignez la chaîne WhatsApp officielle.",
-  ];
-  for (const text of plain) expect(screen.getByText(text).props.allowFontScaling).not.toBe(false);
+  ].map((text) => screen.getByText(text));
+  for (const text of [...rich, ...plain]) expect(text.props.allowFontScaling).not.toBe(false);
+
+  const headings = [screen.getByText(/^Tout ce qu'il faut/), screen.getByText("Naviguer dans l'app")];
+  for (const heading of headings) expect(heading).toHaveProp('maxFontSizeMultiplier', 1.6);
+  // The steps are the page's reading text: they grow all the way.
+  for (const step of rich.slice(1)) expect(step.props.maxFontSizeMultiplier).toBeUndefined();
 
   const squares = [...['01', '02', '03', '04', '05', '06'].map((n) => `tile-${n}`), 'contact-disc'];
   for (const id of squares) expect(screen.getByTestId(id)).toHaveStyle({ width: 44, height: 44 });

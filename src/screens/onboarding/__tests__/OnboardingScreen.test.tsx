@@ -1,6 +1,6 @@
-import React from 'react';
-import { ScrollView, type ScrollViewInstance } from 'react-native';
+import React, { Profiler } from 'react';
 import { PaperProvider } from 'react-native-paper';
+import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, within } from '../../../test-utils';
@@ -9,21 +9,21 @@ import { OnboardingScreen } from '../OnboardingScreen';
 
 jest.useFakeTimers();
 
-/** The test window's width, which is each slide's. */
-const pageWidth = 750;
+// The pages the app asks the platform's pager to slide to, which jest's renderer cannot carry
+// out; and that it never jumps to one without the slide.
+const slideTo = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+const jumpTo = jest.spyOn(Commands, 'setPageWithoutAnimation').mockImplementation(() => undefined);
+beforeEach(() => {
+  slideTo.mockClear();
+  jumpTo.mockClear();
+});
+afterEach(() => expect(jumpTo).not.toHaveBeenCalled());
 
-// React Native's jest scroll view records the scrollTo calls of all its instances in one place.
-const scrollTo = jest.spyOn((ScrollView as unknown as { prototype: ScrollViewInstance }).prototype, 'scrollTo');
-beforeEach(() => scrollTo.mockClear());
-
-/** Where the pager was last moved to. */
-function pagerX(): number | undefined {
-  const to = scrollTo.mock.calls.at(-1)?.[0];
-  return typeof to === 'object' ? to?.x : undefined;
-}
+/** The pages asked for, in order. */
+const asked = () => slideTo.mock.calls.map(([, page]) => page);
 
 /** The onboarding alone over fake platform services, with a navigation that records its leaving. */
-async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined) {
+async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined, onRender = () => {}) {
   const fake = createFakePlatform();
   setup(fake);
   // The shell lies under the onboarding: leaving uncovers it.
@@ -31,7 +31,9 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   const view = await render(
     <PlatformProvider platform={fake.platform}>
       <PaperProvider theme={buildOvaliTheme()}>
-        <OnboardingScreen navigation={navigation} />
+        <Profiler id="onboarding" onRender={onRender}>
+          <OnboardingScreen navigation={navigation} />
+        </Profiler>
       </PaperProvider>
     </PlatformProvider>,
   );
@@ -39,10 +41,9 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   return { ...view, fake, navigation, written };
 }
 
-/** What the pager reports once a swipe or a move has settled at x. */
-const settleAt = (x: number) =>
-  fireEvent.scroll(screen.getByTestId('onboarding-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
-const swipeTo = (page: number) => settleAt(page * pageWidth);
+/** What the pager reports once a swipe or a move has passed the middle into the page. */
+const swipeTo = (page: number) =>
+  fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position: page } });
 
 const tapSkip = async (page: number) => {
   if (page > 0) await swipeTo(page);
@@ -113,13 +114,59 @@ describe('ways out of the onboarding', () => {
   });
 });
 
+describe('a platform that never answers', () => {
+  const held = (f: FakePlatform) => [...f.permission.held, ...f.preferences.held];
+  test.each<[string, () => Promise<void>, (f: FakePlatform) => void, number, string[]]>([
+    // The request failed as far as the app can tell, so the user's yes stands.
+    ['the permission prompt', tapActivate, (f) => (f.permission.mode = 'hold'), 10_000, ['seenOnboarding=true', 'notificationsOptIn=true']],
+    ['the store', () => tapSkip(0), (f) => (f.preferences.obtainMode = 'hold'), 3000, []],
+    ['the first write', () => tapSkip(0), (f) => (f.preferences.writeModes.seenOnboarding = 'hold'), 3000, []],
+    ['the second write', () => tapSkip(0), (f) => (f.preferences.writeModes.notificationsOptIn = 'hold'), 3000, ['seenOnboarding=true']],
+    ['the second write after a held prompt', tapActivate, (f) => {
+      f.permission.mode = 'hold';
+      f.preferences.writeModes.notificationsOptIn = 'hold';
+    }, 13_000, ['seenOnboarding=true']],
+  ])('%s: the shell opens once its limit has passed', async (_case, act, setup, limitMs, stored) => {
+    const { fake, navigation, written } = await renderOnboarding(setup);
+    await act();
+    await advance(limitMs - 1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(written()).toEqual(stored);
+    expect(held(fake).length).toBeGreaterThan(0);
+  });
+
+  test('an answer after the limit changes nothing more', async () => {
+    const { fake, navigation, written } = await renderOnboarding((f) => {
+      f.permission.mode = 'hold';
+      f.permission.status = 'denied';
+    });
+    await tapActivate();
+    await advance(10_000);
+    fake.permission.held.forEach((h) => h.release());
+    await advance(0);
+    expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=true']);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('a write held past the limit still lands when the store answers', async () => {
+    const { fake, navigation, written } = await renderOnboarding((f) => (f.preferences.writeModes.seenOnboarding = 'hold'));
+    await tapSkip(0);
+    await advance(3000);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    fake.preferences.held.forEach((h) => h.release());
+    await advance(0);
+    expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=false']);
+  });
+});
+
 describe('moving through the slides', () => {
   test.each([0, 1, 2])('the arrow on slide %i slides to the next one', async (page) => {
     const { fake } = await renderOnboarding();
     await swipeTo(page);
     await fireEvent.press(screen.getByTestId(`next-${page}`));
-    await advance(400);
-    expect(pagerX()).toBe((page + 1) * pageWidth);
+    expect(asked()).toEqual([page + 1]);
     expect(fake.permission.requests).toBe(0);
   });
 
@@ -127,15 +174,39 @@ describe('moving through the slides', () => {
     const { fake, navigation } = await renderOnboarding();
     for (const page of [0, 1, 2]) {
       await fireEvent.press(screen.getByTestId(`next-${page}`));
-      await advance(400);
-      expect(pagerX()).toBe((page + 1) * pageWidth);
-      await settleAt(pagerX()!);
+      await swipeTo(page + 1);
     }
+    expect(asked()).toEqual([1, 2, 3]);
     expect(fake.permission.requests).toBe(0);
     await fireEvent.press(screen.getByText('Activer'));
     await advance(0);
     expect(fake.permission.requests).toBe(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a move under way', () => {
+  test.each([
+    ['before the middle, a second tap still aims at the next page', false, [1, 1]],
+    ['past the middle, a second tap goes on to the page after it', true, [1, 2]],
+  ])('%s, and the pager slides on from where it is', async (_case, passedMiddle, pages) => {
+    await renderOnboarding();
+    await fireEvent.press(screen.getByTestId('next-0'));
+    if (passedMiddle) await swipeTo(1);
+    await fireEvent.press(screen.getByTestId(passedMiddle ? 'next-1' : 'next-0'));
+    expect(asked()).toEqual(pages);
+  });
+
+  test('nothing is rendered while the pages slide', async () => {
+    const commits = jest.fn();
+    await renderOnboarding(undefined, commits);
+    await advance(0);
+    commits.mockClear();
+    await fireEvent.press(screen.getByTestId('next-0'));
+    await swipeTo(1);
+    await advance(400);
+    expect(asked()).toEqual([1]);
+    expect(commits).not.toHaveBeenCalled();
   });
 });
 
@@ -163,8 +234,7 @@ describe('the onboarding on screen', () => {
 
   test('swiping to the last slide and tapping "Activer" asks for notifications', async () => {
     const { fake } = await openOnboarding();
-    const pager = screen.getByTestId('onboarding-pager');
-    await fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 2.6 * pageWidth, y: 0 } } });
+    await swipeTo(3);
     await fireEvent.press(screen.getByText('Activer'));
     await advance(500);
     expect(fake.permission.requests).toBe(1);

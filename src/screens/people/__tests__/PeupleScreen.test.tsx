@@ -1,4 +1,4 @@
-import { advance, fireEvent, renderPushed, screen, within } from '../../../test-utils';
+import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../test-utils';
 import { PeupleScreen } from '../PeupleScreen';
 
 jest.useFakeTimers();
@@ -62,4 +62,16 @@ test('only the back arrow takes a tap, and it returns to the screen below', asyn
 
   expect(screen.getByText('Accueil')).toBeOnTheScreen();
   expect(screen.queryByTestId('peuple-scroll')).toBeNull();
+});
+
+describe('the end of the page clears the system buttons', () => {
+  afterEach(() => setSystemInsets());
+  test.each([
+    ['gesture navigation, no inset', 0, 40],
+    ['3-button navigation', 48, 88],
+  ])('%s', async (_case, bottom, end) => {
+    setSystemInsets({ top: 24, bottom });
+    await renderPeuple();
+    expect(screen.getByTestId('peuple-end')).toHaveStyle({ height: end });
+  });
 });

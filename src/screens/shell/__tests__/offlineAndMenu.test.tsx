@@ -1,7 +1,16 @@
 import { isOnline, type ConnectionType } from '../../../platform/connectivity';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { siteOrigin } from '../../../config';
-import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, within } from '../../../test-utils';
+import {
+  act,
+  advance,
+  fireEvent,
+  renderApp,
+  renderWithPlatform,
+  screen,
+  setSystemInsets,
+  within,
+} from '../../../test-utils';
 import { useShell } from '../useShell';
 
 jest.useFakeTimers();
@@ -158,6 +167,18 @@ describe('the menu', () => {
     }
     expect(screen.getByTestId('tab-3')).toBeSelected();
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  });
+
+  describe('the room below the last entry clears the system buttons', () => {
+    afterEach(() => setSystemInsets());
+    test.each([
+      ['gesture navigation, no inset', 0, 30],
+      ['3-button navigation', 48, 78],
+    ])('%s', async (_case, bottom, room) => {
+      setSystemInsets({ top: 24, bottom });
+      await openMenu();
+      expect(screen.getByTestId('menu-sheet')).toHaveStyle({ paddingBottom: room });
+    });
   });
 
   test.each([

@@ -1,0 +1,213 @@
+import React from 'react';
+import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { ErrorScreen } from '../screens/error/ErrorScreen';
+import { GuideScreen } from '../screens/guide/GuideScreen';
+import { cantons } from '../screens/people/peopleContent';
+import { PeupleScreen } from '../screens/people/PeupleScreen';
+import { PageErrorView } from '../screens/shell/PageErrorView';
+import { tabs } from '../screens/shell/tabs';
+import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within } from '../test-utils';
+import { lineWidth, textScale, wrapLines } from '../test-metrics';
+import { buildOvaliTheme } from '../theme';
+
+jest.useFakeTimers();
+
+/*
+ * A narrow phone with the largest system text size: 320 wide, text at 2×. No layout runs in
+ * jest, so the tight places are checked against the widths the app's faces give their texts.
+ */
+const fontScale = 2;
+const screenWidth = 320;
+const phone = { width: screenWidth, height: 640, scale: 2, fontScale };
+beforeAll(() => Dimensions.set({ window: phone, screen: phone }));
+
+type Node = ReturnType<typeof screen.getByText>;
+const flat = (node: Node) => (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle & ViewStyle;
+const scaleOf = (node: Node) => textScale(node.props, fontScale);
+const allTexts = () => screen.root!.queryAll((n) => n.type === 'Text');
+/** The height of a text's lines at its scale. */
+const lineHeight = (node: Node) => (flat(node).lineHeight ?? flat(node).fontSize! * 1.2) * scaleOf(node);
+
+/** Whether a one-line text fits the width, shrinking as far as it allows itself to. */
+function fitsOnOneLine(node: Node, width: number, style: TextStyle = flat(node)) {
+  const needed = lineWidth(String(node.props.children), style, scaleOf(node));
+  const shrink = node.props.adjustsFontSizeToFit ? (node.props.minimumFontScale ?? 0) : 1;
+  return needed * shrink <= width;
+}
+
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await advance(1800);
+  await advance(600);
+  return rendered;
+}
+
+describe('every text follows the system text size, capped no lower than 1.3×', () => {
+  const themed = (node: React.ReactElement) => render(<PaperProvider theme={buildOvaliTheme()}>{node}</PaperProvider>);
+  test.each<[string, () => Promise<unknown>]>([
+    ['the splash', () => renderApp()],
+    ['the onboarding', async () => {
+      await renderApp();
+      await advance(1800);
+      await advance(600);
+    }],
+    ['the shell, offline, with the menu open', async () => {
+      const { fake } = await openShell();
+      await act(() => fake.connectivity.emit(['none']));
+      await fireEvent.press(screen.getByTestId('menu-button'));
+      await advance(1000);
+    }],
+    ['the guide', () => renderPushed('Guide', GuideScreen)],
+    ['the people page', () => renderPushed('Peuple', PeupleScreen)],
+    ['a page that failed', () => themed(<PageErrorView onRetry={() => undefined} />)],
+    ['the error screen', () => themed(<ErrorScreen onRestart={() => undefined} />)],
+  ])('%s', async (_case, show) => {
+    await show();
+    const texts = allTexts();
+    expect(texts.length).toBeGreaterThan(0);
+    for (const text of texts) {
+      expect(text.props.allowFontScaling).not.toBe(false);
+      const cap = text.props.maxFontSizeMultiplier;
+      if (cap != null && cap !== 0) expect(cap).toBeGreaterThanOrEqual(1.3);
+    }
+  });
+});
+
+describe('the tab bar at 320 wide', () => {
+  test('six equal tabs, each label on one line inside its tab', async () => {
+    await openShell();
+    const tabWidth = screenWidth / tabs.length;
+    tabs.forEach((tab, i) => {
+      const item = screen.getByTestId(`tab-${i}`);
+      expect(flat(item)).toMatchObject({ flex: 1, minWidth: 0 });
+      const label = within(item).getByText(tab.label);
+      expect(label.props.numberOfLines).toBe(1);
+      expect(scaleOf(label)).toBeCloseTo(1.3);
+      const room = tabWidth - 2 * (flat(label).paddingHorizontal as number);
+      // The bold face of the active tab is the wider one.
+      expect(fitsOnOneLine(label, room, { ...flat(label), fontFamily: 'Inter_700Bold' })).toBe(true);
+    });
+    // The active glyph's pill: 22 plus 14 each side.
+    expect(22 + 2 * 14).toBeLessThanOrEqual(tabWidth);
+  });
+});
+
+describe('the people page at 320 wide', () => {
+  const content = screenWidth - 2 * 22;
+
+  test('the stats fit their thirds of the row', async () => {
+    await renderPushed('Peuple', PeupleScreen);
+    const row = within(screen.getByTestId('stat-row'));
+    // The box's two borders and the two dividers, then each cell's own padding.
+    const cell = (content - 2 - 2) / 3 - 2 * 4;
+    for (const text of ['04', 'XVIIᵉ', '1', 'CANTONS', 'SIÈCLE', 'PEUPLE']) {
+      const node = row.getByText(text);
+      expect(node.props.numberOfLines).toBe(1);
+      expect(lineWidth(text, flat(node), scaleOf(node))).toBeLessThanOrEqual(cell);
+    }
+  });
+
+  test('a pillar number sits beside its texts without running into them', async () => {
+    await renderPushed('Peuple', PeupleScreen);
+    for (const n of ['01', '02', '03', '04']) {
+      const number = within(screen.getByTestId(`pillar-${Number(n)}`)).getByText(n);
+      // Only a floor: a grown number pushes its texts along instead of overflowing a fixed box.
+      expect(flat(number).width).toBeUndefined();
+      expect(flat(number).minWidth).toBe(48);
+      // At the designed size the texts still line up at 48.
+      expect(lineWidth(n, flat(number)) + (flat(number).paddingRight as number)).toBeLessThanOrEqual(48);
+    }
+  });
+
+  test('each canton card keeps its name and tagline clear of the number and the disc', async () => {
+    await renderPushed('Peuple', PeupleScreen);
+    for (let position = 1; position <= 4; position++) {
+      const card = within(screen.getByTestId(`canton-card-${position}`));
+      const number = card.getByText(`CANTON 0${position}`);
+      const [name, tagline] = [card.getByText(cantons[position - 1].name), card.getByText(cantons[position - 1].tagline)];
+      // The name and the tagline start 16 in; the disc is 32 wide, 16 from the right edge.
+      const beforeDisc = content - 16 - 32 - 16;
+      for (const text of [name, tagline]) {
+        expect(text.props.numberOfLines).toBe(1);
+        expect(fitsOnOneLine(text, beforeDisc)).toBe(true);
+      }
+      const blockTop = 150 - 16 - lineHeight(name) - 4 - lineHeight(tagline);
+      expect(16 + lineHeight(number)).toBeLessThan(blockTop);
+    }
+  });
+
+  test('the header keeps its title and caption below the back arrow', async () => {
+    await renderPushed('Peuple', PeupleScreen);
+    const title = screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t });
+    const highlight = within(title).getByText('Ovali-Tesmu');
+    const highlightStyle = { ...flat(highlight), lineHeight: flat(title).lineHeight };
+    expect(lineWidth('Ovali-Tesmu', highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
+    const caption = screen.getByText('DÉPARTEMENT DE ILVO-DAMI');
+    // The caption wraps beside its 28-wide rule and the gap after it.
+    expect(flat(caption).flexShrink).toBe(1);
+    const captionLines = wrapLines(caption.props.children, flat(caption), scaleOf(caption), content - 38)!;
+    expect(captionLines.length).toBeLessThanOrEqual(2);
+    const textBlock = captionLines.length * lineHeight(caption) + 12 + 2 * lineHeight(title) + 28;
+    // Below the collapsed bar, under a status bar of 24 at most.
+    expect(textBlock).toBeLessThanOrEqual(320 - 56);
+  });
+});
+
+describe('no word is cut apart at 320 wide', () => {
+  const inBlock = screenWidth - 2 * 22;
+  const besideRule = 28 + 10;
+  const inMenuEntry = screenWidth - 2 * 16 - 2 * 13 - 44 - 14 - 24;
+  test.each<[string, () => Promise<unknown>, string[], number]>([
+    ['the people page: captions', () => renderPushed('Peuple', PeupleScreen), ['01 · ORIGINES', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE'], inBlock - besideRule],
+    ["the people page: today's caption, in its card", () => renderPushed('Peuple', PeupleScreen), ["04 · AUJOURD'HUI"], inBlock - 2 * 24 - besideRule],
+    ["the guide's caption, in its card", () => renderPushed('Guide', GuideScreen), ['BIENVENUE'], screenWidth - 2 * 20 - 2 * 22 - besideRule],
+    ['the onboarding: captions', async () => {
+      await renderApp();
+      await advance(2400);
+    }, ['01 · AKWABA', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE', '04 · RESTEZ CONNECTÉS'], screenWidth - 2 * 28],
+    ["the menu's entries", async () => {
+      await openShell();
+      await fireEvent.press(screen.getByTestId('menu-button'));
+      await advance(1000);
+    }, ['Le peuple Ovali-Tesmu', "Guide d'utilisation", 'Recharger la page', 'Histoire, traditions, 4 cantons', "Apprenez à profiter de l'app", 'Rafraîchir le contenu courant'], inMenuEntry],
+    ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), ['Un imprévu est survenu', "Relancer l'application"], screenWidth - 2 * 32 - 2 * 24],
+  ])('%s', async (_case, show, texts, width) => {
+    await show();
+    for (const text of texts) {
+      const node = screen.getAllByText(text)[0];
+      expect([text, wrapLines(text, flat(node), scaleOf(node), width)]).not.toEqual([text, null]);
+    }
+  });
+});
+
+describe('the other tight places at 320 wide', () => {
+  test('the splash name stays on one line', async () => {
+    await renderApp();
+    const title = screen.getByText('Ovali-Tesmu');
+    const [lead, accent] = [flat(title), flat(within(title).getByText('Tesmu'))];
+    const width = lineWidth('Ovali-', lead, scaleOf(title)) + lineWidth('Tesmu', accent, scaleOf(title));
+    expect(width).toBeLessThanOrEqual(screenWidth);
+    expect(fitsOnOneLine(screen.getByText('AKWABA — BIENVENUE'), screenWidth)).toBe(true);
+  });
+
+  test("the guide's title keeps to its bar, and each dot stays level with its step's first line", async () => {
+    await renderPushed('Guide', GuideScreen);
+    const title = within(screen.getByTestId('title-bar')).getByText("Guide d'utilisation");
+    // The back arrow's slot and the gaps around the title.
+    expect(fitsOnOneLine(title, screenWidth - 4 - 48 - 20 - 16)).toBe(true);
+    const [row] = screen.getAllByTestId('step-row');
+    const dot = within(row).getByTestId('step-dot');
+    const firstLine = 13 * 1.5 * fontScale;
+    expect(flat(dot).marginTop).toBe((firstLine - 5) / 2);
+  });
+
+  test('a slide whose texts outgrow the screen scrolls its panel instead of cutting it', async () => {
+    await renderApp();
+    await advance(1800);
+    await advance(600);
+    for (let i = 0; i < 4; i++) {
+      expect(flat(screen.getByTestId(`slide-panel-${i}`))).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    }
+  });
+});

@@ -1,0 +1,82 @@
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Easing, ScrollView, type ScrollViewInstance } from 'react-native';
+import type { SlidePagerProps } from './slidePagerTypes';
+
+const slideMoveMs = 400;
+
+/** The inline style of the element that scrolls, where there is one (not in tests). */
+function snapOf(scroller: ScrollViewInstance | null): { scrollSnapType: string } | null {
+  const node: unknown = scroller?.getScrollableNode();
+  return typeof node === 'object' && node !== null && 'style' in node ? (node.style as { scrollSnapType: string }) : null;
+}
+
+/**
+ * The browser's pager: a paging scroll view that the arrow slides over 400 ms, easing out, from
+ * wherever it is. The move drives the scroll position without rendering anything.
+ */
+export function SlidePager({ ref, pageWidth, children, testID }: SlidePagerProps) {
+  const scroller = useRef<ScrollViewInstance>(null);
+  /** where the pager is, as its scroll events tell */
+  const offset = useRef(0);
+  const page = useRef(0);
+  const [move] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const id = move.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
+    // The move stops when the screen leaves.
+    return () => {
+      move.stopAnimation();
+      move.removeListener(id);
+    };
+  }, [move]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      currentPage: () => page.current,
+      slideTo: (to) => {
+        move.stopAnimation();
+        move.setValue(offset.current);
+        // The browser snaps every scroll of a paging view to a page, which would turn the move
+        // into a jump at its middle; the snap comes back when the move ends or stops.
+        const snap = snapOf(scroller.current);
+        if (snap) snap.scrollSnapType = 'none';
+        Animated.timing(move, {
+          toValue: to * pageWidth,
+          duration: slideMoveMs,
+          easing: Easing.out(Easing.cubic),
+          // scrollTo is a command, not a style: only the JavaScript driver can run it.
+          useNativeDriver: false,
+          // Work that waits for interactions to end has no reason to wait for the pages.
+          isInteraction: false,
+        }).start(() => {
+          if (snap) snap.scrollSnapType = '';
+        });
+      },
+    }),
+    [move, pageWidth],
+  );
+
+  return (
+    <ScrollView
+      ref={scroller}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(e) => {
+        const x = e.nativeEvent.contentOffset.x;
+        offset.current = x;
+        // The page is reported as soon as a swipe or a move passes the middle of two pages.
+        if (pageWidth > 0) page.current = Math.round(x / pageWidth);
+      }}
+      // A finger on the pages takes over from the arrow's move.
+      onScrollBeginDrag={() => move.stopAnimation()}
+      bounces={false}
+      overScrollMode="never"
+      testID={testID}
+    >
+      {children}
+    </ScrollView>
+  );
+}

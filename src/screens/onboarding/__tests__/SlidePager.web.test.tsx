@@ -1,0 +1,91 @@
+import React, { createRef, Profiler } from 'react';
+import { ScrollView, View, type ScrollViewInstance } from 'react-native';
+import { advance, fireEvent, render, screen } from '../../../test-utils';
+import type { SlidePagerHandle } from '../slidePagerTypes';
+import { SlidePager } from '../SlidePager.web';
+
+jest.useFakeTimers();
+
+const pageWidth = 400;
+
+// React Native's jest scroll view records the scrollTo calls of all its instances in one place.
+const scrollTo = jest.spyOn((ScrollView as unknown as { prototype: ScrollViewInstance }).prototype, 'scrollTo');
+beforeEach(() => scrollTo.mockClear());
+
+/** The x of every scrollTo, in order. */
+const scrolls = () => scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? to?.x : undefined) ?? NaN);
+
+async function renderPager(onRender = () => {}) {
+  const pager = createRef<SlidePagerHandle>();
+  await render(
+    <Profiler id="pager" onRender={onRender}>
+      <SlidePager ref={pager} pageWidth={pageWidth} testID="pager">
+        {[0, 1, 2, 3].map((i) => (
+          <View key={i} style={{ width: pageWidth }} />
+        ))}
+      </SlidePager>
+    </Profiler>,
+  );
+  return pager;
+}
+
+/** What the scroll view reports once the pages are at x, as each scrollTo makes it do. */
+const scrolledTo = (x: number) =>
+  fireEvent.scroll(screen.getByTestId('pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+
+/** Slides to a page, lets the move run for ms and has the pager report where it got to. */
+async function slideFor(pager: React.RefObject<SlidePagerHandle | null>, page: number, ms: number) {
+  pager.current!.slideTo(page);
+  await advance(ms);
+  const reached = scrolls().at(-1)!;
+  await scrolledTo(reached);
+  return reached;
+}
+
+const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x >= xs[i - 1]);
+
+test('a move slides to the page and reports it once past the middle', async () => {
+  const pager = await renderPager();
+  const early = await slideFor(pager, 1, 30);
+  expect(early).toBeLessThan(pageWidth / 2);
+  expect(pager.current!.currentPage()).toBe(0);
+  await slideFor(pager, 1, 400);
+  expect(scrolls().at(-1)).toBe(pageWidth);
+  expect(pager.current!.currentPage()).toBe(1);
+});
+
+test.each([
+  ['before the middle, the move aims at the next page again', 50, 1],
+  ['past the middle, the move goes on to the page after it', 150, 2],
+])('a second tap during a move: %s, from where the pages are', async (_case, firstMs, secondPage) => {
+  const pager = await renderPager();
+  const reached = await slideFor(pager, 1, firstMs);
+  expect(reached).toBeGreaterThan(0);
+  const before = scrolls().length;
+  // The onboarding asks for the page after the one the pager reports.
+  expect(pager.current!.currentPage() + 1).toBe(secondPage);
+  pager.current!.slideTo(secondPage);
+  await advance(400);
+  const second = scrolls().slice(before);
+  expect(second.length).toBeGreaterThan(2);
+  expect(ascending([reached, ...second])).toBe(true);
+  expect(second.at(-1)).toBe(secondPage * pageWidth);
+});
+
+test('a finger on the pages stops the move', async () => {
+  const pager = await renderPager();
+  const reached = await slideFor(pager, 1, 100);
+  await fireEvent(screen.getByTestId('pager'), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: reached, y: 0 } } });
+  const before = scrolls().length;
+  await advance(400);
+  expect(scrolls().length).toBe(before);
+});
+
+test('nothing is rendered while the pages slide', async () => {
+  const commits = jest.fn();
+  const pager = await renderPager(commits);
+  commits.mockClear();
+  await slideFor(pager, 1, 400);
+  expect(scrolls().at(-1)).toBe(pageWidth);
+  expect(commits).not.toHaveBeenCalled();
+});

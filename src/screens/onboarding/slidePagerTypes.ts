@@ -1,0 +1,18 @@
+import type { ReactNode, Ref } from 'react';
+
+/** What the onboarding asks of its pager, on the phone and in the browser alike. */
+export type SlidePagerHandle = {
+  /** the page the pager last reported as current */
+  currentPage: () => number;
+  /** slides to a page from wherever the pager is now */
+  slideTo: (page: number) => void;
+};
+
+export type SlidePagerProps = {
+  ref: Ref<SlidePagerHandle>;
+  /** how wide each page is: the window's width */
+  pageWidth: number;
+  /** one View per page, each with its key */
+  children: ReactNode;
+  testID?: string;
+};
