@@ -2,25 +2,29 @@
 // and its Android export beside a blank app of the same SDK, all in one run, and prints one
 // table of figures against their budgets. Timed figures are printed here only, never asserted
 // in a test.
-import { readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
+import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
+import { launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
+import { byId, commitsBetween, framesBetween, probe, sleep, until } from './measure.mjs';
+import { slideMove } from './onboarding.mjs';
 
-const here = dirname(fileURLToPath(import.meta.url));
-const probe = readFileSync(join(here, 'probe.js'), 'utf8');
-const designedSplashMs = 1800;
 const slowPath = '/contenus/evenements';
 const slowMs = 3000;
+/** How long every answer of the site takes in the slow-network rows. */
+const slowSiteMs = 1000;
 const splashWindowMs = 1650;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-async function until(page, fn, arg, timeout = 15000) {
-  await page.waitForFunction(fn, arg, { timeout, polling: 20 });
+/** Runs one part of the measures; when it breaks, the table says so and the others still run. */
+async function part(name, measure) {
+  try {
+    await measure();
+  } catch (error) {
+    const reason = (error instanceof Error ? error.message : String(error)).split('\n')[0];
+    row(`${name}: could not be measured`, reason.slice(0, 120), '-', false);
+  }
 }
 
 async function openPage(context) {
@@ -28,39 +32,6 @@ async function openPage(context) {
   await page.addInitScript(probe);
   const cdp = await context.newCDPSession(page);
   return { page, cdp };
-}
-
-const byId = (page, id) => page.locator(`[data-testid="${id}"]`);
-
-/** Frames in [from, from + ms): the count, and the longest gap between two of them. */
-async function framesBetween(page, from, ms) {
-  return page.evaluate(
-    ([a, b]) => {
-      const f = window.__bench.frames.filter((t) => t >= a && t < b);
-      let longest = 0;
-      for (let i = 1; i < f.length; i++) longest = Math.max(longest, f[i] - f[i - 1]);
-      return { count: f.length, longest };
-    },
-    [from, from + ms],
-  );
-}
-
-const commitsBetween = (page, from, ms) =>
-  page.evaluate(([a, b]) => window.__bench.commits.filter((t) => t >= a && t < b).length, [from, from + ms]);
-
-async function launchOverhead(context, appUrl, runs = 7) {
-  const overheads = [];
-  for (let i = 0; i < runs; i++) {
-    const fresh = await context.browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-    const page = await fresh.newPage();
-    await page.addInitScript(probe);
-    await page.goto(appUrl);
-    await until(page, () => window.__bench.nextScreenAt !== null && window.__bench.splashPainted > 0);
-    const { splashPainted, nextScreenAt } = await page.evaluate(() => window.__bench);
-    overheads.push(nextScreenAt - splashPainted - designedSplashMs);
-    await fresh.close();
-  }
-  return overheads;
 }
 
 async function splashAndTabs(context, appUrl, cdp, page, throttle) {
@@ -72,7 +43,8 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   await sleep(1900);
   const splashFrames = await framesBetween(page, start, splashWindowMs);
   const splashCommits = await commitsBetween(page, start, splashWindowMs);
-  await byId(page, 'shell').waitFor({ timeout: 20000 });
+  // The shell lies under the splash from the start; the taps wait until it shows.
+  await until(page, () => window.__bench.shellUncoveredAt !== null, null, 20000);
   await until(page, () => !document.querySelector('[data-testid="loading-bar"]'));
   // The tab's page is held back by the server, so what is measured is the app's own pill and
   // loading bar, not the sample page being laid out; the bar keeps running after the tap's
@@ -94,56 +66,6 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   const barRan = await page.evaluate(() => !!document.querySelector('[data-testid="loading-bar"]'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { splashFrames, splashCommits, tabFrames, bar: { commits: barCommits, stillLoading: barRan } };
-}
-
-/**
- * An arrow tap on the onboarding at 4× CPU: the longest frame of the move, and React's commits
- * during it, from the pager's first scroll event to its last.
- */
-async function slideMove(browser, appUrl) {
-  const fresh = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  const pager = '[data-testid="onboarding-pager"]';
-  try {
-    const page = await fresh.newPage();
-    await page.addInitScript(probe);
-    const cdp = await fresh.newCDPSession(page);
-    await page.goto(appUrl);
-    await byId(page, 'next-0').waitFor({ timeout: 15000 });
-    await sleep(800);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Every slide once first, so that the move measured neither runs its code for the first
-    // time nor waits on a picture the browser has yet to decode; then back to the second one.
-    for (const i of [0, 1, 2]) {
-      await byId(page, `next-${i}`).click();
-      await until(page, ([sel, at]) => {
-        const el = document.querySelector(sel);
-        return Math.abs(el.scrollLeft - at * el.clientWidth) < 2;
-      }, [pager, i + 1]);
-    }
-    await page.evaluate((sel) => {
-      const el = document.querySelector(sel);
-      el.scrollLeft = el.clientWidth;
-    }, pager);
-    await sleep(1000);
-    await page.evaluate((sel) => {
-      window.__move = { first: null, last: null };
-      document.querySelector(sel).addEventListener('scroll', () => {
-        const t = performance.now();
-        window.__move.first ??= t;
-        window.__move.last = t;
-      });
-    }, pager);
-    const box = await byId(page, 'next-1').boundingBox();
-    // A finger's tap: a mouse would leave the pointer hovering over the moving pages.
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await sleep(1500);
-    const { first, last } = await page.evaluate(() => window.__move);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    if (first === null || last - first < 100) return null;
-    return { frames: await framesBetween(page, first, last - first), commits: await commitsBetween(page, first, last - first) };
-  } finally {
-    await fresh.close();
-  }
 }
 
 async function webViewRenders(page, context) {
@@ -191,53 +113,84 @@ async function heapUsed(cdp) {
 }
 
 async function main() {
+  await part('browser preview', inBrowser);
+  if (!process.env.BENCH_SKIP_SIZE) await part('Android export sizes', sizes);
+  print();
+}
+
+async function inBrowser() {
+  // Only the site's own answers are slowed, never the app's files nor the preview's own addresses.
+  const site = { latencyMs: 0 };
   const preview = await startPreview({
-    delayMs: (url) => (url.pathname === slowPath ? slowMs : 0),
+    delayMs: (url) => {
+      if (url.pathname === appBase || url.pathname.startsWith(`${appBase}/`) || url.pathname.startsWith('/__')) return 0;
+      return url.pathname === slowPath ? slowMs : site.latencyMs;
+    },
   });
   const { browser, context } = await launchPhone();
   try {
-    const overheads = await launchOverhead(context, preview.appUrl);
-    const overhead = median(overheads);
-    row('launch overhead past the designed 1800 ms (median of 7)', `${overhead.toFixed(1)} ms`, '≤ 50 ms', overhead <= 50);
+    await part('launch overhead', async () => {
+      const overhead = await launchOverhead(browser, preview.appUrl);
+      row('launch overhead past the designed 1800 ms (median of 7)', `${overhead.toFixed(1)} ms`, '≤ 50 ms', overhead <= 50);
+    });
 
-    // A returning user: the shell follows the splash, then a tab switch.
-    const { page, cdp } = await openPage(context);
-    await page.goto(preview.appUrl);
-    await page.evaluate(() => localStorage.setItem('seenOnboarding', 'true'));
-    const fast = await splashAndTabs(context, preview.appUrl, cdp, page, 1);
-    const slow = await splashAndTabs(context, preview.appUrl, cdp, page, 4);
-    const fps = (f, ms) => (f.count * 1000) / ms;
-    row('splash frames per second', fps(fast.splashFrames, splashWindowMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashWindowMs) >= 55);
-    row('tab switch frames per second', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
-    row('splash longest frame, CPU 4× slower', `${slow.splashFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.splashFrames.longest <= 50);
-    row('tab switch longest frame, CPU 4× slower', `${slow.tabFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.tabFrames.longest <= 50);
-    row('React commits while the halo turns (splash shown to its fade)', String(fast.splashCommits), '0', fast.splashCommits === 0);
+    site.latencyMs = slowSiteMs;
+    await part('first page against the fade into the shell', async () => {
+      const shown = await pageAtShell(browser, preview.appUrl);
+      // The browser's stack cuts where the phone fades; the designed fade is then added.
+      const cut = shown.cut ? '; fade cut, +500 ms' : '';
+      const value = `${shown.finish.toFixed(0)} ms (asked ${shown.request.toFixed(0)} ms into the splash${cut})`;
+      row(`first page loaded past the fade into the shell, site at ${slowSiteMs} ms (median of 5)`, value, '≤ 0 ms', shown.finish <= 0);
+    });
+    await part('splash while the web view starts', async () => {
+      const starting = await splashWhileWebViewStarts(browser, preview.appUrl, 4);
+      const value = `${starting.longest.toFixed(1)} ms${starting.requestedUnderSplash ? '' : ' (no request under the splash)'}`;
+      row(`splash longest frame, web view starting, site at ${slowSiteMs} ms, CPU 4× slower`, value, '≤ 50 ms', starting.longest <= 50 && starting.requestedUnderSplash);
+    });
+    site.latencyMs = 0;
 
-    const bar = fast.bar;
-    row('React commits while the loading bar runs', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
+    await part('onboarding slide move', async () => {
+      const slides = await slideMove(browser, preview.appUrl, 4);
+      row('slide move longest frame, CPU 4× slower', `${slides.longest.toFixed(1)} ms (move ${slides.ms.toFixed(0)} ms)`, '≤ 50 ms', slides.longest <= 50);
+      row('React commits during the slide moves', String(slides.commits), '0', slides.commits === 0);
+    });
 
-    const move = await slideMove(browser, preview.appUrl);
-    if (move === null) row('onboarding slide move', 'the pages jumped instead of sliding', 'a slide', false);
-    else {
-      row('onboarding slide move longest frame, CPU 4× slower', `${move.frames.longest.toFixed(1)} ms`, '≤ 50 ms', move.frames.longest <= 50);
-      row('React commits during the onboarding slide move', String(move.commits), '0', move.commits === 0);
-    }
-
-    const renders = await webViewRenders(page, context);
-    row('web view renders over 50 state changes and 5 tab switches', String(renders), '1', renders === 1);
-
-    await walkEverything(page);
-    const first = await heapUsed(cdp);
-    for (let i = 0; i < 9; i++) await walkEverything(page);
-    const tenth = await heapUsed(cdp);
-    const ratio = tenth / first;
-    row('JS heap after 10 walks / after 1 walk', `${ratio.toFixed(3)} (${(first / 1e6).toFixed(1)} → ${(tenth / 1e6).toFixed(1)} MB)`, '≤ 1.1', ratio <= 1.1);
+    await part('returning user', () => returningUser(context, preview.appUrl));
   } finally {
     await browser.close();
     preview.server.close();
   }
+}
 
-  if (process.env.BENCH_SKIP_SIZE) return print();
+/** A returning user: the shell uncovered by the splash, tab switches, reloads and walks. */
+async function returningUser(context, appUrl) {
+  const { page, cdp } = await openPage(context);
+  await page.goto(appUrl);
+  await page.evaluate(() => localStorage.setItem('seenOnboarding', 'true'));
+  const fast = await splashAndTabs(context, appUrl, cdp, page, 1);
+  const slow = await splashAndTabs(context, appUrl, cdp, page, 4);
+  const fps = (f, ms) => (f.count * 1000) / ms;
+  row('splash frames per second', fps(fast.splashFrames, splashWindowMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashWindowMs) >= 55);
+  row('tab switch frames per second', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
+  row('splash longest frame, CPU 4× slower', `${slow.splashFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.splashFrames.longest <= 50);
+  row('tab switch longest frame, CPU 4× slower', `${slow.tabFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.tabFrames.longest <= 50);
+  row('React commits while the halo turns (splash shown to its fade)', String(fast.splashCommits), '0', fast.splashCommits === 0);
+
+  const bar = fast.bar;
+  row('React commits while the loading bar runs', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
+
+  const renders = await webViewRenders(page, context);
+  row('web view renders over 50 state changes and 5 tab switches', String(renders), '1', renders === 1);
+
+  await walkEverything(page);
+  const first = await heapUsed(cdp);
+  for (let i = 0; i < 9; i++) await walkEverything(page);
+  const tenth = await heapUsed(cdp);
+  const ratio = tenth / first;
+  row('JS heap after 10 walks / after 1 walk', `${ratio.toFixed(3)} (${(first / 1e6).toFixed(1)} → ${(tenth / 1e6).toFixed(1)} MB)`, '≤ 1.1', ratio <= 1.1);
+}
+
+async function sizes() {
   const { measureSize } = await import('./size.mjs');
   const size = await measureSize();
   row('Hermes bundle / blank app', `${size.bundleRatio.toFixed(2)} (${size.bundleKB.toFixed(0)} / ${size.blankBundleKB.toFixed(0)} KB)`, `≤ ${BUNDLE_RATIO_BUDGET}`, size.bundleRatio <= BUNDLE_RATIO_BUDGET);
@@ -245,8 +198,8 @@ async function main() {
   row('assets (fonts and pictures) / blank app', `${size.assetsKB.toFixed(0)} KB (${assetsRatio})`, 'reported', true);
   row('assets shipped (fonts + pictures)', `${size.assetsKB.toFixed(0)} KB (${size.fontsKB.toFixed(0)} + ${size.picturesKB.toFixed(0)} KB)`, '≤ 600 KB', !size.assetsOverBudget);
   row('icon fonts shipped', size.iconFontFiles.length ? size.iconFontFiles.join(', ') : 'none', 'none', size.iconFontFiles.length === 0);
-  row('largest picture', `${size.largestPicture.name} ${size.largestPicture.KB.toFixed(0)} KB`, `≤ ${PICTURE_LIMIT_BYTES / 1024} KB each`, size.picturesOver200KB.length === 0);
-  print();
+  const largest = size.largestPicture ? `${size.largestPicture.name} ${size.largestPicture.KB.toFixed(0)} KB` : 'no picture';
+  row('largest picture', largest, `≤ ${PICTURE_LIMIT_BYTES / 1024} KB each`, size.picturesOver200KB.length === 0);
 }
 
 function print() {
