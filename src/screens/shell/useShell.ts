@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { allowedOrigins, siteOrigin } from '../../config';
 import type { AppNavigation } from '../../navigation';
 import { isOnline, type ConnectionType } from '../../platform/connectivity';
-import { usePlatform } from '../../platform/PlatformContext';
+import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { WebResourceError, WebViewController } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { withTimeLimit } from '../../ui/wait';
@@ -32,6 +32,19 @@ function isSitePage(url: string): boolean {
   }
 }
 
+/**
+ * A new controller with the view's own settings, taken before the view first renders, so that it
+ * renders once with them rather than again as each arrives.
+ */
+function createConfiguredController(platform: AppPlatform): WebViewController {
+  const controller = platform.webView.createController();
+  fireAndForget(() => controller.setJavaScriptMode('unrestricted'));
+  fireAndForget(() => controller.setBackgroundColor(AppColors.cloud));
+  fireAndForget(() => controller.setUserAgent(userAgent));
+  fireAndForget(() => platform.webView.setAcceptThirdPartyCookies(controller, true));
+  return controller;
+}
+
 /** What the shell draws: the highlighted tab and the layers over the page. */
 export type ShellView = {
   current: number;
@@ -56,7 +69,7 @@ export type ShellNavigation = {
  */
 export function useShell(navigation: ShellNavigation, visible = true) {
   const platform = usePlatform();
-  const [controller] = useState<WebViewController>(() => platform.webView.createController());
+  const [controller] = useState<WebViewController>(() => createConfiguredController(platform));
   useShareBridge(controller);
   const model = useRef<ShellView>(initialView);
   const [view, setView] = useState<ShellView>(initialView);
@@ -91,7 +104,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
 
   useEffect(() => {
     mounted.current = true;
-    const { chrome, webView, connectivity, openRequests } = platform;
+    const { chrome, connectivity, openRequests } = platform;
     const watch = {
       monitorOffline: false,
       // Offline as failed requests of the site show it: a page that loads clears only this, so a
@@ -110,9 +123,6 @@ export function useShell(navigation: ShellNavigation, visible = true) {
       // Pages already visited stay readable: the cache answers first while offline.
       fireAndForget(() => controller.setCacheMode(offlineNow() ? 'cacheFirst' : 'default'));
     };
-    fireAndForget(() => controller.setJavaScriptMode('unrestricted'));
-    fireAndForget(() => controller.setBackgroundColor(AppColors.cloud));
-    fireAndForget(() => controller.setUserAgent(userAgent));
     fireAndForget(() =>
       controller.setNavigationDelegate({
         onNavigationRequest: (request) => {
@@ -167,7 +177,6 @@ export function useShell(navigation: ShellNavigation, visible = true) {
       if (url) openPage(url);
       else fireAndForget(() => controller.loadRequest(siteOrigin + startPath));
     });
-    fireAndForget(() => webView.setAcceptThirdPartyCookies(controller, true));
     // The only automatic reload: once the network is back and has held, and only when something
     // failed meanwhile, so a short drop never reloads a half-typed form.
     const onConnectivity = (types: ConnectionType[]) => {

@@ -25,9 +25,9 @@ describe('shell start', () => {
       'wv.javaScript unrestricted',
       'wv.background #F4F8FF',
       `wv.userAgent ${userAgent}`,
+      'cookies.thirdParty true',
       'wv.delegate',
       'open.launchUrl',
-      'cookies.thirdParty true',
       'connectivity.subscribe',
       `wv.load ${siteOrigin}/?source=app`,
     ]);
