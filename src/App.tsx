@@ -92,45 +92,45 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
   if (!ready) return null;
   return (
     <AppErrorBoundary>
-    <PlatformProvider platform={platform}>
-      <ShellActionsContext.Provider value={shellActions}>
-        <SafeAreaProvider>
-          <PaperProvider theme={theme}>
-            <NavigationContainer
-              ref={navigation}
-              initialState={launchRoutes}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <Stack.Navigator
-                screenOptions={{
-                  headerShown: false,
-                  // No header is ever shown; "float" also keeps each screen's own scroll view
-                  // scrolling in the browser build, instead of the whole document.
-                  headerMode: 'float',
-                  cardStyle: { backgroundColor: AppColors.navy },
-                }}
+      <PlatformProvider platform={platform}>
+        <ShellActionsContext.Provider value={shellActions}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <NavigationContainer
+                ref={navigation}
+                initialState={launchRoutes}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => appTitle }}
               >
-                <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
-                <Stack.Screen
-                  name="Splash"
-                  component={SplashScreen}
-                  options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
-                />
-                <Stack.Screen
-                  name="Onboarding"
-                  component={OnboardingScreen}
-                  options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
-                />
-                <Stack.Screen name="Guide" component={GuideScreen} />
-                <Stack.Screen name="Peuple" component={PeupleScreen} />
-                <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </PaperProvider>
-        </SafeAreaProvider>
-      </ShellActionsContext.Provider>
-    </PlatformProvider>
+                <Stack.Navigator
+                  screenOptions={{
+                    headerShown: false,
+                    // No header is ever shown; "float" also keeps each screen's own scroll view
+                    // scrolling in the browser build, instead of the whole document.
+                    headerMode: 'float',
+                    cardStyle: { backgroundColor: AppColors.navy },
+                  }}
+                >
+                  <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
+                  <Stack.Screen
+                    name="Splash"
+                    component={SplashScreen}
+                    options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+                  />
+                  <Stack.Screen
+                    name="Onboarding"
+                    component={OnboardingScreen}
+                    options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
+                  />
+                  <Stack.Screen name="Guide" component={GuideScreen} />
+                  <Stack.Screen name="Peuple" component={PeupleScreen} />
+                  <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </ShellActionsContext.Provider>
+      </PlatformProvider>
     </AppErrorBoundary>
   );
 }
