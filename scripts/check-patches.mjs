@@ -2,7 +2,7 @@
 // Checks the patches of patches/ where no Android compiler runs: each one is applied to the
 // installed package (patch-package applies them on install), every patched Java file still
 // parses, the patched TypeScript still parses, and the web view's view manager still has a setter
-// for every prop that codegen derives from the patched component spec. Run with:
+// for every prop that codegen derives from the patched native component definition. Run with:
 //   npm run patches:check
 
 import { readdir, readFile } from 'node:fs/promises';
@@ -73,7 +73,7 @@ function typeScriptSyntaxErrors(source, fileName) {
 }
 
 /**
- * The prop setters of the manager interface that codegen generates from the spec when the app
+ * The prop setters of the manager interface that codegen generates from the component definition when the app
  * is built, and the setters the patched manager declares.
  */
 function webViewPropSetters(specFile, managerSource) {
@@ -126,9 +126,9 @@ async function main() {
   const unknown = [...declared].filter((s) => !generated.has(s));
   check(
     generated.has('setAllowedHosts') && unimplemented.length === 0 && unknown.length === 0,
-    `the web view manager implements the ${generated.size} prop setters codegen derives from its spec` +
+    `the web view manager implements the ${generated.size} prop setters codegen derives from its component definition` +
       (unimplemented.length ? `; missing: ${unimplemented.join(', ')}` : '') +
-      (unknown.length ? `; not in the spec: ${unknown.join(', ')}` : ''),
+      (unknown.length ? `; not in the component definition: ${unknown.join(', ')}` : ''),
   );
 
   process.exitCode = failures === 0 ? 0 : 1;
