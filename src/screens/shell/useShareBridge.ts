@@ -3,11 +3,12 @@ import { siteOrigin } from '../../config';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { WebViewController } from '../../platform/webView';
 import { fireAndForget } from './fireAndForget';
-import { pageShareScript, settleScript, shareRequestOf, type ShareSettlement } from './shareBridge';
+import { settleScript, shareRequestOf, type ShareSettlement } from './shareBridge';
 
 /**
  * Gives the site's pages the web's share button: each share a page asks for opens the system's
- * share sheet, and the page's promise learns how it ended. Set before the first page loads.
+ * share sheet, and the page's promise learns how it ended. The page's half of the bridge is set
+ * with the web view's settings, before the view first renders.
  */
 export function useShareBridge(controller: WebViewController) {
   const { share } = usePlatform();
@@ -15,7 +16,6 @@ export function useShareBridge(controller: WebViewController) {
     let open = false;
     const settle = (id: number, settlement: ShareSettlement) =>
       fireAndForget(() => controller.runScript(settleScript(id, settlement)));
-    fireAndForget(() => controller.setPageScript(pageShareScript(siteOrigin)));
     fireAndForget(() =>
       controller.setMessageHandler((message) => {
         const request = shareRequestOf(message, siteOrigin);

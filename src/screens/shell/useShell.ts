@@ -10,6 +10,7 @@ import { fireAndForget } from './fireAndForget';
 import { createSystemHandOffGate, decideLink } from './linkPolicy';
 import { pageToOpen, tabForPage } from './pageLinks';
 import { homeTab, startPath, tabs } from './tabs';
+import { pageShareScript } from './shareBridge';
 import { useShareBridge } from './useShareBridge';
 
 export const userAgent =
@@ -24,13 +25,6 @@ const ignore = () => undefined;
 
 const lostNetwork = (error: WebResourceError) => error.errorType === 'hostLookup' || error.errorType === 'connect';
 
-function isSitePage(url: string): boolean {
-  try {
-    return allowedOrigins.includes(new URL(url).origin);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A new controller with the view's own settings, taken before the view first renders, so that it
@@ -42,6 +36,8 @@ function createConfiguredController(platform: AppPlatform): WebViewController {
   fireAndForget(() => controller.setBackgroundColor(AppColors.cloud));
   fireAndForget(() => controller.setUserAgent(userAgent));
   fireAndForget(() => platform.webView.setAcceptThirdPartyCookies(controller, true));
+  // The site's pages get their share button before any of them loads.
+  fireAndForget(() => controller.setPageScript(pageShareScript(siteOrigin)));
   return controller;
 }
 
@@ -150,7 +146,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
         },
         onWebResourceError: (error) => {
           // A failing ad or font host says nothing about the phone's network; the site does.
-          if (!error.isForMainFrame && !isSitePage(error.url)) return;
+          if (!error.isForMainFrame && pageToOpen(error.url) === null) return;
           if (error.isForMainFrame) {
             watch.loadFailed = true;
             show({ pageFailed: true, loading: false });
