@@ -108,8 +108,8 @@ export function useShell(navigation: ShellNavigation, visible = true) {
       requestsOffline: false,
       /** a request of the site failed while offline, so the page shown may be incomplete */
       failedWhileOffline: false,
-      /** the load under way has failed in its main frame */
-      loadFailed: false,
+      /** the page whose main-frame load has failed since the last start, if any */
+      failedUrl: null as string | null,
       recovery: undefined as ReturnType<typeof setTimeout> | undefined,
     };
     const handOffs = createSystemHandOffGate();
@@ -128,12 +128,15 @@ export function useShell(navigation: ShellNavigation, visible = true) {
           return decision.verdict === 'load' ? 'navigate' : 'prevent';
         },
         onPageStarted: () => {
-          watch.loadFailed = false;
+          watch.failedUrl = null;
           show({ loading: true });
         },
-        onPageFinished: () => {
+        onPageFinished: (url) => {
           show({ loading: false });
-          if (watch.loadFailed) return;
+          // The engine finishes its own error page for the failed one; only another page, or
+          // the same one started afresh, has really loaded.
+          if (watch.failedUrl === url) return;
+          watch.failedUrl = null;
           show({ pageFailed: false });
           if (watch.requestsOffline) {
             watch.requestsOffline = false;
@@ -148,7 +151,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
           // A failing ad or font host says nothing about the phone's network; the site does.
           if (!error.isForMainFrame && pageToOpen(error.url) === null) return;
           if (error.isForMainFrame) {
-            watch.loadFailed = true;
+            watch.failedUrl = error.url;
             show({ pageFailed: true, loading: false });
           }
           if (lostNetwork(error) && !watch.requestsOffline) {

@@ -120,15 +120,25 @@ describe('resource errors', () => {
     const { wv } = await openShell();
     await act(() => wv.pageStarted());
     await act(() => wv.resourceError('timeout', true, `${siteOrigin}/contact`));
-    // The engine ends the failed load, then finishes its own error page.
-    await act(() => wv.pageFinished());
+    // The engine ends the failed load, then finishes its own error page, both for the failed URL.
+    await act(() => wv.pageFinished(`${siteOrigin}/contact`));
+    await act(() => wv.pageFinished(`${siteOrigin}/contact`));
     expect(screen.getByText('Page indisponible')).toBeTruthy();
     expect(screen.queryByTestId('loading-bar')).toBeNull();
     await fireEvent.press(screen.getByText('Réessayer'));
     expect(wv.reloads).toBe(1);
     await act(() => wv.pageStarted());
     expect(screen.getByTestId('page-error')).toBeTruthy();
-    await act(() => wv.pageFinished());
+    await act(() => wv.pageFinished(`${siteOrigin}/contact`));
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  test('another page that loads after a failure, with no start reported between, clears the view', async () => {
+    const { wv } = await openShell();
+    await act(() => wv.resourceError('connect', true, `${siteOrigin}/__broken`));
+    await act(() => wv.pageFinished(`${siteOrigin}/__broken`));
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    await act(() => wv.pageFinished(`${siteOrigin}/`));
     expect(screen.queryByTestId('page-error')).toBeNull();
   });
 });
