@@ -76,3 +76,9 @@ export async function renderWithPlatform<T>(hook: () => T, fake: FakePlatform = 
   const rendered = await renderHook(hook, { wrapper });
   return { ...rendered, fake };
 }
+
+/** The splash's designed wait and the fade that follows it, so the next screen is on top. */
+export async function passSplash(): Promise<void> {
+  await advance(1800);
+  await advance(600);
+}

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { act, advance, fireEvent, renderApp, renderPushed, screen } from '../test-utils';
+import { act, advance, fireEvent, renderApp, renderPushed, screen, passSplash } from '../test-utils';
 import { fontAssets, fontFace, type Family } from '../theme';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { PeupleScreen } from '../screens/people/PeupleScreen';
@@ -78,14 +78,12 @@ describe('the rendered screens', () => {
     ['the splash and the onboarding', async () => {
       await renderApp();
       collect();
-      await advance(1800);
-      await advance(600);
+      await passSplash();
       collect();
     }],
     ['the shell offline, with its menu open', async () => {
       const { fake } = await renderApp({ seenOnboarding: true });
-      await advance(1800);
-      await advance(600);
+      await passSplash();
       await act(() => fake.connectivity.emit(['none']));
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);

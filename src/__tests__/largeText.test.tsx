@@ -7,7 +7,7 @@ import { cantons } from '../screens/people/peopleContent';
 import { PeupleScreen } from '../screens/people/PeupleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
 import { tabs } from '../screens/shell/tabs';
-import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within } from '../test-utils';
+import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
 import { buildOvaliTheme } from '../theme';
 
@@ -38,8 +38,7 @@ function fitsOnOneLine(node: Node, width: number, style: TextStyle = flat(node))
 
 async function openShell() {
   const rendered = await renderApp({ seenOnboarding: true });
-  await advance(1800);
-  await advance(600);
+  await passSplash();
   return rendered;
 }
 
@@ -49,8 +48,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     ['the splash', () => renderApp()],
     ['the onboarding', async () => {
       await renderApp();
-      await advance(1800);
-      await advance(600);
+      await passSplash();
     }],
     ['the shell, offline, with the menu open', async () => {
       const { fake } = await openShell();
@@ -204,8 +202,7 @@ describe('the other tight places at 320 wide', () => {
 
   test('a slide whose texts outgrow the screen scrolls its panel instead of cutting it', async () => {
     await renderApp();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     for (let i = 0; i < 4; i++) {
       expect(flat(screen.getByTestId(`slide-panel-${i}`))).toMatchObject({ flexGrow: 0, flexShrink: 1 });
     }

@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { OvaliTesmuApp } from '../App';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { act, advance, fireEvent, render, screen } from '../test-utils';
+import { act, advance, fireEvent, render, screen, passSplash } from '../test-utils';
 
 jest.useFakeTimers();
 
@@ -28,8 +28,7 @@ describe('work per frame', () => {
 
   test('no React commit while the loading bar runs', async () => {
     const { fake, commits } = await renderCounting({ seenOnboarding: true });
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
     const before = commits.n;
     await advance(2000);
@@ -39,8 +38,7 @@ describe('work per frame', () => {
 
   test('the web view renders once over fifty state changes and five tab switches', async () => {
     const { fake } = await renderCounting({ seenOnboarding: true });
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     const wv = fake.webView.controller;
     for (let i = 0; i < 25; i++) {
       await act(() => (i % 2 ? wv.pageStarted() : wv.pageFinished()));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { advance, fireEvent, render, renderApp, screen } from '../../../test-utils';
+import { fireEvent, render, renderApp, screen, passSplash } from '../../../test-utils';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 
 jest.useFakeTimers();
@@ -74,8 +74,7 @@ describe('a render error', () => {
     await fireEvent.press(screen.getByRole('button', { name: "Relancer l'application" }));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     // The launch goes on as designed, reading the very store the app was given.
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
     expect(fake.log).toContain('prefs.getBool seenOnboarding');
   });

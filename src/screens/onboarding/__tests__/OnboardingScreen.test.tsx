@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
-import { advance, fireEvent, render, renderApp, screen, within } from '../../../test-utils';
+import { advance, fireEvent, render, renderApp, screen, within, passSplash } from '../../../test-utils';
 import { buildOvaliTheme } from '../../../theme';
 import { OnboardingScreen } from '../OnboardingScreen';
 
@@ -213,8 +213,7 @@ describe('a move under way', () => {
 describe('the onboarding on screen', () => {
   async function openOnboarding() {
     const rendered = await renderApp();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     return rendered;
   }
 

@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
-import { act, advance, fireEvent, renderApp, screen } from '../../../test-utils';
+import { act, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
 
 jest.useFakeTimers();
 
 async function openShell() {
   const rendered = await renderApp({ seenOnboarding: true });
-  await advance(1800);
-  await advance(600);
+  await passSplash();
   return rendered;
 }
 

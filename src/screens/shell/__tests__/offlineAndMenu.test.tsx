@@ -10,6 +10,7 @@ import {
   screen,
   setSystemInsets,
   within,
+  passSplash,
 } from '../../../test-utils';
 import { useShell } from '../useShell';
 
@@ -101,8 +102,7 @@ describe('connectivity', () => {
 
 async function openShell() {
   const rendered = await renderApp({ seenOnboarding: true });
-  await advance(1800);
-  await advance(600);
+  await passSplash();
   return { ...rendered, wv: rendered.fake.webView.controller };
 }
 

@@ -1,6 +1,6 @@
 import { siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, renderApp, screen } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
 import { pageToOpen, tabForPage } from '../pageLinks';
 
 jest.useFakeTimers();
@@ -40,8 +40,7 @@ describe('a link that launches the app', () => {
     await advance(0);
     expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contenus/evenements`]);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.getByTestId('tab-3')).toBeSelected();
   });
 

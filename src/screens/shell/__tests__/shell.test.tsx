@@ -1,15 +1,14 @@
 import { siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { WebResourceErrorType } from '../../../platform/webView';
-import { act, advance, fireEvent, renderApp, renderWithPlatform, screen } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
 import { userAgent, useShell } from '../useShell';
 
 jest.useFakeTimers();
 
 async function openShell() {
   const rendered = await renderApp({ seenOnboarding: true });
-  await advance(1800);
-  await advance(600);
+  await passSplash();
   const wv = rendered.fake.webView.controller;
   return { ...rendered, wv };
 }
@@ -32,8 +31,7 @@ describe('shell start', () => {
       `wv.load ${siteOrigin}/?source=app`,
     ]);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(fake.log.filter((l) => l.startsWith('chrome.bars'))).toEqual(['chrome.bars status=#0C1E30/light nav=#FFFFFF/dark']);
   });

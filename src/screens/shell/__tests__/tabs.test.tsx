@@ -1,5 +1,5 @@
 import { siteOrigin } from '../../../config';
-import { act, advance, fireEvent, renderApp, renderWithPlatform, screen } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
 import { tabs } from '../tabs';
 import { useShell } from '../useShell';
 
@@ -130,8 +130,7 @@ describe('back', () => {
 describe('on screen', () => {
   async function openShell() {
     const rendered = await renderApp({ seenOnboarding: true });
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     return rendered;
   }
 

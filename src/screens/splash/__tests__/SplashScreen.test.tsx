@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { FakeMode } from '../../../platform/fakeAnswers';
 import { PlatformProvider } from '../../../platform/PlatformContext';
-import { advance, render, renderApp, screen } from '../../../test-utils';
+import { advance, render, renderApp, screen, passSplash } from '../../../test-utils';
 import { buildOvaliTheme } from '../../../theme';
 import { SplashScreen } from '../SplashScreen';
 
@@ -85,8 +85,7 @@ describe('the launch on screen', () => {
     const { fake } = await renderApp({ seenOnboarding: true });
     await advance(0);
     expect(screen.getByTestId('splash')).toBeTruthy();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.getByTestId('shell')).toBeTruthy();
     // The splash is released once the fade has finished.
     expect(screen.queryByTestId('splash')).toBeNull();
@@ -95,8 +94,7 @@ describe('the launch on screen', () => {
 
   test('a first launch goes to the onboarding', async () => {
     await renderApp();
-    await advance(1800);
-    await advance(600);
+    await passSplash();
     expect(screen.getByText('01 · AKWABA')).toBeTruthy();
     expect(screen.queryByTestId('shell')).toBeNull();
   });
