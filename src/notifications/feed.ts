@@ -1,4 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
+import { hasOrigin, parseUrl } from '../links/originCheck';
 import { htmlEntityDecoder } from './entities';
 import { parseFeedDate } from './feedDate';
 import { collapseSpaces, htmlToText } from './plainText';
@@ -110,12 +111,8 @@ function asList(v: unknown): unknown[] {
 /** The link as an absolute URL when it leads to a page of the site, else null. */
 function onSite(link: string, feedUrl: string, siteOrigin: string): string | null {
   if (link === '') return null;
-  try {
-    const url = new URL(link, feedUrl);
-    return url.origin === new URL(siteOrigin).origin ? url.href : null;
-  } catch {
-    return null;
-  }
+  const url = parseUrl(link, feedUrl);
+  return url !== null && hasOrigin(url, [siteOrigin]) ? url.href : null;
 }
 
 /**

@@ -1,4 +1,5 @@
-import { feedUrl, siteOrigin } from '../config';
+import { feedUrl } from '../config';
+import { siteOrigin } from '../links/origins';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { feedChannels } from './channels';
 import { checkFeed, type CheckOutcome, type Timers } from './watcher';

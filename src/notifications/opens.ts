@@ -1,4 +1,5 @@
-import { siteOrigin } from '../config';
+import { siteOrigin } from '../links/origins';
+import { sitePage } from '../links/pageLinks';
 import type { Notifier } from '../platform/notifier';
 import type { OpenRequests } from '../platform/openRequests';
 
@@ -9,16 +10,6 @@ export type NotificationOpens = {
   /** The page whose notification launched the app, once; null when there was none. */
   takeLaunchUrl(): Promise<string | null>;
 };
-
-/** The URL when it is a page of the site, else null: a notification can come from elsewhere. */
-export function sitePage(url: string, origin: string = siteOrigin): string | null {
-  try {
-    const page = new URL(url);
-    return page.origin === new URL(origin).origin ? page.href : null;
-  } catch {
-    return null;
-  }
-}
 
 export function notificationOpens(notifier: Notifier, origin: string = siteOrigin): NotificationOpens {
   return {

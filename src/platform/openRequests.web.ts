@@ -1,4 +1,4 @@
-import { siteOrigin } from '../config';
+import { siteOrigin } from '../links/origins';
 import type { OpenRequests } from './openRequestTypes';
 
 export * from './openRequestTypes';

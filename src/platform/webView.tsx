@@ -9,7 +9,7 @@ import type {
   WebViewPlatform,
 } from './webViewTypes';
 import { StyleSheet, View } from 'react-native';
-import { allowedHosts } from '../config';
+import { allowedHosts } from '../links/origins';
 import { errorTypeOfAndroidCode } from './androidWebErrors';
 import { WebView } from 'react-native-webview';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';

@@ -1,4 +1,5 @@
-import { feedUrl, siteOrigin } from '../../config';
+import { feedUrl } from '../../config';
+import { siteOrigin } from '../../links/origins';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { backgroundCheckMinutes, defineFeedCheckTask, runFeedCheck, startFeedWatch } from '../feedWatch';
 import { rssOf, type SampleItem } from './sampleFeed';

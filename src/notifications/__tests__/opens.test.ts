@@ -1,23 +1,9 @@
 import { FakeNotifier } from '../../platform/notifier.fake';
-import { notificationOpens, sitePage } from '../opens';
+import { notificationOpens } from '../opens';
 
 const site = 'https://ovali-tesmu.example';
 
 describe('pages opened from a notification', () => {
-  test.each<[string, string | null]>([
-    [`${site}/contenus/evenements/fete`, `${site}/contenus/evenements/fete`],
-    [`${site}/contenus/actualites?id=4#haut`, `${site}/contenus/actualites?id=4#haut`],
-    ['https://OVALI-TESMU.example/contact', `${site}/contact`],
-    ['https://elsewhere.example/contenus', null],
-    ['http://ovali-tesmu.example/contenus', null],
-    ['https://ovali-tesmu.example@elsewhere.example/', null],
-    ['javascript:alert(1)', null],
-    ['/contenus/actualites', null],
-    ['', null],
-  ])('%s → %s', (url, page) => {
-    expect(sitePage(url, site)).toBe(page);
-  });
-
   test('a tap while the app runs gives the page, only when it is on the site', () => {
     const notifier = new FakeNotifier();
     const opened: string[] = [];

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { siteOrigin } from '../../config';
+import { siteOrigin } from '../../links/origins';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { WebViewController } from '../../platform/webView';
 import { fireAndForget } from './fireAndForget';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { allowedOrigins, siteOrigin } from '../../config';
+import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
+import { allowedOrigins, siteOrigin } from '../../links/origins';
+import { pageToOpen, tabForPage } from '../../links/pageLinks';
 import type { AppNavigation } from '../../navigation';
 import { isOnline, type ConnectionType } from '../../platform/connectivity';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
@@ -7,8 +9,6 @@ import type { WebResourceError, WebViewController } from '../../platform/webView
 import { AppColors } from '../../theme';
 import { withTimeLimit } from '../../ui/wait';
 import { fireAndForget } from './fireAndForget';
-import { createSystemHandOffGate, decideLink } from './linkPolicy';
-import { pageToOpen, tabForPage } from './pageLinks';
 import { homeTab, startPath, tabs } from './tabs';
 import { pageShareScript } from './shareBridge';
 import { useShareBridge } from './useShareBridge';

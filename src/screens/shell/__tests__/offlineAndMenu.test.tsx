@@ -1,6 +1,6 @@
 import { isOnline, type ConnectionType } from '../../../platform/connectivity';
 import type { FakePlatform } from '../../../platform/fakePlatform';
-import { siteOrigin } from '../../../config';
+import { siteOrigin } from '../../../links/origins';
 import {
   act,
   advance,

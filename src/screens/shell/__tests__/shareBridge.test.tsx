@@ -1,4 +1,4 @@
-import { siteOrigin } from '../../../config';
+import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { flush, renderWithPlatform } from '../../../test-utils';
 import { shareRequestOf } from '../shareBridge';

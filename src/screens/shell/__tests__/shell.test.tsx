@@ -1,4 +1,4 @@
-import { siteOrigin } from '../../../config';
+import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { WebResourceErrorType } from '../../../platform/webView';
 import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';

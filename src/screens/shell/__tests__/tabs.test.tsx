@@ -1,4 +1,4 @@
-import { siteOrigin } from '../../../config';
+import { siteOrigin } from '../../../links/origins';
 import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
 import { tabs } from '../tabs';
 import { useShell } from '../useShell';

@@ -37,16 +37,31 @@ const rows: Row[] = [
   { url: 'https://www.ovali-tesmu.org@evil.example/', verdict: 'system' },
   { url: 'https://www.xn--vali-tesmu-gqh.org/', verdict: 'system' }, // Greek omicron for the o
   { url: 'https://ovali-tesmu.org/', verdict: 'system' },
-  { url: 'http://www.ovali-tesmu.org/', verdict: 'system' },
   { url: 'https://www.ovali-tesmu.org:8443/', verdict: 'system' },
+  { url: 'http://www.ovali-tesmu.org:8443/', verdict: 'system' },
+  { url: 'http://ovali-tesmu.org/', verdict: 'system' },
   { url: 'https://www.ovali-tesmu.org./', verdict: 'system' },
   { url: 'http://192.168.1.1/admin', verdict: 'system' },
   { url: 'https://wa.me/22501020304', gesture: false, verdict: 'block' },
   { url: 'http://10.0.0.1/', gesture: false, verdict: 'block' },
 
+  // The site's own pages in plain HTTP load over HTTPS in the frame, never in cleartext.
+  { url: 'http://www.ovali-tesmu.org/', verdict: 'upgrade', target: `${site}/` },
+  {
+    url: 'http://www.ovali-tesmu.org/contenus/evenements?mois=juin#j12',
+    gesture: false,
+    verdict: 'upgrade',
+    target: `${site}/contenus/evenements?mois=juin#j12`,
+  },
+  { url: 'HTTP://WWW.OVALI-TESMU.ORG:80/contact', verdict: 'upgrade', target: `${site}/contact` },
+  { url: 'http://agenda.ovali-tesmu.org/mois', verdict: 'upgrade', target: `${agenda}/mois` },
+
   // Frames inside the page keep their own content and never leave the app.
   { url: 'https://www.youtube.com/embed/abc', mainFrame: false, gesture: false, verdict: 'load' },
   { url: `${site}/widget`, mainFrame: false, verdict: 'load' },
+  // The engine, which allows no cleartext, refuses this one itself; a frame cannot be upgraded
+  // by loading something else in the page's place.
+  { url: 'http://www.ovali-tesmu.org/widget', mainFrame: false, verdict: 'load' },
   { url: 'tel:+2250102030405', mainFrame: false, verdict: 'block' },
 
   // Other apps, by the schemes they answer.
@@ -115,6 +130,15 @@ describe('link policy', () => {
   test('an origin stays only while it is allowed', () => {
     const request = { url: `${agenda}/mois`, isMainFrame: true, hasGesture: true };
     expect(decideLink(request, [site]).verdict).toBe('system');
+    expect(decideLink({ ...request, url: 'http://agenda.ovali-tesmu.org/mois' }, [site]).verdict).toBe(
+      'system',
+    );
+  });
+
+  test('a plain-HTTP origin that is allowed, as a local preview is, loads as it is', () => {
+    const preview = 'http://127.0.0.1:4173';
+    const request = { url: `${preview}/contact`, isMainFrame: true, hasGesture: true };
+    expect(decideLink(request, [preview])).toEqual({ verdict: 'load', target: `${preview}/contact` });
   });
 });
 

@@ -1,3 +1,5 @@
+import { hasOrigin, isWebUrl, parseUrl } from './originCheck';
+
 /**
  * What the app does with a navigation that a page starts in the web view. Only the community's
  * own pages stay in the frame; links to anything else go to the system, so that a link an
@@ -21,11 +23,14 @@ export type LinkRequest = {
 
 /**
  * - 'load': the web view goes on with the navigation (`target` is the requested URL);
+ * - 'upgrade': the web view stops the navigation and loads `target` in the frame in its place:
+ *   the same page over HTTPS, for a plain-HTTP link to one of the allowed origins' hosts;
  * - 'system': the web view stays where it is and `target` goes to the system (Linking.openURL);
  * - 'block': nothing happens and the current page stays.
  */
 export type LinkDecision =
   | { readonly verdict: 'load'; readonly target: string }
+  | { readonly verdict: 'upgrade'; readonly target: string }
   | { readonly verdict: 'system'; readonly target: string }
   | { readonly verdict: 'block'; readonly target: null };
 
@@ -35,16 +40,6 @@ export type LinkVerdict = LinkDecision['verdict'];
 export const systemSchemes: ReadonlySet<string> = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'whatsapp:']);
 
 const blocked: LinkDecision = { verdict: 'block', target: null };
-
-function parse(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
-const isWeb = (url: URL) => url.protocol === 'https:' || url.protocol === 'http:';
 
 /**
  * The http(s) page an `intent:` link names for devices without the app it targets, or null.
@@ -62,22 +57,35 @@ export function intentFallback(url: URL): string | null {
   } catch {
     return null;
   }
-  const fallback = parse(text);
-  return fallback !== null && isWeb(fallback) ? fallback.href : null;
+  const fallback = parseUrl(text);
+  return fallback !== null && isWebUrl(fallback) ? fallback.href : null;
+}
+
+/** The HTTPS form of a plain-HTTP URL, when that form is on one of the origins; else null. */
+function secureForm(url: URL, origins: readonly string[]): string | null {
+  if (url.protocol !== 'http:') return null;
+  const secure = new URL(url.href);
+  // The parser drops the port when it is the new scheme's default, so port 80 becomes 443.
+  secure.protocol = 'https:';
+  return hasOrigin(secure, origins) ? secure.href : null;
 }
 
 /**
  * Decides a navigation. `allowedOrigins` are the origins whose pages stay in the frame (the
- * site's own first); a URL stays only when its parsed origin equals one of them exactly, so a
- * look-alike host, `site@other-host`, a Unicode look-alike (which the engine passes in its ASCII
- * form) or another port or scheme of the same host does not.
+ * site's own first); a URL stays only when its scheme, host and port equal one of theirs
+ * (`hasOrigin`), so a look-alike host, `site@other-host`, a Unicode look-alike (which the engine
+ * passes in its ASCII form) or another port or scheme of the same host does not.
  */
 export function decideLink(request: LinkRequest, allowedOrigins: readonly string[]): LinkDecision {
-  const url = parse(request.url);
+  const url = parseUrl(request.url);
   if (url === null) return blocked;
 
-  if (isWeb(url)) {
-    if (allowedOrigins.includes(url.origin)) return { verdict: 'load', target: request.url };
+  if (isWebUrl(url)) {
+    if (hasOrigin(url, allowedOrigins)) return { verdict: 'load', target: request.url };
+    // An old link or a redirect to the site's own host in plain HTTP: the page is the site's, so
+    // it stays in the app, but over HTTPS rather than in the browser in cleartext.
+    const secure = request.isMainFrame ? secureForm(url, allowedOrigins) : null;
+    if (secure !== null) return { verdict: 'upgrade', target: secure };
     // A frame inside a page (an embedded video or map) may go where it likes: it cannot put
     // another site in the place of the page, and it is never handed to the system.
     if (!request.isMainFrame) return { verdict: 'load', target: request.url };
@@ -85,7 +93,7 @@ export function decideLink(request: LinkRequest, allowedOrigins: readonly string
 
   // Only the page itself, and only after the user's tap, may send anyone out of the app.
   if (!request.isMainFrame || !request.hasGesture) return blocked;
-  if (isWeb(url) || systemSchemes.has(url.protocol)) {
+  if (isWebUrl(url) || systemSchemes.has(url.protocol)) {
     return { verdict: 'system', target: request.url };
   }
   if (url.protocol === 'intent:') {
