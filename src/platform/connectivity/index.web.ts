@@ -1,0 +1,17 @@
+import { distinct, type Connectivity } from './types';
+
+export * from './types';
+
+export const connectivity: Connectivity = {
+  subscribe(listener) {
+    const deliver = distinct(listener);
+    const online = () => deliver(true);
+    const offline = () => deliver(false);
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
