@@ -9,7 +9,7 @@ import { checkFeed, type CheckOutcome } from './watcher';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
-/** A preference store or permission service slower than this counts as a no. */
+/** A storage or permission service slower than this counts as a no. */
 const gateTimeLimitMs = 3000;
 
 /** The app's services that the feed watch uses, and the two that only it does. */

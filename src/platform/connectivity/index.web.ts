@@ -9,6 +9,8 @@ export const connectivity: Connectivity = {
     const offline = () => deliver(false);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    // The browser knows at once, as the phone's monitor tells its first state.
+    deliver(navigator.onLine);
     return () => {
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
