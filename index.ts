@@ -1,8 +1,7 @@
-import { main } from './src/main';
+import { appPlatform, main } from './src/main';
 import { defineFeedCheckTask } from './src/notifications/feedWatch';
-import { realPlatform } from './src/platform/PlatformContext';
 
 // The system may start the app in the background only to run this check, with no screen mounted,
 // so it must be defined as the bundle loads.
-defineFeedCheckTask(realPlatform);
-void main();
+defineFeedCheckTask(appPlatform);
+main();

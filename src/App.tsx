@@ -11,7 +11,7 @@ import {
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
-import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
+import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
@@ -55,7 +55,7 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, primary: AppColors.navy, background: AppColors.navy, card: AppColors.navy },
 };
 
-export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatform }) {
+export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
   const theme = buildOvaliTheme();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
@@ -74,7 +74,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
     // Back closes the pages pushed over the shell; the shell intercepts its own, and the splash
     // and the onboarding close the app. Asking the route, not the stack's depth, keeps a press
     // during a fade from popping the screen that is fading in.
-    return platform.chrome.addBackListener(() => {
+    return platform.system.addBackListener(() => {
       const nav = navigation.current;
       const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
       if (nav && top && closedByBack.has(top)) {
@@ -82,7 +82,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
         return true;
       }
       if (top && leftByBack.has(top)) {
-        platform.chrome.closeApp();
+        platform.system.exitApp();
         return true;
       }
       return false;

@@ -1,9 +1,14 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { OvaliTesmuApp } from './App';
-import { startFeedWatch } from './notifications/feedWatch';
-import { realPlatform, type AppPlatform } from './platform/PlatformContext';
+import { backgroundScheduler } from './notifications/backgroundScheduler';
+import { feedFetch } from './notifications/feedFetch';
+import { startFeedWatch, type FeedPlatform } from './notifications/feedWatch';
+import { notificationOpenRequests } from './notifications/opens';
+import { devicePlatform } from './platform/devicePlatform';
+import { combineOpenRequests } from './platform/openRequests';
+import type { AppPlatform } from './platform/PlatformContext';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(handler: ErrorHandler): void };
@@ -15,44 +20,31 @@ export function installErrorHook(errorUtils: ErrorUtilsLike | undefined = (globa
   });
 }
 
-/** Shows nothing until start-up has finished, then the app. */
-function createRootGate() {
-  let open = false;
-  const listeners = new Set<() => void>();
-  return {
-    open() {
-      open = true;
-      listeners.forEach((l) => l());
-    },
-    subscribe(l: () => void) {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    isOpen: () => open,
-  };
-}
+/**
+ * The platform the app runs on, with the feed watch's services. One object for the process: the
+ * background check and the app in the foreground share it, and so one check at a time.
+ */
+export const appPlatform: AppPlatform & FeedPlatform = {
+  ...devicePlatform,
+  // A tapped notification opens its page by the same way as a link.
+  openRequests: combineOpenRequests(devicePlatform.openRequests, notificationOpenRequests(devicePlatform.notifier)),
+  feedFetch,
+  background: backgroundScheduler,
+};
 
 /**
- * The entry point. React Native needs the root registered before the bundle finishes, so the
- * registered root waits behind a gate until the system chrome is prepared.
+ * The entry point. The root is registered at once; the native launch screen stays up until the
+ * app's faces have loaded (the app hides it), and the status bar and the portrait lock come from
+ * the app's configuration and its screens, so nothing is awaited before the first frame.
  */
-export async function main(
-  platform: AppPlatform = realPlatform,
+export function main(
+  platform: AppPlatform & FeedPlatform = appPlatform,
   register: (root: React.ComponentType) => void = registerRootComponent,
-): Promise<void> {
+): void {
   installErrorHook();
   NativeSplash.preventAutoHideAsync().catch(() => undefined);
-  const gate = createRootGate();
   register(function Root() {
-    const open = useSyncExternalStore(gate.subscribe, gate.isOpen);
-    return open ? <OvaliTesmuApp platform={platform} /> : null;
+    return <OvaliTesmuApp platform={platform} />;
   });
-  try {
-    await platform.chrome.setOverlayStyle('light');
-    await platform.chrome.lockPortraitUp();
-  } catch {
-    // Without them the app still runs: default status bar, free rotation.
-  }
-  gate.open();
   startFeedWatch(platform);
 }

@@ -42,7 +42,7 @@ describe('work per frame', () => {
     const wv = fake.webView.controller;
     for (let i = 0; i < 25; i++) {
       await act(() => (i % 2 ? wv.pageStarted() : wv.pageFinished()));
-      await act(() => fake.connectivity.emit(i % 2 ? ['wifi'] : ['none']));
+      await act(() => fake.connectivity.emit(i % 2 === 1));
     }
     for (const t of [1, 2, 3, 5, 0]) await fireEvent.press(screen.getByTestId(`tab-${t}`));
     expect(fake.webView.renders).toBe(1);

@@ -1,58 +1,77 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import * as NativeSplash from 'expo-splash-screen';
+import { render, screen } from '@testing-library/react-native';
 import { main } from '../main';
 import { createFakePlatform } from '../platform/fakePlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { SplashScreen } from '../screens/splash/SplashScreen';
+import { advance } from '../test-utils';
 
 jest.useFakeTimers();
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
 
-async function start(setup: (f: ReturnType<typeof createFakePlatform>) => void = () => undefined) {
+function start(setup: (f: ReturnType<typeof createFakePlatform>) => void = () => undefined) {
   const fake = createFakePlatform();
   setup(fake);
   let Root: React.ComponentType | undefined;
-  const started = main(fake.platform, (root) => (Root = root));
-  await render(React.createElement(Root!));
-  await act(async () => {
-    await started;
-  });
+  main(fake.platform, (root) => (Root = root));
   return { fake, Root: Root! };
 }
 
 describe('start-up', () => {
-  test('prepares the status bar, then the portrait lock, then shows the app', async () => {
-    const { fake } = await start();
-    expect(fake.log.slice(0, 2)).toEqual(['chrome.overlay light', 'chrome.lockPortraitUp']);
-    expect(screen.getByTestId('splash')).toBeTruthy();
-  });
-
-  test.each([
-    ['the overlay style fails', 'overlayMode', ['chrome.overlay light']],
-    ['the overlay style throws', 'overlayMode', ['chrome.overlay light']],
-    ['the portrait lock fails', 'orientationMode', ['chrome.overlay light', 'chrome.lockPortraitUp']],
-  ] as const)('%s: the app starts all the same', async (name, field, calls) => {
-    const { fake } = await start((f) => {
-      f.chrome[field] = name.includes('throws') ? 'throw' : 'reject';
+  test('mounts the app at once, waiting on no platform call', async () => {
+    const { fake, Root } = start((f) => {
+      // Every answer the app could wait for is held.
+      f.storage.readMode = 'hold';
+      f.notifier.permissionMode = 'hold';
+      f.openRequests.launchMode = 'hold';
     });
-    expect(fake.log.filter((l) => l.startsWith('chrome.'))).toEqual(calls);
+    await render(<Root />);
     expect(screen.getByTestId('splash')).toBeTruthy();
+    expect(fake.log).not.toContain('system.exitApp');
   });
 
-  test('starts following the site\'s feed once the app is shown', async () => {
-    const { fake } = await start((f) => (f.preferences.values.notificationsOptIn = true));
+  test('holds the native launch screen until the faces are there', async () => {
+    const prevent = jest.mocked(NativeSplash.preventAutoHideAsync);
+    const hide = jest.mocked(NativeSplash.hideAsync);
+    prevent.mockClear();
+    hide.mockClear();
+    const { Root } = start();
+    expect(prevent).toHaveBeenCalledTimes(1);
+    await render(<Root />);
+    await advance(0);
+    expect(hide).toHaveBeenCalled();
+    expect(prevent.mock.invocationCallOrder[0]).toBeLessThan(hide.mock.invocationCallOrder[0]);
+  });
+
+  test("starts following the site's feed", async () => {
+    const { fake, Root } = start((f) => (f.storage.values.notificationsOptIn = true));
     expect(fake.lifecycle.listenerCount).toBe(1);
-    expect(fake.log.indexOf('chrome.lockPortraitUp')).toBeLessThan(fake.log.indexOf('background.register 30'));
+    await render(<Root />);
+    await advance(0);
+    expect(fake.log).toContain('background.register 30');
+  });
+});
+
+describe('a screen without the platform', () => {
+  test('is refused with a clear error, instead of running on the real services', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(render(<SplashScreen navigation={{ replace: jest.fn(), goBack: jest.fn() }} />)).rejects.toThrow(
+      'usePlatform: no PlatformProvider above this component',
+    );
+    error.mockRestore();
   });
 
-  test('nothing is shown before the chrome is prepared', async () => {
+  test('renders under a provider', async () => {
     const fake = createFakePlatform();
-    fake.chrome.orientationMode = 'hold';
-    let Root: React.ComponentType | undefined;
-    const started = main(fake.platform, (root) => (Root = root));
-    await render(React.createElement(Root!));
-    expect(screen.queryByTestId('splash')).toBeNull();
-    await act(async () => {
-      fake.chrome.held.forEach((h) => h.release());
-      await started;
-    });
+    await render(
+      <PlatformProvider platform={fake.platform}>
+        <SplashScreen navigation={{ replace: jest.fn(), goBack: jest.fn() }} />
+      </PlatformProvider>,
+    );
     expect(screen.getByTestId('splash')).toBeTruthy();
   });
 });

@@ -1,39 +1,33 @@
 import { feedUrl } from '../config';
 import { siteOrigin } from '../links/origins';
 import type { AppPlatform } from '../platform/PlatformContext';
+import { withTimeLimit } from '../ui/wait';
+import type { BackgroundScheduler } from './backgroundScheduler';
 import { feedChannels } from './channels';
-import { checkFeed, type CheckOutcome, type Timers } from './watcher';
+import type { FeedFetch } from './feedFetch';
+import { seenStoreIn } from './seenStore';
+import { checkFeed, type CheckOutcome } from './watcher';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
-/** A preference store or permission service slower than this counts as a no. */
+/** A storage or permission service slower than this counts as a no. */
 const gateTimeLimitMs = 3000;
 
-const globalTimers: Timers = {
-  setTimeout: (callback, ms) => setTimeout(callback, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+/** The app's services that the feed watch uses, and the two that only it does. */
+export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission'> & {
+  feedFetch: FeedFetch;
+  background: BackgroundScheduler;
 };
 
 export type FeedCheckOutcome = CheckOutcome | { kind: 'off' };
 
-function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('too slow')), ms);
-    Promise.resolve()
-      .then(work)
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
-  });
-}
-
 /** Whether the user asked for notifications and the system lets the app show them. */
-async function wanted(platform: AppPlatform, knownOptIn: boolean): Promise<boolean> {
+async function wanted(platform: FeedPlatform, knownOptIn: boolean): Promise<boolean> {
   try {
     if (!knownOptIn) {
-      const store = await within(gateTimeLimitMs, () => platform.preferences.obtain());
-      if ((await within(gateTimeLimitMs, () => store.getBool('notificationsOptIn'))) !== true) return false;
+      if ((await withTimeLimit(() => platform.storage.get('notificationsOptIn'), gateTimeLimitMs)) !== true) return false;
     }
-    return await within(gateTimeLimitMs, () => platform.notifier.isPermitted());
+    return await withTimeLimit(() => platform.notifier.isPermitted(), gateTimeLimitMs);
   } catch {
     return false;
   }
@@ -41,13 +35,13 @@ async function wanted(platform: AppPlatform, knownOptIn: boolean): Promise<boole
 
 // One check at a time per platform: the background task and a return to the foreground can fall
 // together in one process, and would otherwise both show the same new items.
-const running = new WeakMap<AppPlatform, Promise<FeedCheckOutcome>>();
+const running = new WeakMap<FeedPlatform, Promise<FeedCheckOutcome>>();
 
 /**
  * One read of the feed, when notifications are wanted. Never rejects. `knownOptIn` is for the
  * moment the user has just accepted, before the onboarding has stored it.
  */
-export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {}): Promise<FeedCheckOutcome> {
+export function runFeedCheck(platform: FeedPlatform, { knownOptIn = false } = {}): Promise<FeedCheckOutcome> {
   const pending = running.get(platform);
   if (pending) return pending;
   const run = (async (): Promise<FeedCheckOutcome> => {
@@ -56,9 +50,8 @@ export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {})
       feedUrl,
       siteOrigin,
       feed: platform.feedFetch,
-      seen: platform.seenStore,
+      seen: seenStoreIn(platform.storage),
       notifier: platform.notifier,
-      timers: globalTimers,
     });
   })()
     .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
@@ -68,7 +61,7 @@ export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {})
 }
 
 /** Hands the background check to the system's scheduler; called once as the bundle loads. */
-export function defineFeedCheckTask(platform: AppPlatform): void {
+export function defineFeedCheckTask(platform: FeedPlatform): void {
   platform.background.define(async () => {
     await runFeedCheck(platform);
   });
@@ -76,14 +69,14 @@ export function defineFeedCheckTask(platform: AppPlatform): void {
 
 const ignore = () => undefined;
 
-async function turnOn(platform: AppPlatform, knownOptIn: boolean) {
+async function turnOn(platform: FeedPlatform, knownOptIn: boolean) {
   // Made as soon as the user accepts, so the categories are in the system settings at once.
   await platform.notifier.ensureChannels(feedChannels).catch(ignore);
   await platform.background.register(backgroundCheckMinutes).catch(ignore);
   await runFeedCheck(platform, { knownOptIn });
 }
 
-async function follow(platform: AppPlatform) {
+async function follow(platform: FeedPlatform) {
   if (await wanted(platform, false)) await turnOn(platform, false);
   else await platform.background.unregister().catch(ignore);
 }
@@ -94,7 +87,7 @@ async function follow(platform: AppPlatform) {
  * and the feed read when notifications are wanted, and the background check is dropped when not.
  * The app root calls this once. Returns the means to stop, for tests.
  */
-export function startFeedWatch(platform: AppPlatform): () => void {
+export function startFeedWatch(platform: FeedPlatform): () => void {
   void follow(platform);
   const offForeground = platform.lifecycle.addForegroundListener(() => void follow(platform));
   const offGrant = platform.permission.addGrantListener(() => void turnOn(platform, true));

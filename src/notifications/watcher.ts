@@ -1,9 +1,10 @@
-import type { FeedFetch } from '../platform/feedFetch';
 import type { Notifier, NotificationSpec } from '../platform/notifier';
-import type { SeenStore } from '../platform/seenStore';
+import { TimeLimitError, withTimeLimit } from '../ui/wait';
 import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
+import type { FeedFetch } from './feedFetch';
 import { cutAtWord, othersTitle } from './notificationText';
+import type { SeenStore } from './seenStore';
 
 /** A feed slower than this is given up until the next check. */
 export const feedTimeLimitMs = 15_000;
@@ -12,18 +13,12 @@ export const seenLimit = 200;
 /** New items shown one by one; any further ones share a single summary notification. */
 export const shownOneByOne = 3;
 
-export type Timers = {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-};
-
 export type WatcherDeps = {
   feedUrl: string;
   siteOrigin: string;
   feed: FeedFetch;
   seen: SeenStore;
   notifier: Pick<Notifier, 'ensureChannels' | 'present'>;
-  timers: Timers;
 };
 
 export type CheckOutcome =
@@ -31,29 +26,6 @@ export type CheckOutcome =
   | { kind: 'notified'; items: number }
   | { kind: 'nothing new' }
   | { kind: 'skipped'; reason: 'feed unreadable' | 'feed too slow' | 'store failed' | 'notifier failed' | 'unexpected error' };
-
-class TooSlow extends Error {}
-
-/** The feed's text, or TooSlow once the time limit has passed (the request is then aborted). */
-function fetchWithin(deps: WatcherDeps): Promise<string> {
-  const controller = new AbortController();
-  return new Promise<string>((resolve, reject) => {
-    const timer = deps.timers.setTimeout(() => {
-      controller.abort();
-      reject(new TooSlow());
-    }, feedTimeLimitMs);
-    const settle = (done: () => void) => {
-      deps.timers.clearTimeout(timer);
-      done();
-    };
-    Promise.resolve()
-      .then(() => deps.feed.fetchText(deps.feedUrl, controller.signal))
-      .then(
-        (text) => settle(() => resolve(text)),
-        (e: unknown) => settle(() => reject(e)),
-      );
-  });
-}
 
 function itemNotification(item: FeedItem): NotificationSpec {
   const channel = channelFor(item);
@@ -89,9 +61,10 @@ function othersNotification(items: readonly FeedItem[], siteOrigin: string): Not
 export async function checkFeed(deps: WatcherDeps): Promise<CheckOutcome> {
   let text: string;
   try {
-    text = await fetchWithin(deps);
+    // Past the limit the request is aborted.
+    text = await withTimeLimit((signal) => deps.feed.fetchText(deps.feedUrl, signal), feedTimeLimitMs);
   } catch (e) {
-    return { kind: 'skipped', reason: e instanceof TooSlow ? 'feed too slow' : 'feed unreadable' };
+    return { kind: 'skipped', reason: e instanceof TimeLimitError ? 'feed too slow' : 'feed unreadable' };
   }
   const items = parseFeed(text, deps.feedUrl, deps.siteOrigin)?.slice(0, seenLimit);
   if (!items) return { kind: 'skipped', reason: 'feed unreadable' };

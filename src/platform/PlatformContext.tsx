@@ -1,62 +1,41 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
-import { realAppLifecycle, type AppLifecycle } from './appLifecycle';
-import { realAppUpdates, type AppUpdates } from './appUpdates';
-import { realBackgroundScheduler, type BackgroundScheduler } from './backgroundScheduler';
-import { realConnectivity, type ConnectivityMonitor } from './connectivity';
-import { realFeedFetch, type FeedFetch } from './feedFetch';
-import { realNotifier, type Notifier } from './notifier';
-import { realKeyboard, type KeyboardWatch } from './keyboard';
-import { realNotificationPermission, type NotificationPermission } from './permission';
-import { combineOpenRequests, realOpenRequests, type OpenRequests } from './openRequests';
-import { notificationOpenRequests } from '../notifications/opens';
-import { realPreferences, type Preferences } from './preferences';
-import { realSeenStore, type SeenStore } from './seenStore';
-import { realShareSheet, type ShareSheet } from './share';
-import { realSystemChrome, type SystemChrome } from './systemChrome';
-import { realWebView, type WebViewPlatform } from './webView';
+import type { AppLifecycle } from './appLifecycle';
+import type { AppUpdates } from './appUpdates';
+import type { Connectivity } from './connectivity';
+import type { KeyboardWatch } from './keyboard';
+import type { Notifier } from './notifier';
+import type { OpenRequests } from './openRequests';
+import type { NotificationPermission } from './permission';
+import type { ShareSheet } from './share';
+import type { Storage } from './storage';
+import type { System } from './system';
+import type { WebViewPlatform } from './webView';
 
 /** Everything the screens may ask of the device, in one place so tests can swap it whole. */
 export type AppPlatform = {
-  preferences: Preferences;
+  storage: Storage;
   permission: NotificationPermission;
-  connectivity: ConnectivityMonitor;
-  chrome: SystemChrome;
+  connectivity: Connectivity;
+  system: System;
   webView: WebViewPlatform;
   lifecycle: AppLifecycle;
+  /** pages the app is asked to open from outside: links, and whatever the app root adds */
   openRequests: OpenRequests;
   updates: AppUpdates;
   notifier: Notifier;
-  background: BackgroundScheduler;
-  feedFetch: FeedFetch;
-  seenStore: SeenStore;
   share: ShareSheet;
   keyboard: KeyboardWatch;
 };
 
-export const realPlatform: AppPlatform = {
-  preferences: realPreferences,
-  permission: realNotificationPermission,
-  connectivity: realConnectivity,
-  chrome: realSystemChrome,
-  webView: realWebView,
-  lifecycle: realAppLifecycle,
-  // A tapped notification opens its page by the same way as a link.
-  openRequests: combineOpenRequests(realOpenRequests, notificationOpenRequests(realNotifier)),
-  updates: realAppUpdates,
-  notifier: realNotifier,
-  background: realBackgroundScheduler,
-  feedFetch: realFeedFetch,
-  seenStore: realSeenStore,
-  share: realShareSheet,
-  keyboard: realKeyboard,
-};
-
-const PlatformContext = createContext<AppPlatform>(realPlatform);
+const PlatformContext = createContext<AppPlatform | null>(null);
 
 export function PlatformProvider({ platform, children }: { platform: AppPlatform; children: ReactNode }) {
   return <PlatformContext.Provider value={platform}>{children}</PlatformContext.Provider>;
 }
 
+/** The platform the app root provides; a screen rendered without one is a mistake, told at once. */
 export function usePlatform(): AppPlatform {
-  return useContext(PlatformContext);
+  const platform = useContext(PlatformContext);
+  if (!platform) throw new Error('usePlatform: no PlatformProvider above this component');
+  return platform;
 }

@@ -1,40 +1,42 @@
+import type { FeedPlatform } from '../notifications/feedWatch';
+import { FakeBackgroundScheduler } from '../notifications/backgroundScheduler/fake';
+import { FakeFeedFetch } from '../notifications/feedFetch/fake';
 import type { AppPlatform } from './PlatformContext';
-import { FakeAppLifecycle } from './appLifecycle.fake';
-import { FakeAppUpdates } from './appUpdates.fake';
-import { FakeBackgroundScheduler } from './backgroundScheduler.fake';
-import { FakeConnectivity } from './connectivity.fake';
-import { FakeFeedFetch } from './feedFetch.fake';
-import { FakeNotifier } from './notifier.fake';
-import { FakeKeyboard } from './keyboard.fake';
-import { FakeNotificationPermission } from './permission.fake';
-import { FakeOpenRequests } from './openRequests.fake';
-import { FakePreferences } from './preferences.fake';
-import { FakeSeenStore } from './seenStore.fake';
-import { FakeShareSheet } from './share.fake';
-import { FakeSystemChrome } from './systemChrome.fake';
+import { FakeAppLifecycle } from './appLifecycle/fake';
+import { FakeAppUpdates } from './appUpdates/fake';
+import { FakeConnectivity } from './connectivity/fake';
+import { FakeKeyboard } from './keyboard/fake';
+import { FakeNotifier } from './notifier/fake';
+import { FakeOpenRequests } from './openRequests/fake';
+import { FakeNotificationPermission } from './permission/fake';
+import { FakeShareSheet } from './share/fake';
+import { FakeStorage } from './storage/fake';
+import { FakeSystem } from './system/fake';
 import { FakeWebView } from './webView.fake';
 
-/** A whole platform of fakes sharing one call log, so tests can check the order across them. */
+/**
+ * A whole platform of fakes sharing one call log, so tests can check the order across them,
+ * with the feed watch's own two services beside it.
+ */
 export function createFakePlatform(stored: Record<string, unknown> = {}) {
   const log: string[] = [];
   const fakes = {
     log,
-    preferences: new FakePreferences(stored, log),
+    storage: new FakeStorage(stored, log),
     permission: new FakeNotificationPermission(),
     connectivity: new FakeConnectivity(log),
-    chrome: new FakeSystemChrome(log),
+    system: new FakeSystem(log),
     webView: new FakeWebView(log),
     lifecycle: new FakeAppLifecycle(log),
     openRequests: new FakeOpenRequests(log),
     updates: new FakeAppUpdates(log),
     notifier: new FakeNotifier(log),
-    background: new FakeBackgroundScheduler(log),
-    feedFetch: new FakeFeedFetch(log),
-    seenStore: new FakeSeenStore(),
     share: new FakeShareSheet(),
     keyboard: new FakeKeyboard(),
+    feedFetch: new FakeFeedFetch(log),
+    background: new FakeBackgroundScheduler(log),
   };
-  const platform: AppPlatform = fakes;
+  const platform: AppPlatform & FeedPlatform = fakes;
   return { ...fakes, platform };
 }
 

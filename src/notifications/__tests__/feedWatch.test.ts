@@ -16,7 +16,7 @@ function platform(stored: Record<string, unknown>, setup: (f: FakePlatform) => v
 }
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
-const watchLog = (fake: FakePlatform) => fake.log.filter((l) => !l.startsWith('prefs.') && l !== 'lifecycle.subscribe');
+const watchLog = (fake: FakePlatform) => fake.log.filter((l) => !l.startsWith('storage.') && l !== 'lifecycle.subscribe');
 
 describe('following the feed', () => {
   let stop: () => void = () => undefined;
@@ -32,7 +32,7 @@ describe('following the feed', () => {
       `feed.fetch ${feedUrl}`,
     ]);
     expect(backgroundCheckMinutes).toBe(30);
-    expect(fake.seenStore.ids).toEqual(['a1']);
+    expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
     expect(fake.notifier.shown).toEqual([]);
   });
 
@@ -41,7 +41,7 @@ describe('following the feed', () => {
     ['declined', { notificationsOptIn: false }, () => undefined],
     ['a stored value of another type', { notificationsOptIn: 'yes' }, () => undefined],
     ['opted in, but the permission was taken back', { notificationsOptIn: true }, (f) => (f.notifier.permitted = false)],
-    ['the store fails', { notificationsOptIn: true }, (f) => (f.preferences.obtainMode = 'reject')],
+    ['the store fails', { notificationsOptIn: true }, (f) => (f.storage.readMode = 'reject')],
     ['the permission status fails', { notificationsOptIn: true }, (f) => (f.notifier.permissionMode = 'throw')],
   ])('%s: no background check, no read', async (_what, stored, setup) => {
     const fake = platform(stored, setup);
@@ -51,7 +51,7 @@ describe('following the feed', () => {
   });
 
   test('a store that does not answer counts as a no after 3 s', async () => {
-    const fake = platform({ notificationsOptIn: true }, (f) => (f.preferences.readMode = 'hold'));
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.readMode = 'hold'));
     stop = startFeedWatch(fake.platform);
     await jest.advanceTimersByTimeAsync(2999);
     expect(watchLog(fake)).toEqual([]);
@@ -90,7 +90,7 @@ describe('following the feed', () => {
     await settle();
     expect(fake.notifier.channels.size).toBe(4);
     expect(fake.background.registeredMinutes).toBe(30);
-    expect(fake.seenStore.ids).toEqual(['a1']);
+    expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
   });
 
   test.each(['denied', 'never_ask_again'] as const)('a request answered %s turns nothing on', async (status) => {
@@ -131,7 +131,7 @@ describe('the background check', () => {
     const fake = platform({ notificationsOptIn: true });
     defineFeedCheckTask(fake.platform);
     await fake.background.runWork();
-    expect(fake.seenStore.ids).toEqual(['a1']);
+    expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
     fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
     await fake.background.runWork();
     expect(fake.notifier.shown.map((n) => n.id)).toEqual(['item:a2']);
@@ -144,7 +144,7 @@ describe('the background check', () => {
 
   test.each<[string, (f: FakePlatform) => void]>([
     ['the feed throws', (f) => (f.feedFetch.mode = 'throw')],
-    ['the store throws', (f) => (f.seenStore.loadMode = 'throw')],
+    ['the store throws', (f) => (f.storage.readMode = 'throw')],
     ['the notifier throws', (f) => (f.notifier.permissionMode = 'throw')],
   ])('%s: the work still ends well', async (_what, fault) => {
     const fake = platform({ notificationsOptIn: true }, fault);
@@ -153,7 +153,7 @@ describe('the background check', () => {
   });
 
   test('a check never rejects', async () => {
-    const fake = platform({ notificationsOptIn: true }, (f) => (f.seenStore.saveMode = 'throw'));
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.writeModes.feedSeenIds = 'throw'));
     await expect(runFeedCheck(fake.platform)).resolves.toEqual({ kind: 'skipped', reason: 'store failed' });
   });
 });

@@ -1,4 +1,4 @@
-import { FakeNotifier } from '../../platform/notifier.fake';
+import { FakeNotifier } from '../../platform/notifier/fake';
 import { notificationOpens } from '../opens';
 
 const site = 'https://ovali-tesmu.example';

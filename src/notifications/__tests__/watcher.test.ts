@@ -1,6 +1,6 @@
-import { FakeFeedFetch } from '../../platform/feedFetch.fake';
-import { FakeNotifier } from '../../platform/notifier.fake';
-import { FakeSeenStore } from '../../platform/seenStore.fake';
+import { FakeNotifier } from '../../platform/notifier/fake';
+import { FakeFeedFetch } from '../feedFetch/fake';
+import { FakeSeenStore } from '../seenStore/fake';
 import { checkFeed, feedTimeLimitMs, seenLimit, type CheckOutcome, type WatcherDeps } from '../watcher';
 import { rssOf, type SampleItem } from './sampleFeed';
 
@@ -18,7 +18,6 @@ function watcher() {
     feed,
     seen,
     notifier,
-    timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h as never) },
   };
   const publish = (items: SampleItem[]) => (feed.body = rssOf(site, items));
   const check = async () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha } from '../../theme';
 import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
 import { errorTexts } from './errorTexts';
@@ -11,6 +12,7 @@ import { errorTexts } from './errorTexts';
 export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
   return (
     <View style={styles.page} testID="error-screen" accessibilityLiveRegion="assertive">
+      <SystemBars statusBarIcons="light" navigationBarIcons="light" />
       <View style={styles.rule} />
       <PlainText
         look={{ family: 'cormorant', size: 30, weight: 600, color: AppColors.white, height: 1.1 }}

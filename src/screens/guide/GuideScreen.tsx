@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SystemBars } from '../../platform/systemBars';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
 import { Icon } from '../../ui/Icon';
@@ -27,6 +28,7 @@ export function GuideScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
+      <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
       <TitleBar title={guideTitle} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AppNavigation } from '../../navigation';
+import { SystemBars } from '../../platform/systemBars';
 import { AppColors } from '../../theme';
 import { SlidePage } from './SlidePage';
 import { SlidePager } from './SlidePager';
@@ -13,6 +14,7 @@ export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigatio
   const { pager, next, skip } = useOnboarding(navigation);
   return (
     <View style={styles.page}>
+      <SystemBars statusBarIcons="light" navigationBarIcons="light" />
       <SlidePager ref={pager} pageWidth={width} testID="onboarding-pager">
         {slides.map((slide, i) => (
           <View key={i} style={{ width, height }}>

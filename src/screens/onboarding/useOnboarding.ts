@@ -89,9 +89,8 @@ async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications:
   }
   try {
     const write = async () => {
-      const store = await platform.preferences.obtain();
-      await store.setBool('seenOnboarding', true);
-      await store.setBool('notificationsOptIn', optIn);
+      await platform.storage.set('seenOnboarding', true);
+      await platform.storage.set('notificationsOptIn', optIn);
     };
     await withTimeLimit(write(), storeLimitMs);
   } catch {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha, type TextSpec } from '../../theme';
 import { headingMaxScale, PlainText, RichText, Run } from '../../ui/text';
 import { CantonCard } from './CantonCard';
@@ -38,6 +39,7 @@ export function PeupleScreen() {
   );
   return (
     <View style={styles.page}>
+      <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
       <StatusBar style="light" />
       <Animated.ScrollView
         testID="peuple-scroll"

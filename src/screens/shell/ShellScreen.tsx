@@ -4,6 +4,7 @@ import { useFocusEffect, useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
+import { SystemBars } from '../../platform/systemBars';
 import { AppColors } from '../../theme';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
@@ -36,13 +37,8 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
-  // The splash and the onboarding keep their own bars until the shell shows.
-  const { applySystemBars } = shell;
-  useEffect(() => {
-    if (!covered) applySystemBars();
-  }, [covered, applySystemBars]);
   // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
-  useFocusEffect(useCallback(() => platform.chrome.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
+  useFocusEffect(useCallback(() => platform.system.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
 
   const WebViewHost = platform.webView.View;
   // The same element on every render, so the web view is never rebuilt, recreated or reloaded.
@@ -50,6 +46,8 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
 
   return (
     <View style={styles.frame} testID="shell">
+      {/* The splash and the onboarding keep their own bars until the shell shows. */}
+      {covered ? null : <SystemBars statusBarIcons="light" navigationBarIcons="dark" />}
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
         <View style={styles.layers}>
           {webView}

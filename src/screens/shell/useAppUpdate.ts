@@ -42,7 +42,7 @@ export function downloadPercent(bytesDownloaded: number, totalBytes: number): nu
  * banner. Every failure along the way only keeps the banner out of sight.
  */
 export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): AppUpdate {
-  const { updates, preferences, lifecycle } = usePlatform();
+  const { updates, storage, lifecycle } = usePlatform();
   const [banner, setBanner] = useState<UpdateBannerState>(hidden);
   // Handlers that run after a wait read the banner from here, never from their closure.
   const current = useRef<UpdateBannerState>(hidden);
@@ -62,15 +62,11 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   }, []);
 
   const readPostponed = useCallback(async (): Promise<number | null> => {
-    let stored: number | null = null;
-    try {
-      stored = await (await preferences.obtain()).getNumber('postponedUpdate');
-    } catch {
-      // An unreadable store postpones nothing.
-    }
+    // An unreadable store postpones nothing.
+    const stored = (await storage.get('postponedUpdate')) ?? null;
     const here = postponedHere.current;
     return stored === null ? here : here === null ? stored : Math.max(stored, here);
-  }, [preferences]);
+  }, [storage]);
 
   const check = useCallback(async () => {
     const at = clock.current();
@@ -154,10 +150,8 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     // A downloaded build is only put off until the next check; an offer until a later build.
     if (shown.phase !== 'offer') return;
     postponedHere.current = shown.versionCode;
-    attempt(() => preferences.obtain())
-      .then((store) => store.setNumber('postponedUpdate', shown.versionCode))
-      .catch(() => undefined);
-  }, [preferences, show]);
+    attempt(() => storage.set('postponedUpdate', shown.versionCode)).catch(() => undefined);
+  }, [storage, show]);
 
   const onRestart = useCallback(() => {
     if (current.current.phase !== 'ready') return;

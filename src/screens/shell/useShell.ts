@@ -3,7 +3,6 @@ import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
 import { allowedOrigins, siteOrigin } from '../../links/origins';
 import { pageToOpen, tabForPage } from '../../links/pageLinks';
 import type { AppNavigation } from '../../navigation';
-import { isOnline, type ConnectionType } from '../../platform/connectivity';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { WebResourceError, WebViewController } from '../../platform/webView';
 import { AppColors } from '../../theme';
@@ -100,7 +99,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
 
   useEffect(() => {
     mounted.current = true;
-    const { chrome, connectivity, openRequests } = platform;
+    const { system, connectivity, openRequests } = platform;
     const watch = {
       monitorOffline: false,
       // Offline as failed requests of the site show it: a page that loads clears only this, so a
@@ -124,7 +123,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
         onNavigationRequest: (request) => {
           const decision = handOffs.admit(decideLink(request, allowedOrigins));
           // Other sites, mail, phone and messaging links belong to other apps; the page stays.
-          if (decision.verdict === 'system') fireAndForget(() => chrome.openExternal(decision.target));
+          if (decision.verdict === 'system') fireAndForget(() => system.openExternal(decision.target));
           return decision.verdict === 'load' ? 'navigate' : 'prevent';
         },
         onPageStarted: () => {
@@ -178,10 +177,10 @@ export function useShell(navigation: ShellNavigation, visible = true) {
     });
     // The only automatic reload: once the network is back and has held, and only when something
     // failed meanwhile, so a short drop never reloads a half-typed form.
-    const onConnectivity = (types: ConnectionType[]) => {
+    const onConnectivity = (online: boolean) => {
       clearTimeout(watch.recovery);
       watch.recovery = undefined;
-      if (!isOnline(types)) {
+      if (!online) {
         watch.monitorOffline = true;
         applyOffline();
         return;
@@ -216,20 +215,6 @@ export function useShell(navigation: ShellNavigation, visible = true) {
       unsubscribers.forEach((off) => off());
     };
   }, [platform, controller, show, openPage]);
-
-  /** Sets the system bars for the shell; it runs each time the shell comes on top. */
-  const applySystemBars = useCallback(
-    () =>
-      fireAndForget(() =>
-        platform.chrome.setSystemBars({
-          statusBarColor: AppColors.navy,
-          statusBarIcons: 'light',
-          navigationBarColor: AppColors.white,
-          navigationBarIcons: 'dark',
-        }),
-      ),
-    [platform],
-  );
 
   /** A tap on tab `index`; reads the highlighted tab afresh, so a tap during a pending load sees it. */
   const switchTab = useCallback(
@@ -267,7 +252,7 @@ export function useShell(navigation: ShellNavigation, visible = true) {
   /** The back press the shell refused to let through. */
   const onBackPressed = useCallback(() => {
     handleBack().then((close) => {
-      if (close && mounted.current) platform.chrome.closeApp();
+      if (close && mounted.current) platform.system.exitApp();
     }, ignore);
     return true;
   }, [handleBack, platform]);
@@ -278,7 +263,6 @@ export function useShell(navigation: ShellNavigation, visible = true) {
   return {
     controller,
     ...view,
-    applySystemBars,
     switchTab,
     onTabPressed,
     handleBack,

@@ -2,6 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { AppNavigation } from '../../navigation';
+import { SystemBars } from '../../platform/systemBars';
 import { AppColors, argb } from '../../theme';
 import { FadeIn, IndeterminateBar } from '../../ui/motion';
 import { headingMaxScale, labelMaxScale, PlainText, RichText, Run } from '../../ui/text';
@@ -19,6 +20,7 @@ export function SplashScreen({ navigation }: { navigation: Pick<AppNavigation, '
 const SplashView = memo(function SplashView() {
   return (
     <View style={styles.page} testID="splash">
+      <SystemBars statusBarIcons="light" navigationBarIcons="light" />
       <Backdrop />
       <View style={styles.centre} pointerEvents="none">
         <Halo />

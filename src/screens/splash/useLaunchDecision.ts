@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { Preferences } from '../../platform/preferences';
+import type { Storage } from '../../platform/storage';
 import { delay, withTimeLimit } from '../../ui/wait';
 
 const splashWaitMs = 1800;
@@ -12,7 +12,7 @@ const storeLimitMs = 3000;
  * replaces it with the onboarding otherwise. Nothing moves once the splash has left the tree.
  */
 export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'goBack'>): void {
-  const { preferences } = usePlatform();
+  const { storage } = usePlatform();
   // Read after the waits, so the replace goes through the navigation the screen has by then.
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -24,7 +24,7 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'g
     const decide = async () => {
       await delay(splashWaitMs);
       if (left.signal.aborted) return;
-      const seen = await hasSeenOnboarding(preferences);
+      const seen = await hasSeenOnboarding(storage);
       if (left.signal.aborted) return;
       // The shell lies under the splash, its page already loading.
       if (seen) navigationRef.current.goBack();
@@ -32,17 +32,13 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'g
     };
     void decide();
     return () => left.abort();
-  }, [preferences]);
+  }, [storage]);
 }
 
 /** True only for a stored true that arrives in time; the read itself is not cancelled. */
-async function hasSeenOnboarding(preferences: Preferences): Promise<boolean> {
+async function hasSeenOnboarding(storage: Storage): Promise<boolean> {
   try {
-    const read = async () => {
-      const store = await preferences.obtain();
-      return store.getBool('seenOnboarding');
-    };
-    return (await withTimeLimit(read(), storeLimitMs)) === true;
+    return (await withTimeLimit(() => storage.get('seenOnboarding'), storeLimitMs)) === true;
   } catch {
     // A failing, slow or odd store means a first run: the onboarding is shown again.
     return false;

@@ -76,6 +76,6 @@ describe('a render error', () => {
     // The launch goes on as designed, reading the very store the app was given.
     await passSplash();
     expect(screen.getByTestId('shell')).toBeOnTheScreen();
-    expect(fake.log).toContain('prefs.getBool seenOnboarding');
+    expect(fake.log).toContain('storage.get seenOnboarding');
   });
 });

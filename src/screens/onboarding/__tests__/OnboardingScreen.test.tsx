@@ -37,7 +37,7 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
       </PaperProvider>
     </PlatformProvider>,
   );
-  const written = () => fake.preferences.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
+  const written = () => fake.storage.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
   return { ...view, fake, navigation, written };
 }
 
@@ -68,9 +68,9 @@ describe('ways out of the onboarding', () => {
     ['"Activer", never ask again', tapActivate, (f) => (f.permission.status = 'never_ask_again'), 1, ['seenOnboarding=true', 'notificationsOptIn=false']],
     ['"Activer", the request fails', tapActivate, (f) => (f.permission.mode = 'reject'), 1, ['seenOnboarding=true', 'notificationsOptIn=true']],
     ['"Activer", the request throws', tapActivate, (f) => (f.permission.mode = 'throw'), 1, ['seenOnboarding=true', 'notificationsOptIn=true']],
-    ['the store cannot be obtained', () => tapSkip(0), (f) => (f.preferences.obtainMode = 'reject'), 0, []],
-    ['the first write fails', () => tapSkip(0), (f) => (f.preferences.writeModes.seenOnboarding = 'reject'), 0, []],
-    ['the second write fails', () => tapSkip(0), (f) => (f.preferences.writeModes.notificationsOptIn = 'reject'), 0, ['seenOnboarding=true']],
+    ['the first write throws at once', () => tapSkip(0), (f) => (f.storage.writeModes.seenOnboarding = 'throw'), 0, []],
+    ['the first write fails', () => tapSkip(0), (f) => (f.storage.writeModes.seenOnboarding = 'reject'), 0, []],
+    ['the second write fails', () => tapSkip(0), (f) => (f.storage.writeModes.notificationsOptIn = 'reject'), 0, ['seenOnboarding=true']],
   ])('%s', async (_case, act, setup, requests, stored) => {
     const { fake, navigation, written } = await renderOnboarding(setup);
     await act();
@@ -82,10 +82,10 @@ describe('ways out of the onboarding', () => {
   });
 
   test('a failed first write is not followed by the second', async () => {
-    const { fake } = await renderOnboarding((f) => (f.preferences.writeModes.seenOnboarding = 'reject'));
+    const { fake } = await renderOnboarding((f) => (f.storage.writeModes.seenOnboarding = 'reject'));
     await tapSkip(0);
     await advance(0);
-    expect(fake.preferences.writes.map((w) => w.key)).toEqual(['seenOnboarding']);
+    expect(fake.storage.writes.map((w) => w.key)).toEqual(['seenOnboarding']);
   });
 
   test('released while the permission prompt is up: still stored, nothing pushed', async () => {
@@ -109,22 +109,21 @@ describe('ways out of the onboarding', () => {
     fake.permission.held.forEach((h) => h.release());
     await advance(0);
     expect(fake.permission.requests).toBe(1);
-    expect(fake.preferences.writes).toHaveLength(2);
+    expect(fake.storage.writes).toHaveLength(2);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a platform that never answers', () => {
-  const held = (f: FakePlatform) => [...f.permission.held, ...f.preferences.held];
+  const held = (f: FakePlatform) => [...f.permission.held, ...f.storage.held];
   test.each<[string, () => Promise<void>, (f: FakePlatform) => void, number, string[]]>([
     // The request failed as far as the app can tell, so the user's yes stands.
     ['the permission prompt', tapActivate, (f) => (f.permission.mode = 'hold'), 10_000, ['seenOnboarding=true', 'notificationsOptIn=true']],
-    ['the store', () => tapSkip(0), (f) => (f.preferences.obtainMode = 'hold'), 3000, []],
-    ['the first write', () => tapSkip(0), (f) => (f.preferences.writeModes.seenOnboarding = 'hold'), 3000, []],
-    ['the second write', () => tapSkip(0), (f) => (f.preferences.writeModes.notificationsOptIn = 'hold'), 3000, ['seenOnboarding=true']],
+    ['the first write', () => tapSkip(0), (f) => (f.storage.writeModes.seenOnboarding = 'hold'), 3000, []],
+    ['the second write', () => tapSkip(0), (f) => (f.storage.writeModes.notificationsOptIn = 'hold'), 3000, ['seenOnboarding=true']],
     ['the second write after a held prompt', tapActivate, (f) => {
       f.permission.mode = 'hold';
-      f.preferences.writeModes.notificationsOptIn = 'hold';
+      f.storage.writeModes.notificationsOptIn = 'hold';
     }, 13_000, ['seenOnboarding=true']],
   ])('%s: the shell opens once its limit has passed', async (_case, act, setup, limitMs, stored) => {
     const { fake, navigation, written } = await renderOnboarding(setup);
@@ -151,11 +150,11 @@ describe('a platform that never answers', () => {
   });
 
   test('a write held past the limit still lands when the store answers', async () => {
-    const { fake, navigation, written } = await renderOnboarding((f) => (f.preferences.writeModes.seenOnboarding = 'hold'));
+    const { fake, navigation, written } = await renderOnboarding((f) => (f.storage.writeModes.seenOnboarding = 'hold'));
     await tapSkip(0);
     await advance(3000);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    fake.preferences.held.forEach((h) => h.release());
+    fake.storage.held.forEach((h) => h.release());
     await advance(0);
     expect(written()).toEqual(['seenOnboarding=true', 'notificationsOptIn=false']);
   });
@@ -237,7 +236,7 @@ describe('the onboarding on screen', () => {
     await fireEvent.press(screen.getByText('Activer'));
     await advance(500);
     expect(fake.permission.requests).toBe(1);
-    expect(fake.preferences.values).toEqual({ seenOnboarding: true, notificationsOptIn: true });
+    expect(fake.storage.values).toEqual({ seenOnboarding: true, notificationsOptIn: true });
     expect(screen.getByTestId('shell')).toBeTruthy();
   });
 });

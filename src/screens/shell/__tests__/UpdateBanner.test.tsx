@@ -133,11 +133,11 @@ describe('"Plus tard"', () => {
     const first = await showBanner(offering(7));
     await tap('update-later');
     expect(banner()).toBeNull();
-    expect(first.fake.preferences.writes).toEqual([{ key: 'postponedUpdate', value: 7, stored: true }]);
+    expect(first.fake.storage.writes).toEqual([{ key: 'postponedUpdate', value: 7, stored: true }]);
     await first.unmount();
 
     // The next launches, with what the first one stored.
-    const stored = first.fake.preferences.values;
+    const stored = first.fake.storage.values;
     const same = await showBanner(offering(7, stored));
     expect(same.fake.updates.checks).toBe(1);
     expect(banner()).toBeNull();
@@ -160,7 +160,7 @@ describe('"Plus tard"', () => {
 
   test('keeps the offer away for the session even when the store cannot write', async () => {
     const fake = offering(7);
-    fake.preferences.writeModes.postponedUpdate = 'reject';
+    fake.storage.writeModes.postponedUpdate = 'reject';
     await showBanner(fake);
     await tap('update-later');
     await advance(updateCheckIntervalMs);
@@ -175,7 +175,7 @@ describe('"Plus tard"', () => {
     await showBanner(fake);
     await tap('update-later');
     expect(banner()).toBeNull();
-    expect(fake.preferences.writes).toEqual([]);
+    expect(fake.storage.writes).toEqual([]);
     await advance(updateCheckIntervalMs);
     await comeToForeground(fake);
     expect(screen.getByText('Mise à jour prête')).toBeTruthy();

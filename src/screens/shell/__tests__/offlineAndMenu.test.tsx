@@ -1,4 +1,3 @@
-import { isOnline, type ConnectionType } from '../../../platform/connectivity';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { siteOrigin } from '../../../links/origins';
 import {
@@ -18,58 +17,49 @@ jest.useFakeTimers();
 
 async function shell() {
   const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
-  const emit = (types: ConnectionType[]) => act(() => fake.connectivity.emit(types));
+  const emit = (online: boolean) => act(() => fake.connectivity.emit(online));
   return { fake, result, emit, wv: fake.webView.controller };
 }
 
 describe('connectivity', () => {
-  test.each<[ConnectionType[], boolean]>([
-    [['wifi'], true],
-    [['mobile'], true],
-    [['wifi', 'none'], true],
-    [['none'], false],
-    [[], false],
-  ])('%j online: %s', (types, online) => {
-    expect(isOnline(types)).toBe(online);
-  });
-
-  type Step = ConnectionType[] | 'page fails' | 'page loads' | { waitMs: number };
+  type Step = boolean | 'page fails' | 'page loads' | { waitMs: number };
   const fails: Step = 'page fails';
   const hold: Step = { waitMs: 2000 };
   test.each<[string, Step[], boolean, number]>([
-    ['lost', [['wifi'], ['none']], true, 0],
-    ['an empty list', [[]], true, 0],
-    ['lost and found again, nothing failed meanwhile', [['wifi'], ['none'], ['wifi'], hold], false, 0],
-    ['lost, a page fails, found again and held', [['wifi'], ['none'], fails, ['wifi'], hold], false, 1],
-    ['found again but not yet held', [['none'], fails, ['wifi'], { waitMs: 1900 }], false, 0],
-    ['a one-second drop: lost again before the hold ends', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], hold], true, 0],
-    ['the drop ends, then holds', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], ['mobile'], hold], false, 1],
-    ['Wi-Fi giving way to mobile while online', [['wifi'], ['mobile'], hold], false, 0],
-    ['repeated losses', [['none'], [], ['none']], true, 0],
-    ['lost, then Wi-Fi and none together', [['none'], fails, ['wifi', 'none'], hold], false, 1],
-    ['lost twice over, failing each time', [['none'], fails, ['mobile'], hold, ['none'], fails, ['wifi'], hold], false, 2],
-    ['a page from the cache while offline keeps the banner', [['none'], 'page loads'], true, 0],
+    ['lost', [true, false], true, 0],
+    ['offline from the first report', [false], true, 0],
+    ['lost and found again, nothing failed meanwhile', [true, false, true, hold], false, 0],
+    ['lost, a page fails, found again and held', [true, false, fails, true, hold], false, 1],
+    ['found again but not yet held', [false, fails, true, { waitMs: 1900 }], false, 0],
+    ['a one-second drop: lost again before the hold ends', [false, fails, true, { waitMs: 1000 }, false, hold], true, 0],
+    ['the drop ends, then holds', [false, fails, true, { waitMs: 1000 }, false, true, hold], false, 1],
+    ['online told twice', [true, true, hold], false, 0],
+    ['repeated losses', [false, false, false], true, 0],
+    ['lost, a page fails, the loss told again, then found', [false, fails, false, true, hold], false, 1],
+    ['lost twice over, failing each time', [false, fails, true, hold, false, fails, true, hold], false, 2],
+    ['a page from the cache while offline keeps the banner', [false, 'page loads'], true, 0],
   ])('%s', async (_case, steps, offline, reloads) => {
     const { result, emit, wv } = await shell();
     for (const step of steps) {
-      if (step === 'page fails') await act(() => wv.resourceError('hostLookup', true, `${siteOrigin}/`));
+      if (typeof step === 'boolean') await emit(step);
+      else if (step === 'page fails') await act(() => wv.resourceError('hostLookup', true, `${siteOrigin}/`));
       else if (step === 'page loads') await act(() => wv.pageFinished());
-      else if ('waitMs' in step) await advance(step.waitMs);
-      else await emit(step);
+      else await advance(step.waitMs);
     }
     expect(result.current.offline).toBe(offline);
     expect(wv.reloads).toBe(reloads);
   });
 
-  test('a failed lookup while the monitor still reports Wi-Fi lasts until a page loads or the list changes', async () => {
+  test('a failed lookup while the monitor reports online lasts until a page loads or the network comes back', async () => {
     const { result, emit, wv } = await shell();
-    await emit(['wifi']);
+    await emit(true);
     await act(() => wv.resourceError('hostLookup', true));
     expect(result.current.offline).toBe(true);
-    // The same list is not delivered again.
-    await emit(['wifi']);
+    // The same value is not delivered again.
+    await emit(true);
     expect(result.current.offline).toBe(true);
-    await emit(['mobile']);
+    await emit(false);
+    await emit(true);
     expect(result.current.offline).toBe(false);
     await advance(2000);
     expect(wv.reloads).toBe(1);
@@ -82,18 +72,18 @@ describe('connectivity', () => {
 
   test('the cache answers first while offline, the network again once back', async () => {
     const { emit, wv } = await shell();
-    await emit(['none']);
+    await emit(false);
     expect(wv.cacheMode).toBe('cacheFirst');
-    await emit(['wifi']);
+    await emit(true);
     expect(wv.cacheMode).toBe('default');
   });
 
   test('the reload is of the page shown, not of the active tab', async () => {
     const { emit, wv } = await shell();
     wv.pageNavigates(`${siteOrigin}/story`);
-    await emit(['none']);
+    await emit(false);
     await act(() => wv.resourceError('connect', true));
-    await emit(['wifi']);
+    await emit(true);
     await advance(2000);
     expect(wv.reloads).toBe(1);
     expect(wv.shownUrl).toBe(`${siteOrigin}/story`);
@@ -110,7 +100,7 @@ describe('the banner on screen', () => {
   test('lies on top of the page layers, above the tab bar, and keeps its touches', async () => {
     const { fake } = await openShell();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
-    await act(() => fake.connectivity.emit(['none']));
+    await act(() => fake.connectivity.emit(false));
     const banner = screen.getByTestId('offline-banner');
     expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
     expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
@@ -120,7 +110,7 @@ describe('the banner on screen', () => {
     expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
     expect(banner.props.onStartShouldSetResponder()).toBe(true);
-    await act(() => fake.connectivity.emit(['wifi']));
+    await act(() => fake.connectivity.emit(true));
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 });
@@ -152,7 +142,7 @@ describe('the menu', () => {
     ['Recharger la page', null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
-    await act(() => fake.connectivity.emit(['none']));
+    await act(() => fake.connectivity.emit(false));
     await fireEvent.press(within(screen.getByTestId('menu-sheet')).getByLabelText(entry));
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
@@ -160,7 +150,7 @@ describe('the menu', () => {
     expect(wv.reloads).toBe(reloads);
     if (shows) {
       // Back from the pushed screen returns to the shell, without the sheet.
-      await act(async () => void fake.chrome.pressBack());
+      await act(async () => void fake.system.pressBack());
       await advance(1000);
       expect(screen.queryByText(shows)).toBeNull();
       expect(screen.queryByTestId('menu-sheet')).toBeNull();
@@ -182,7 +172,7 @@ describe('the menu', () => {
   });
 
   test.each([
-    ['the back button', async (f: FakePlatform) => void f.chrome.pressBack()],
+    ['the back button', async (f: FakePlatform) => void f.system.pressBack()],
     ['a tap on the dimmed area', async () => fireEvent.press(screen.getByTestId('menu-scrim'))],
   ])('%s closes only the sheet', async (_case, close) => {
     const { fake, wv } = await openMenu();
@@ -195,6 +185,6 @@ describe('the menu', () => {
     expect(screen.getByTestId('shell')).toBeTruthy();
     expect(fake.log.slice(before)).toEqual([]);
     expect(wv.reloads).toBe(0);
-    expect(fake.chrome.closed).toBe(0);
+    expect(fake.system.exits).toBe(0);
   });
 });

@@ -14,12 +14,12 @@ async function openShell() {
 }
 
 describe('shell start', () => {
-  test('starts its page under the splash, and takes the bars only once it shows', async () => {
+  test('starts its page under the splash', async () => {
     const fake = createFakePlatform({ seenOnboarding: true });
     await renderApp({}, fake);
     await advance(0);
     const start = fake.log.indexOf('wv.create');
-    expect(fake.log.slice(start).filter((l) => !l.startsWith('prefs.'))).toEqual([
+    expect(fake.log.slice(start).filter((l) => !l.startsWith('storage.'))).toEqual([
       'wv.create',
       'wv.javaScript unrestricted',
       'wv.background #F4F8FF',
@@ -33,7 +33,6 @@ describe('shell start', () => {
     expect(screen.getByTestId('splash')).toBeTruthy();
     await passSplash();
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(fake.log.filter((l) => l.startsWith('chrome.bars'))).toEqual(['chrome.bars status=#0C1E30/light nav=#FFFFFF/dark']);
   });
 
   test('waits for none of the platform calls', async () => {
@@ -161,7 +160,7 @@ describe('navigations the page starts', () => {
     // A script without a tap, or a frame inside the page, sends nobody out of the app.
     expect(wv.pageNavigates('tel:+225 01 02 03 04 05', { hasGesture: false })).toBe('prevent');
     expect(wv.pageNavigates('https://maps.example/embed', { isMainFrame: false })).toBe('navigate');
-    expect(fake.chrome.opened).toEqual(['https://news.example.org/story']);
+    expect(fake.system.opened).toEqual(['https://news.example.org/story']);
     expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites/12`);
   });
 
@@ -171,12 +170,12 @@ describe('navigations the page starts', () => {
     wv.pageNavigates('tel:+225 01 02 03 04 05');
     await advance(3000);
     wv.pageNavigates('tel:+225 01 02 03 04 05');
-    expect(fake.chrome.opened).toEqual(['mailto:chefferie@ovali-tesmu.org', 'tel:+225 01 02 03 04 05']);
+    expect(fake.system.opened).toEqual(['mailto:chefferie@ovali-tesmu.org', 'tel:+225 01 02 03 04 05']);
   });
 
   test('a link another app cannot open fails silently', async () => {
     const { fake, wv } = await openShell();
-    fake.chrome.openMode = 'reject';
+    fake.system.openMode = 'reject';
     expect(wv.pageNavigates('whatsapp://send?text=x')).toBe('prevent');
     await advance(0);
     expect(screen.getByTestId('shell')).toBeTruthy();

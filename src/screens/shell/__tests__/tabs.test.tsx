@@ -123,7 +123,7 @@ describe('back', () => {
     const { fake, result } = await shell();
     expect(result.current.onBackPressed()).toBe(true);
     await advance(0);
-    expect(fake.chrome.closed).toBe(1);
+    expect(fake.system.exits).toBe(1);
   });
 });
 
@@ -149,7 +149,7 @@ describe('on screen', () => {
     await advance(1000);
     expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
     await act(async () => {
-      expect(fake.chrome.pressBack()).toBe(true);
+      expect(fake.system.pressBack()).toBe(true);
     });
     await advance(1000);
     expect(screen.queryByText("Guide d'utilisation")).toBeNull();
@@ -157,24 +157,24 @@ describe('on screen', () => {
     expect(screen.getByTestId('tab-2')).toBeSelected();
     // With the shell on top again, back reaches its own handling.
     await act(async () => {
-      fake.chrome.pressBack();
+      fake.system.pressBack();
     });
     await advance(0);
     expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(1);
-    expect(fake.chrome.closed).toBe(0);
+    expect(fake.system.exits).toBe(0);
   });
 
   test('back on the splash and on the onboarding leaves the app, never uncovering the shell', async () => {
     const { fake } = await renderApp();
     await act(async () => {
-      expect(fake.chrome.pressBack()).toBe(true);
+      expect(fake.system.pressBack()).toBe(true);
     });
-    expect(fake.chrome.closed).toBe(1);
+    expect(fake.system.exits).toBe(1);
     await advance(2400);
     await act(async () => {
-      expect(fake.chrome.pressBack()).toBe(true);
+      expect(fake.system.pressBack()).toBe(true);
     });
-    expect(fake.chrome.closed).toBe(2);
+    expect(fake.system.exits).toBe(2);
     expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
     expect(fake.log).not.toContain('wv.canGoBack');
   });
@@ -185,7 +185,7 @@ test('back during the fade into the shell does not pop the shell', async () => {
   await advance(1800);
   await advance(200);
   await act(async () => {
-    fake.chrome.pressBack();
+    fake.system.pressBack();
   });
   await advance(1000);
   expect(screen.getByTestId('shell')).toBeTruthy();

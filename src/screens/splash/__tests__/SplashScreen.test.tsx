@@ -39,11 +39,11 @@ describe('launch decision', () => {
     ['stored false', Onboarding, { seenOnboarding: false }, undefined],
     ['stored as a text', Onboarding, { seenOnboarding: 'true' }, undefined],
     ['stored as a number', Onboarding, { seenOnboarding: 1 }, undefined],
-    ['store cannot be obtained', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'reject')],
-    ['store throws at once', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = 'throw')],
-    ['read fails', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.readMode = 'reject')],
-    ['store answers after 3000 ms', Onboarding, { seenOnboarding: true }, (f) => (f.preferences.obtainMode = slow(3001))],
-    ['store answers just in time', Shell, { seenOnboarding: true }, (f) => (f.preferences.readMode = slow(2999))],
+    ['stored as JSON text of another shape', Onboarding, { seenOnboarding: { value: true } }, undefined],
+    ['read throws at once', Onboarding, { seenOnboarding: true }, (f) => (f.storage.readMode = 'throw')],
+    ['read fails', Onboarding, { seenOnboarding: true }, (f) => (f.storage.readMode = 'reject')],
+    ['store answers after 3000 ms', Onboarding, { seenOnboarding: true }, (f) => (f.storage.readMode = slow(3001))],
+    ['store answers just in time', Shell, { seenOnboarding: true }, (f) => (f.storage.readMode = slow(2999))],
   ])('%s → %s', async (_case, expected, stored, setup) => {
     const { moves } = await renderSplash(stored, setup);
     await advance(1799);
@@ -55,9 +55,9 @@ describe('launch decision', () => {
   test('the store is not asked before the 1800 ms have passed', async () => {
     const { fake } = await renderSplash({});
     await advance(1799);
-    expect(fake.log).not.toContain('prefs.obtain');
+    expect(fake.log).not.toContain('storage.get seenOnboarding');
     await advance(1);
-    expect(fake.log).toContain('prefs.obtain');
+    expect(fake.log).toContain('storage.get seenOnboarding');
   });
 
   test('released during the wait: the store is not read and nothing is pushed', async () => {
@@ -65,16 +65,16 @@ describe('launch decision', () => {
     await advance(1000);
     await unmount();
     await advance(5000);
-    expect(fake.log).not.toContain('prefs.obtain');
+    expect(fake.log).not.toContain('storage.get seenOnboarding');
     expect(moves).toEqual([]);
   });
 
   test('released while the store is answering: nothing is pushed', async () => {
-    const { fake, moves, unmount } = await renderSplash({ seenOnboarding: true }, (f) => (f.preferences.readMode = 'hold'));
+    const { fake, moves, unmount } = await renderSplash({ seenOnboarding: true }, (f) => (f.storage.readMode = 'hold'));
     await advance(1800);
-    expect(fake.log).toContain('prefs.getBool seenOnboarding');
+    expect(fake.log).toContain('storage.get seenOnboarding');
     await unmount();
-    fake.preferences.held.forEach((h) => h.release());
+    fake.storage.held.forEach((h) => h.release());
     await advance(5000);
     expect(moves).toEqual([]);
   });

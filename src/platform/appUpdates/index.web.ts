@@ -1,0 +1,59 @@
+import type { AppUpdates, UpdateFlowEvent, UpdateFlowListener } from './types';
+
+export * from './types';
+
+/*
+ * A browser has no store. The preview server can pretend one offers a build (its
+ * --update-available setting, answered at this address); the download is then played out here
+ * and the "restart" reloads the page as the new build.
+ */
+export const previewUpdateAddress = '/__preview/update.json';
+const installedKey = 'ovali.previewInstalledUpdate';
+const downloadSteps = 10;
+const stepMs = 150;
+const fakeBytes = 4_200_000;
+
+const listeners = new Set<UpdateFlowListener>();
+const emit = (event: UpdateFlowEvent) => listeners.forEach((l) => l(event));
+let offered: number | null = null;
+
+function installedVersion(): number {
+  return Number(sessionStorage.getItem(installedKey) ?? 0);
+}
+
+export const appUpdates: AppUpdates = {
+  async check() {
+    try {
+      const response = await fetch(previewUpdateAddress, { cache: 'no-store' });
+      if (!response.ok) return null;
+      const { versionCode } = (await response.json()) as { versionCode?: unknown };
+      if (typeof versionCode !== 'number' || versionCode <= installedVersion()) return null;
+      offered = versionCode;
+      return { versionCode, flexibleAllowed: true, state: 'available' };
+    } catch {
+      // Not served by the preview server (a dev server answers with its page): no store.
+      return null;
+    }
+  },
+  async startFlexible() {
+    if (offered === null) return false;
+    for (let step = 1; step <= downloadSteps; step++) {
+      setTimeout(() => {
+        emit({ kind: 'progress', bytesDownloaded: (fakeBytes * step) / downloadSteps, totalBytes: fakeBytes });
+        if (step === downloadSteps) emit({ kind: 'downloaded' });
+      }, step * stepMs);
+    }
+    return true;
+  },
+  addFlowListener(listener) {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  async completeUpdate() {
+    if (offered === null) throw new Error('nothing downloaded');
+    sessionStorage.setItem(installedKey, String(offered));
+    window.location.reload();
+  },
+};

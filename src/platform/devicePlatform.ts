@@ -1,0 +1,27 @@
+import type { AppPlatform } from './PlatformContext';
+import { appLifecycle } from './appLifecycle';
+import { appUpdates } from './appUpdates';
+import { connectivity } from './connectivity';
+import { keyboard } from './keyboard';
+import { notifier } from './notifier';
+import { openRequests } from './openRequests';
+import { permission } from './permission';
+import { share } from './share';
+import { storage } from './storage';
+import { system } from './system';
+import { realWebView } from './webView';
+
+/** The device's own services; the app root adds what the features make of them. */
+export const devicePlatform: AppPlatform = {
+  storage,
+  permission,
+  connectivity,
+  system,
+  webView: realWebView,
+  lifecycle: appLifecycle,
+  openRequests,
+  updates: appUpdates,
+  notifier,
+  share,
+  keyboard,
+};

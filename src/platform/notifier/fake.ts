@@ -1,0 +1,55 @@
+import { answer, type FakeMode, type Held } from '../fakeAnswers';
+import type { ChannelSpec, NotificationSpec, Notifier, OpenListener } from './types';
+
+export class FakeNotifier implements Notifier {
+  permitted = true;
+  permissionMode: FakeMode = 'answer';
+  channelsMode: FakeMode = 'answer';
+  presentMode: FakeMode = 'answer';
+  /** channels by id, as the system settings would list them */
+  channels = new Map<string, string>();
+  /** every notification shown, in order */
+  shown: NotificationSpec[] = [];
+  launchUrl: string | null = null;
+  held: Held[] = [];
+  private listeners = new Set<OpenListener>();
+
+  constructor(private log?: string[]) {}
+
+  isPermitted() {
+    return answer(this.permissionMode, 'permission status', () => this.permitted, this.held);
+  }
+
+  ensureChannels(channels: readonly ChannelSpec[]) {
+    this.log?.push(`notifier.channels ${channels.map((c) => c.id).join(',')}`);
+    return answer(this.channelsMode, 'channels', () => {
+      channels.forEach((c) => this.channels.set(c.id, c.name));
+    }, this.held);
+  }
+
+  present(n: NotificationSpec) {
+    this.log?.push(`notifier.present ${n.id}`);
+    return answer(this.presentMode, 'present', () => {
+      if (!this.channels.has(n.channelId)) throw new Error(`no channel ${n.channelId}`);
+      this.shown.push(n);
+    }, this.held);
+  }
+
+  addOpenListener(listener: OpenListener) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  async takeLaunchUrl() {
+    const url = this.launchUrl;
+    this.launchUrl = null;
+    return url;
+  }
+
+  /** The user taps a notification carrying this URL while the app runs. */
+  tap(url: string) {
+    this.listeners.forEach((l) => l(url));
+  }
+}

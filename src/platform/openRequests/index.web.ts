@@ -1,0 +1,21 @@
+import { siteOrigin } from '../../links/origins';
+import type { OpenRequests } from './types';
+
+export * from './types';
+
+/**
+ * In the browser preview the app opens at the page named in its own address
+ * (`/app/?open=/contenus/evenements`); the shell checks it like any link.
+ */
+export const openRequests: OpenRequests = {
+  async launchUrl() {
+    const open = new URLSearchParams(window.location.search).get('open');
+    if (!open) return null;
+    try {
+      return new URL(open, siteOrigin).href;
+    } catch {
+      return null;
+    }
+  },
+  subscribe: () => () => undefined,
+};

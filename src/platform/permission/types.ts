@@ -1,0 +1,10 @@
+import type { GrantListener } from './grants';
+
+export type PermissionStatus = 'granted' | 'denied' | 'never_ask_again';
+
+export type NotificationPermission = {
+  /** Shows the platform's own prompt and answers with its status. */
+  request(): Promise<PermissionStatus>;
+  /** Calls the listener each time a request through this app ends granted. */
+  addGrantListener(listener: GrantListener): () => void;
+};

@@ -1,0 +1,41 @@
+import { answer, type FakeMode, type Held } from '../fakeAnswers';
+import { storageSchema, type Storage, type StorageKey, type StorageValue } from './index';
+
+/**
+ * An in-memory store. Values may be of any type, as a store written by another version could be;
+ * one of the wrong type reads as absent, as on the device.
+ */
+export class FakeStorage implements Storage {
+  values: Record<string, unknown>;
+  /** how reads answer; a read that fails answers undefined, as the real one does */
+  readMode: FakeMode = 'answer';
+  writeModes: Partial<Record<StorageKey, FakeMode>> = {};
+  /** every write attempted, in order, with whether it was stored */
+  writes: { key: StorageKey; value: unknown; stored: boolean }[] = [];
+  held: Held[] = [];
+
+  constructor(initial: Record<string, unknown> = {}, private log?: string[]) {
+    this.values = { ...initial };
+  }
+
+  get<K extends StorageKey>(key: K): Promise<StorageValue<K> | undefined> {
+    this.log?.push(`storage.get ${key}`);
+    const read = () => {
+      const v = this.values[key];
+      return storageSchema[key](v) ? (v as StorageValue<K>) : undefined;
+    };
+    return Promise.resolve()
+      .then(() => answer(this.readMode, `read ${key}`, read, this.held))
+      .catch(() => undefined);
+  }
+
+  set<K extends StorageKey>(key: K, value: StorageValue<K>): Promise<void> {
+    this.log?.push(`storage.set ${key}=${JSON.stringify(value)}`);
+    const record = { key, value, stored: false };
+    this.writes.push(record);
+    return answer(this.writeModes[key] ?? 'answer', `write ${key}`, () => {
+      this.values[key] = value;
+      record.stored = true;
+    }, this.held);
+  }
+}

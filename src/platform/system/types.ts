@@ -1,0 +1,12 @@
+export type BackHandler = () => boolean;
+
+export type System = {
+  /** Hands the URL to whichever app on the device handles its scheme. */
+  openExternal(url: string): Promise<void>;
+  /**
+   * The newest handler is asked first; it answers true when it has taken the back press.
+   * Returns the call that removes it.
+   */
+  addBackListener(handler: BackHandler): () => void;
+  exitApp(): void;
+};
