@@ -15,18 +15,17 @@ import { PlatformProvider, realPlatform, type AppPlatform } from './platform/Pla
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
-import { PeupleScreen } from './screens/people/PeupleScreen';
+import { PeopleScreen } from './screens/people/PeopleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
 import { createShellActions, ShellActionsContext } from './screens/shell/shellActions';
 import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { AppColors, buildOvaliTheme, fontAssets } from './theme';
-
-export const appTitle = 'Ovali Tesmu';
+import { texts } from './texts';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'Peuple', 'Menu']);
+const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
 // These lie over the shell but are not pages of it: back leaves the app from them, as it would
 // from the first screen.
 const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
@@ -100,7 +99,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
                 ref={navigation}
                 initialState={launchRoutes}
                 theme={navigationTheme}
-                documentTitle={{ formatter: () => appTitle }}
+                documentTitle={{ formatter: () => texts.appName }}
               >
                 <Stack.Navigator
                   screenOptions={{
@@ -123,7 +122,7 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
                     options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
                   />
                   <Stack.Screen name="Guide" component={GuideScreen} />
-                  <Stack.Screen name="Peuple" component={PeupleScreen} />
+                  <Stack.Screen name="People" component={PeopleScreen} />
                   <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
                 </Stack.Navigator>
               </NavigationContainer>

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { cantons } from '../screens/people/peopleContent';
-import { PeupleScreen } from '../screens/people/PeupleScreen';
+import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
 import { tabs } from '../screens/shell/tabs';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
@@ -57,7 +57,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
       await advance(1000);
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
-    ['the people page', () => renderPushed('Peuple', PeupleScreen)],
+    ['the people page', () => renderPushed('People', PeopleScreen)],
     ['a page that failed', () => themed(<PageErrorView onRetry={() => undefined} />)],
     ['the error screen', () => themed(<ErrorScreen onRestart={() => undefined} />)],
   ])('%s', async (_case, show) => {
@@ -95,7 +95,7 @@ describe('the people page at 320 wide', () => {
   const content = screenWidth - 2 * 22;
 
   test('the stats fit their thirds of the row', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     const row = within(screen.getByTestId('stat-row'));
     // The box's two borders and the two dividers, then each cell's own padding.
     const cell = (content - 2 - 2) / 3 - 2 * 4;
@@ -107,7 +107,7 @@ describe('the people page at 320 wide', () => {
   });
 
   test('a pillar number sits beside its texts without running into them', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     for (const n of ['01', '02', '03', '04']) {
       const number = within(screen.getByTestId(`pillar-${Number(n)}`)).getByText(n);
       // Only a floor: a grown number pushes its texts along instead of overflowing a fixed box.
@@ -119,7 +119,7 @@ describe('the people page at 320 wide', () => {
   });
 
   test('each canton card keeps its name and tagline clear of the number and the disc', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     for (let position = 1; position <= 4; position++) {
       const card = within(screen.getByTestId(`canton-card-${position}`));
       const number = card.getByText(`CANTON 0${position}`);
@@ -136,7 +136,7 @@ describe('the people page at 320 wide', () => {
   });
 
   test('the header keeps its title and caption below the back arrow', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     const title = screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t });
     const highlight = within(title).getByText('Ovali-Tesmu');
     const highlightStyle = { ...flat(highlight), lineHeight: flat(title).lineHeight };
@@ -157,8 +157,8 @@ describe('no word is cut apart at 320 wide', () => {
   const besideRule = 28 + 10;
   const inMenuEntry = screenWidth - 2 * 16 - 2 * 13 - 44 - 14 - 24;
   test.each<[string, () => Promise<unknown>, string[], number]>([
-    ['the people page: captions', () => renderPushed('Peuple', PeupleScreen), ['01 · ORIGINES', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE'], inBlock - besideRule],
-    ["the people page: today's caption, in its card", () => renderPushed('Peuple', PeupleScreen), ["04 · AUJOURD'HUI"], inBlock - 2 * 24 - besideRule],
+    ['the people page: captions', () => renderPushed('People', PeopleScreen), ['01 · ORIGINES', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE'], inBlock - besideRule],
+    ["the people page: today's caption, in its card", () => renderPushed('People', PeopleScreen), ["04 · AUJOURD'HUI"], inBlock - 2 * 24 - besideRule],
     ["the guide's caption, in its card", () => renderPushed('Guide', GuideScreen), ['BIENVENUE'], screenWidth - 2 * 20 - 2 * 22 - besideRule],
     ['the onboarding: captions', async () => {
       await renderApp();

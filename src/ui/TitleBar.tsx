@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { withAlpha, type OvaliTheme } from '../theme';
 import { Icon } from './Icon';
 import { headingMaxScale } from './text';
+import { texts } from '../texts';
 
 const barHeight = 56;
 
@@ -28,7 +29,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
           android_ripple={{ borderless: true, radius: 24, color: withAlpha(titleBar.foreground, 0.12) }}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Retour"
+          accessibilityLabel={texts.back}
           testID="title-bar-back"
         >
           <Icon name="round/arrow_back" size={24} color={titleBar.foreground} />

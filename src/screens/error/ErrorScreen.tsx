@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
 import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
-import { errorTexts } from './errorTexts';
+import { texts } from '../../texts';
 
 /**
  * Drawn outside every provider but the fonts, so it relies on nothing that may have failed:
@@ -18,13 +18,13 @@ export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
         maxFontSizeMultiplier={headingMaxScale}
         accessibilityRole="header"
       >
-        {errorTexts.title}
+        {texts.error.title}
       </PlainText>
       <PlainText
         look={{ family: 'inter', size: 14, color: withAlpha(AppColors.white, 0.72), height: 1.55 }}
         style={styles.body}
       >
-        {errorTexts.body}
+        {texts.error.body}
       </PlainText>
       <Pressable
         onPress={onRestart}
@@ -38,7 +38,7 @@ export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
           maxFontSizeMultiplier={labelMaxScale}
           style={styles.label}
         >
-          {errorTexts.restart}
+          {texts.error.restart}
         </PlainText>
       </Pressable>
     </View>

@@ -12,11 +12,11 @@ import {
   guideContact,
   guideHero,
   guideSections,
-  guideTitle,
   stepSeparator,
   type GuideSectionContent,
   type GuideStep,
 } from './guideContent';
+import { texts } from '../../texts';
 
 /*
  * The guide is fixed text and keeps nothing: the scroll position lives in the ScrollView of
@@ -27,7 +27,7 @@ export function GuideScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TitleBar title={guideTitle} onBack={() => navigation.goBack()} />
+      <TitleBar title={texts.titleBars.guide} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}

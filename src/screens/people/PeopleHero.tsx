@@ -7,6 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { RichText, Run } from '../../ui/text';
 import { Eyebrow } from './Eyebrow';
 import { peopleHero } from './peopleContent';
+import { texts } from '../../texts';
 
 /** Heights below the status bar, under which the header extends. */
 export const heroExpanded = 320;
@@ -57,7 +58,7 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
     <Animated.View
       pointerEvents="box-none"
       style={[styles.hero, { height: heroExpanded + top, transform: [{ translateY: lift }] }]}
-      testID="peuple-hero"
+      testID="people-hero"
     >
       {/* Touches fall through the picture to the scroll view, so the page can be dragged from it. */}
       <Animated.View
@@ -89,8 +90,8 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
           style={styles.back}
           android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
           accessibilityRole="button"
-          accessibilityLabel={peopleHero.backLabel}
-          testID="peuple-back"
+          accessibilityLabel={texts.back}
+          testID="people-back"
         >
           <Icon name="round/arrow_back" size={24} color={AppColors.white} />
         </Pressable>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { menuButtonLabel } from './shellTexts';
+import { texts } from '../../texts';
 
 /** The floating disc over the page that opens the menu sheet. */
 export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
@@ -15,7 +15,7 @@ export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () =>
         style={styles.ripple}
         rippleColor={withAlpha(AppColors.white, 0.2)}
         accessibilityRole="button"
-        accessibilityLabel={menuButtonLabel}
+        accessibilityLabel={texts.menu.open}
         testID="menu-button"
       >
         <View style={styles.disc}>

@@ -10,7 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { PlainText } from '../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { useShellActions } from './shellActions';
-import { closeMenuLabel } from './shellTexts';
+import { texts } from '../../texts';
 
 const sheetBottomRoom = 30;
 
@@ -42,13 +42,13 @@ export function MenuSheet() {
   const run = (entry: MenuEntry) => {
     // The sheet goes first, then the entry does its work over the shell.
     navigation.goBack();
-    if (entry.action === 'peuple') navigation.push('Peuple');
+    if (entry.action === 'people') navigation.push('People');
     else if (entry.action === 'guide') navigation.push('Guide');
     else actions.reloadPage();
   };
   return (
     <View style={styles.root}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={closeMenuLabel} testID="menu-scrim" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={texts.menu.close} testID="menu-scrim" />
       <Animated.View
         style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
         testID="menu-sheet"

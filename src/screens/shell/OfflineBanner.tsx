@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { PlainText } from '../../ui/text';
-import { offlineTexts } from './shellTexts';
+import { texts } from '../../texts';
 
 export function OfflineBanner() {
   return (
@@ -19,10 +19,10 @@ export function OfflineBanner() {
       </View>
       <View style={styles.text}>
         <PlainText look={{ family: 'inter', size: 13, weight: 800, color: AppColors.white }}>
-          {offlineTexts.title}
+          {texts.offline.title}
         </PlainText>
         <PlainText look={{ family: 'inter', size: 11, color: withAlpha(AppColors.white, 0.7) }}>
-          {offlineTexts.body}
+          {texts.offline.body}
         </PlainText>
       </View>
     </View>

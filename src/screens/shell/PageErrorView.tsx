@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { plainStyle, PlainText } from '../../ui/text';
-import { pageErrorTexts } from './shellTexts';
+import { texts } from '../../texts';
 
 /** The app's own page for a load that failed, over whatever the engine drew in its place. */
 export function PageErrorView({ onRetry }: { onRetry: () => void }) {
@@ -19,10 +19,10 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
         maxFontSizeMultiplier={1.6}
         accessibilityRole="header"
       >
-        {pageErrorTexts.title}
+        {texts.pageError.title}
       </PlainText>
       <PlainText look={{ family: 'inter', size: 14, color: AppColors.ink }} style={styles.body}>
-        {pageErrorTexts.body}
+        {texts.pageError.body}
       </PlainText>
       <Button
         mode="contained"
@@ -34,7 +34,7 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
         maxFontSizeMultiplier={1.6}
         testID="page-error-retry"
       >
-        {pageErrorTexts.retry}
+        {texts.pageError.retry}
       </Button>
     </View>
   );

@@ -5,7 +5,7 @@ import { Icon } from '../../ui/Icon';
 import { IndeterminateBar } from '../../ui/motion';
 import { PlainText } from '../../ui/text';
 import { useAppUpdate, type AppUpdate } from './useAppUpdate';
-import { downloadingTitle, updateTexts } from './updateTexts';
+import { downloadingTitle, texts } from '../../texts';
 
 // The banner sits over the page in a narrow strip: its texts grow with the system's text size,
 // but no further than this.
@@ -25,9 +25,9 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
   if (banner.phase === 'hidden') return null;
   const title =
     banner.phase === 'offer'
-      ? updateTexts.offerTitle
+      ? texts.update.offerTitle
       : banner.phase === 'ready'
-        ? updateTexts.readyTitle
+        ? texts.update.readyTitle
         : downloadingTitle(banner.percent);
   return (
     <View
@@ -57,7 +57,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
             testID="update-later"
           >
             <PlainText look={laterLook} maxFontSizeMultiplier={maxFontScale}>
-              {updateTexts.later}
+              {texts.update.later}
             </PlainText>
           </Pressable>
           <Pressable
@@ -68,7 +68,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
             testID={banner.phase === 'offer' ? 'update-start' : 'update-restart'}
           >
             <PlainText look={buttonLook} maxFontSizeMultiplier={maxFontScale}>
-              {banner.phase === 'offer' ? updateTexts.update : updateTexts.restart}
+              {banner.phase === 'offer' ? texts.update.update : texts.update.restart}
             </PlainText>
           </Pressable>
         </View>

@@ -27,7 +27,7 @@ import { StatRow } from './StatRow';
  * Fixed content only: the scroll offset, which drives the header, belongs to this instance, so
  * every visit starts at the top with the header expanded.
  */
-export function PeupleScreen() {
+export function PeopleScreen() {
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -40,7 +40,7 @@ export function PeupleScreen() {
     <View style={styles.page}>
       <StatusBar style="light" />
       <Animated.ScrollView
-        testID="peuple-scroll"
+        testID="people-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         bounces={false}
@@ -55,7 +55,7 @@ export function PeupleScreen() {
         <TodayCard />
         <WelcomeQuote />
         {/* The page runs under the system buttons; its end clears them. */}
-        <View style={{ height: endSpace + bottom }} testID="peuple-end" />
+        <View style={{ height: endSpace + bottom }} testID="people-end" />
       </Animated.ScrollView>
       <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
     </View>

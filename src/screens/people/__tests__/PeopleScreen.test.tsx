@@ -1,12 +1,12 @@
 import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../test-utils';
-import { PeupleScreen } from '../PeupleScreen';
+import { PeopleScreen } from '../PeopleScreen';
 
 jest.useFakeTimers();
 
-const renderPeuple = () => renderPushed('Peuple', PeupleScreen);
+const renderPeople = () => renderPushed('People', PeopleScreen);
 
 test('cantons and pillars are numbered from 01 in table order', async () => {
-  await renderPeuple();
+  await renderPeople();
   const cantons = ['Elimbaro', 'Tavessu', 'Ondrika', 'Velumbe'];
   const pillars = ['Tradition orale', 'Chefferie vivante', 'Cohésion sociale', 'Ouverture'];
   cantons.forEach((name, i) => {
@@ -24,7 +24,7 @@ test('cantons and pillars are numbered from 01 in table order', async () => {
 });
 
 test('the texts read exactly as written, stat labels in upper case', async () => {
-  await renderPeuple();
+  await renderPeople();
   const exact = [
     '« Akwaba — Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
     'XVIIᵉ',
@@ -41,27 +41,27 @@ test('the texts read exactly as written, stat labels in upper case', async () =>
 });
 
 test('the canton cards are 150 high', async () => {
-  await renderPeuple();
+  await renderPeople();
   for (let position = 1; position <= 4; position++) {
     expect(screen.getByTestId(`canton-card-${position}`)).toHaveStyle({ height: 150 });
   }
 });
 
 test('only the back arrow takes a tap, and it returns to the screen below', async () => {
-  await renderPeuple();
+  await renderPeople();
   expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText('Retour')]);
   // A touch handler of any kind, whether or not it was given a role.
   const tappable = (el: { props: Record<string, unknown> }) =>
     typeof el.props.onClick === 'function' || typeof el.props.onResponderRelease === 'function';
-  const page = [screen.getByTestId('peuple-scroll'), screen.getByTestId('peuple-hero')];
-  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('peuple-back')]);
+  const page = [screen.getByTestId('people-scroll'), screen.getByTestId('people-hero')];
+  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('people-back')]);
   expect(screen.queryByText('Accueil')).toBeNull();
 
   await fireEvent.press(screen.getByLabelText('Retour'));
   await advance(1000);
 
   expect(screen.getByText('Accueil')).toBeOnTheScreen();
-  expect(screen.queryByTestId('peuple-scroll')).toBeNull();
+  expect(screen.queryByTestId('people-scroll')).toBeNull();
 });
 
 describe('the end of the page clears the system buttons', () => {
@@ -71,7 +71,7 @@ describe('the end of the page clears the system buttons', () => {
     ['3-button navigation', 48, 88],
   ])('%s', async (_case, bottom, end) => {
     setSystemInsets({ top: 24, bottom });
-    await renderPeuple();
-    expect(screen.getByTestId('peuple-end')).toHaveStyle({ height: end });
+    await renderPeople();
+    expect(screen.getByTestId('people-end')).toHaveStyle({ height: end });
   });
 });
