@@ -8,7 +8,6 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
@@ -20,7 +19,7 @@ import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
 import { createShellActions, ShellActionsContext } from './screens/shell/shellActions';
 import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
-import { AppColors, buildOvaliTheme, fontAssets } from './theme';
+import { AppColors, fontAssets } from './theme';
 import { texts } from './texts';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -55,7 +54,6 @@ const navigationTheme = {
 };
 
 export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatform }) {
-  const theme = buildOvaliTheme();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
@@ -94,39 +92,37 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
       <PlatformProvider platform={platform}>
         <ShellActionsContext.Provider value={shellActions}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
-              <NavigationContainer
-                ref={navigation}
-                initialState={launchRoutes}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => texts.appName }}
+            <NavigationContainer
+              ref={navigation}
+              initialState={launchRoutes}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => texts.appName }}
+            >
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  // No header is ever shown; "float" also keeps each screen's own scroll view
+                  // scrolling in the browser build, instead of the whole document.
+                  headerMode: 'float',
+                  cardStyle: { backgroundColor: AppColors.navy },
+                }}
               >
-                <Stack.Navigator
-                  screenOptions={{
-                    headerShown: false,
-                    // No header is ever shown; "float" also keeps each screen's own scroll view
-                    // scrolling in the browser build, instead of the whole document.
-                    headerMode: 'float',
-                    cardStyle: { backgroundColor: AppColors.navy },
-                  }}
-                >
-                  <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
-                  <Stack.Screen
-                    name="Splash"
-                    component={SplashScreen}
-                    options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
-                  />
-                  <Stack.Screen
-                    name="Onboarding"
-                    component={OnboardingScreen}
-                    options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
-                  />
-                  <Stack.Screen name="Guide" component={GuideScreen} />
-                  <Stack.Screen name="People" component={PeopleScreen} />
-                  <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PaperProvider>
+                <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
+                <Stack.Screen
+                  name="Splash"
+                  component={SplashScreen}
+                  options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+                />
+                <Stack.Screen
+                  name="Onboarding"
+                  component={OnboardingScreen}
+                  options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
+                />
+                <Stack.Screen name="Guide" component={GuideScreen} />
+                <Stack.Screen name="People" component={PeopleScreen} />
+                <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </SafeAreaProvider>
         </ShellActionsContext.Provider>
       </PlatformProvider>

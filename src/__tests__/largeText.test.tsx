@@ -1,6 +1,5 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { cantons } from '../screens/people/peopleContent';
@@ -9,7 +8,6 @@ import { PageErrorView } from '../screens/shell/PageErrorView';
 import { tabs } from '../screens/shell/tabs';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
-import { buildOvaliTheme } from '../theme';
 
 jest.useFakeTimers();
 
@@ -43,7 +41,6 @@ async function openShell() {
 }
 
 describe('every text follows the system text size, capped no lower than 1.3×', () => {
-  const themed = (node: React.ReactElement) => render(<PaperProvider theme={buildOvaliTheme()}>{node}</PaperProvider>);
   test.each<[string, () => Promise<unknown>]>([
     ['the splash', () => renderApp()],
     ['the onboarding', async () => {
@@ -58,8 +55,8 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
     ['the people page', () => renderPushed('People', PeopleScreen)],
-    ['a page that failed', () => themed(<PageErrorView onRetry={() => undefined} />)],
-    ['the error screen', () => themed(<ErrorScreen onRestart={() => undefined} />)],
+    ['a page that failed', () => render(<PageErrorView onRetry={() => undefined} />)],
+    ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />)],
   ])('%s', async (_case, show) => {
     await show();
     const texts = allTexts();
@@ -139,7 +136,8 @@ describe('the people page at 320 wide', () => {
     await renderPushed('People', PeopleScreen);
     const title = screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t });
     const highlight = within(title).getByText('Ovali-Tesmu');
-    const highlightStyle = { ...flat(highlight), lineHeight: flat(title).lineHeight };
+    // A run inherits what it leaves unset from its text, as on the phone.
+    const highlightStyle = { ...flat(title), ...flat(highlight) };
     expect(lineWidth('Ovali-Tesmu', highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
     const caption = screen.getByText('DÉPARTEMENT DE ILVO-DAMI');
     // The caption wraps beside its 28-wide rule and the gap after it.
@@ -183,7 +181,8 @@ describe('the other tight places at 320 wide', () => {
   test('the splash name stays on one line', async () => {
     await renderApp();
     const title = screen.getByText('Ovali-Tesmu');
-    const [lead, accent] = [flat(title), flat(within(title).getByText('Tesmu'))];
+    const lead = flat(title);
+    const accent = { ...lead, ...flat(within(title).getByText('Tesmu')) };
     const width = lineWidth('Ovali-', lead, scaleOf(title)) + lineWidth('Tesmu', accent, scaleOf(title));
     expect(width).toBeLessThanOrEqual(screenWidth);
     expect(fitsOnOneLine(screen.getByText('AKWABA — BIENVENUE'), screenWidth)).toBe(true);

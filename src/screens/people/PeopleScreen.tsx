@@ -3,8 +3,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { headingMaxScale, PlainText, RichText, Run } from '../../ui/text';
+import { AppColors, withAlpha } from '../../theme';
+import { AppText, headingMaxScale } from '../../ui/text';
 import { CantonCard } from './CantonCard';
 import { Eyebrow } from './Eyebrow';
 import { heroExpanded, pageSide, PeopleHero } from './PeopleHero';
@@ -65,7 +65,9 @@ export function PeopleScreen() {
 function IntroQuote() {
   return (
     <View style={styles.block}>
-      <PlainText look={looks.introQuote}>{introQuote}</PlainText>
+      <AppText preset="quote" size={19} lineHeight={1.4}>
+        {introQuote}
+      </AppText>
     </View>
   );
 }
@@ -75,9 +77,9 @@ function OriginsSection() {
     <View style={styles.block}>
       <Eyebrow text={origins.eyebrow} colour={AppColors.goldDeep} />
       <SectionTitle title={origins.title} />
-      <PlainText look={looks.body} style={styles.gap}>
+      <AppText preset="body" size={13.5} lineHeight={1.6} style={styles.gap}>
         {origins.body}
-      </PlainText>
+      </AppText>
       <StatRow stats={stats} style={styles.gap} />
     </View>
   );
@@ -116,9 +118,9 @@ function TodayCard() {
     <View style={[styles.block, styles.today]}>
       <Eyebrow text={today.eyebrow} colour={AppColors.gold} />
       <SectionTitle title={today.title} onDark />
-      <PlainText look={looks.today} style={styles.gap}>
+      <AppText preset="body" color={withAlpha(AppColors.white, 0.78)} lineHeight={1.6} style={styles.gap}>
         {today.text}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
@@ -126,10 +128,12 @@ function TodayCard() {
 function WelcomeQuote() {
   return (
     <View style={[styles.block, styles.welcome]}>
-      <PlainText look={looks.welcomeWord}>{welcome.word}</PlainText>
-      <PlainText look={looks.welcomeSentence} style={[styles.centred, styles.welcomeSentence]}>
+      <AppText preset="eyebrow" size={11} color={AppColors.goldDeep} letterSpacing={6}>
+        {welcome.word}
+      </AppText>
+      <AppText preset="quote" style={[styles.centred, styles.welcomeSentence]}>
         {welcome.sentence}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
@@ -137,30 +141,22 @@ function WelcomeQuote() {
 /** A title whose highlighted span carries its own face and colour; on the navy card it is lighter. */
 function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDark?: boolean }) {
   return (
-    <RichText
-      base={onDark ? looks.darkTitle : looks.sectionTitle}
+    <AppText
+      preset={onDark ? 'display' : 'heading'}
+      size={onDark ? 26 : 28}
+      lineHeight={1.05}
       style={styles.title}
       maxFontSizeMultiplier={headingMaxScale}
       accessibilityRole="header"
     >
       {title.lead}
-      <Run look={onDark ? looks.darkHighlight : looks.sectionHighlight}>{title.highlight}</Run>
+      <AppText preset="accent" color={onDark ? AppColors.gold : AppColors.goldDeep}>
+        {title.highlight}
+      </AppText>
       {title.tail}
-    </RichText>
+    </AppText>
   );
 }
-
-const looks = {
-  sectionTitle: { family: 'cormorant', size: 28, weight: 600, color: AppColors.navy, height: 1.05 },
-  sectionHighlight: { family: 'cormorant', size: 28, weight: 400, italic: true, color: AppColors.goldDeep, height: 1.05 },
-  darkTitle: { family: 'cormorant', size: 26, weight: 500, color: AppColors.white, height: 1.05 },
-  darkHighlight: { family: 'cormorant', size: 26, weight: 400, italic: true, color: AppColors.gold, height: 1.05 },
-  introQuote: { family: 'cormorant', size: 19, italic: true, color: AppColors.navy, height: 1.4 },
-  body: { family: 'inter', size: 13.5, color: AppColors.ink, height: 1.6 },
-  today: { family: 'inter', size: 13, color: withAlpha(AppColors.white, 0.78), height: 1.6 },
-  welcomeWord: { family: 'inter', size: 11, weight: 800, color: AppColors.goldDeep, letterSpacing: 6 },
-  welcomeSentence: { family: 'cormorant', size: 22, italic: true, color: AppColors.navy, height: 1.3 },
-} as const satisfies Record<string, TextSpec>;
 
 const endSpace = 40;
 

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { texts } from '../../texts';
@@ -9,11 +8,10 @@ import { texts } from '../../texts';
 export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.layer} testID="menu-button-layer">
-      <TouchableRipple
+      <Pressable
         onPress={onPress}
-        borderless
         style={styles.ripple}
-        rippleColor={withAlpha(AppColors.white, 0.2)}
+        android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={texts.menu.open}
         testID="menu-button"
@@ -21,7 +19,7 @@ export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () =>
         <View style={styles.disc}>
           <Icon name="round/more_horiz" size={22} color={AppColors.white} />
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 });

@@ -1,10 +1,8 @@
 import React, { Profiler } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, within, passSplash } from '../../../test-utils';
-import { buildOvaliTheme } from '../../../theme';
 import { OnboardingScreen } from '../OnboardingScreen';
 
 jest.useFakeTimers();
@@ -30,11 +28,9 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   const navigation = { goBack: jest.fn() };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
-      <PaperProvider theme={buildOvaliTheme()}>
-        <Profiler id="onboarding" onRender={onRender}>
-          <OnboardingScreen navigation={navigation} />
-        </Profiler>
-      </PaperProvider>
+      <Profiler id="onboarding" onRender={onRender}>
+        <OnboardingScreen navigation={navigation} />
+      </Profiler>
     </PlatformProvider>,
   );
   const written = () => fake.preferences.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
