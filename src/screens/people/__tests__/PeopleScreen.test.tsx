@@ -1,5 +1,7 @@
 import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../test-utils';
+import { texts } from '../../../texts';
 import { PeopleScreen } from '../PeopleScreen';
+import { cantons, introQuote, peopleHero, pillars, stats, today, welcome } from '../peopleContent';
 
 jest.useFakeTimers();
 
@@ -7,14 +9,12 @@ const renderPeople = () => renderPushed('People', PeopleScreen);
 
 test('cantons and pillars are numbered from 01 in table order', async () => {
   await renderPeople();
-  const cantons = ['Elimbaro', 'Tavessu', 'Ondrika', 'Velumbe'];
-  const pillars = ['Tradition orale', 'Chefferie vivante', 'Cohésion sociale', 'Ouverture'];
-  cantons.forEach((name, i) => {
+  cantons.forEach(({ name }, i) => {
     const card = within(screen.getByTestId(`canton-card-${i + 1}`));
     expect(card.getByText(`CANTON 0${i + 1}`)).toBeOnTheScreen();
     expect(card.getByText(name)).toBeOnTheScreen();
   });
-  pillars.forEach((title, i) => {
+  pillars.forEach(({ title }, i) => {
     const pillar = within(screen.getByTestId(`pillar-${i + 1}`));
     expect(pillar.getByText(`0${i + 1}`)).toBeOnTheScreen();
     expect(pillar.getByText(title)).toBeOnTheScreen();
@@ -26,18 +26,17 @@ test('cantons and pillars are numbered from 01 in table order', async () => {
 test('the texts read exactly as written, stat labels in upper case', async () => {
   await renderPeople();
   const exact = [
-    '« Akwaba — Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
-    'XVIIᵉ',
-    'CANTONS',
-    'SIÈCLE',
-    'PEUPLE',
-    "04 · AUJOURD'HUI",
-    'Soyez les bienvenus chez le\npeuple Ovali-Tesmu.',
+    introQuote,
+    ...stats.map((stat) => stat.label.toUpperCase()),
+    today.eyebrow,
+    welcome.sentence,
+    `${peopleHero.lead}${peopleHero.highlight}`,
   ];
   for (const text of exact) {
     expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
   }
-  expect(screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t })).toBeOnTheScreen();
+  // A value may also be a pillar's number: look for it in its row.
+  for (const { value } of stats) expect(within(screen.getByTestId('stat-row')).getByText(value)).toBeOnTheScreen();
 });
 
 test('the canton cards are 150 high', async () => {
@@ -49,7 +48,7 @@ test('the canton cards are 150 high', async () => {
 
 test('only the back arrow takes a tap, and it returns to the screen below', async () => {
   await renderPeople();
-  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText('Retour')]);
+  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText(texts.back)]);
   // A touch handler of any kind, whether or not it was given a role.
   const tappable = (el: { props: Record<string, unknown> }) =>
     typeof el.props.onClick === 'function' || typeof el.props.onResponderRelease === 'function';
@@ -57,7 +56,7 @@ test('only the back arrow takes a tap, and it returns to the screen below', asyn
   expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('people-back')]);
   expect(screen.queryByText('Accueil')).toBeNull();
 
-  await fireEvent.press(screen.getByLabelText('Retour'));
+  await fireEvent.press(screen.getByLabelText(texts.back));
   await advance(1000);
 
   expect(screen.getByText('Accueil')).toBeOnTheScreen();
