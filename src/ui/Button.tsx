@@ -20,7 +20,17 @@ type ButtonProps = {
 };
 
 /** A pill with a label that may wrap and grow with the system text size; the pill grows with it. */
-export function Button({ label, onPress, color, fill, ripple, labelLook, maxFontSizeMultiplier, style, testID }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  color,
+  fill,
+  ripple,
+  labelLook,
+  maxFontSizeMultiplier,
+  style,
+  testID,
+}: ButtonProps) {
   return (
     <Pressable
       onPress={onPress}
@@ -29,7 +39,13 @@ export function Button({ label, onPress, color, fill, ripple, labelLook, maxFont
       accessibilityRole="button"
       testID={testID}
     >
-      <AppText preset="button" color={color} {...labelLook} style={styles.label} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+      <AppText
+        preset="button"
+        color={color}
+        {...labelLook}
+        style={styles.label}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      >
         {label}
       </AppText>
     </Pressable>

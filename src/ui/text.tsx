@@ -39,11 +39,10 @@ export function AppText({
   ...rest
 }: AppTextProps) {
   const nested = useContext(InText);
-  const look: Omit<TextLook, 'size'> & { size?: number } = { ...typeScale[preset] };
-  const overrides = { size, weight, italic, color, letterSpacing, lineHeight };
-  for (const [key, value] of Object.entries(overrides)) {
-    if (value !== undefined) Object.assign(look, { [key]: value });
-  }
+  const given = Object.entries({ size, weight, italic, color, letterSpacing, lineHeight }).filter(
+    ([, value]) => value !== undefined,
+  );
+  const look: TextLook = { ...typeScale[preset], ...Object.fromEntries(given) };
   const oneRun = !nested && !Children.toArray(children).some(isValidElement);
   const filled = oneRun ? { lineHeight: bodyLineHeight, letterSpacing: bodyLetterSpacing, ...look } : look;
   return (

@@ -7,7 +7,8 @@ import { AppColors, fontFace, type Family } from '../theme';
  */
 export type TextLook = {
   readonly family: Family;
-  readonly size: number;
+  /** unset only on a run inside a text, which then keeps its text's size */
+  readonly size?: number;
   readonly weight?: number;
   readonly italic?: boolean;
   readonly color?: string;
@@ -40,12 +41,12 @@ export const typeScale = {
   caption: { family: 'inter', size: 11, color: AppColors.slate },
   /** the label of a button; its colour is the button's */
   button: { family: 'inter', size: 13, weight: 700, letterSpacing: 0.06 },
-} as const satisfies Record<string, Omit<TextLook, 'size'> & { size?: number }>;
+} as const satisfies Record<string, TextLook>;
 
 export type TypePreset = keyof typeof typeScale;
 
 /** A React Native text style from a look; what the look leaves unset stays open to inherit. */
-export function lookStyle(look: Omit<TextLook, 'size'> & { size?: number }): TextStyle {
+export function lookStyle(look: TextLook): TextStyle {
   const style: { -readonly [K in keyof TextStyle]: TextStyle[K] } = {
     fontFamily: fontFace(look.family, look.weight, look.italic),
   };

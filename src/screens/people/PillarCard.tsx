@@ -8,7 +8,13 @@ import { pillarNumber, type Pillar } from './peopleContent';
 export function PillarCard({ position, pillar }: { position: number; pillar: Pillar }) {
   return (
     <View style={styles.pillar} testID={`pillar-${position}`}>
-      <AppText preset="heading" size={32} color={AppColors.goldDeep} style={styles.number} maxFontSizeMultiplier={headingMaxScale}>
+      <AppText
+        preset="heading"
+        size={32}
+        color={AppColors.goldDeep}
+        style={styles.number}
+        maxFontSizeMultiplier={headingMaxScale}
+      >
         {pillarNumber(position)}
       </AppText>
       <View style={styles.body}>

@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 18, textAlign: 'center' },
   body: { marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 22 },
+  button: { marginTop: 22, paddingHorizontal: 20 },
 });

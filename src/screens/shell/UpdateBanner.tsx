@@ -41,7 +41,14 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
         <View style={styles.disc}>
           <Icon name="round/system_update" size={20} color={AppColors.gold} />
         </View>
-        <AppText preset="strong" size={13} weight={800} lineHeight={1.35} maxFontSizeMultiplier={maxFontScale} style={styles.title}>
+        <AppText
+          preset="strong"
+          size={13}
+          weight={800}
+          lineHeight={1.35}
+          maxFontSizeMultiplier={maxFontScale}
+          style={styles.title}
+        >
           {title}
         </AppText>
       </View>

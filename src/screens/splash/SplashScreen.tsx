@@ -83,7 +83,13 @@ function Brand() {
           resizeMode="contain"
         />
       </View>
-      <AppText preset="display" size={36} lineHeight={1.0} style={styles.title} maxFontSizeMultiplier={headingMaxScale}>
+      <AppText
+        preset="display"
+        size={36}
+        lineHeight={1.0}
+        style={styles.title}
+        maxFontSizeMultiplier={headingMaxScale}
+      >
         {texts.splash.nameLead}
         <AppText preset="accent">{texts.splash.nameAccent}</AppText>
       </AppText>
