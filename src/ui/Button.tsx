@@ -12,7 +12,7 @@ type ButtonProps = {
   fill?: string;
   /** the ink that spreads from a touch */
   ripple: string;
-  /** where the design gives the label another size or weight than the preset's */
+  /** where the label takes another size or weight than the preset's */
   labelLook?: Pick<LookOverrides, 'size' | 'weight'>;
   maxFontSizeMultiplier?: number;
   style?: StyleProp<ViewStyle>;

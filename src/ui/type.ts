@@ -16,7 +16,7 @@ export type TextLook = {
   readonly lineHeight?: number;
 };
 
-/** What a screen may set over a preset: the design gives most texts their own size. */
+/** What a screen may set over a preset: most places give their text a size of its own. */
 export type LookOverrides = Partial<Omit<TextLook, 'family'>>;
 
 /*
