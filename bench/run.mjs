@@ -102,7 +102,7 @@ async function walkEverything(page) {
     await page.getByText(entry, { exact: true }).last().click();
     await sleep(500);
     await page.keyboard.press('Escape');
-    await until(page, () => !document.querySelector('[data-testid="title-bar"], [data-testid="peuple-scroll"]'));
+    await until(page, () => !document.querySelector('[data-testid="title-bar"], [data-testid="people-scroll"]'));
   }
 }
 

@@ -157,16 +157,16 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await shot('07-menu');
   await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
   await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
-  await shot('08-peuple');
+  await shot('08-people');
   const heroBottom = async () => {
-    const box = await byId('peuple-hero').boundingBox();
+    const box = await byId('people-hero').boundingBox();
     return Math.round(box.y + box.height);
   };
   assert.equal(await heroBottom(), 320);
-  await byId('peuple-scroll').evaluate((el) => (el.scrollTop = 900));
+  await byId('people-scroll').evaluate((el) => (el.scrollTop = 900));
   await until('the header to collapse into its bar', async () => (await heroBottom()) === 56);
-  await shot('09-peuple-scrolled');
-  await byId('peuple-scroll').evaluate((el) => (el.scrollTop = 0));
+  await shot('09-people-scrolled');
+  await byId('people-scroll').evaluate((el) => (el.scrollTop = 0));
   await until('the header to open again', async () => (await heroBottom()) === 320);
   await pressBack();
   await until('the people screen to close', async () => (await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).count()) === 0);
@@ -338,9 +338,9 @@ test('a narrow phone at the largest text size: nothing is cut off, the six tabs 
     await look('menu');
     await p.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
     await p.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
-    await look('peuple');
-    await look('peuple-stats', id('stat-row'));
-    await look('peuple-cantons', id('canton-card-4'));
+    await look('people');
+    await look('people-stats', id('stat-row'));
+    await look('people-cantons', id('canton-card-4'));
     for (let i = 1; i <= 4; i++) {
       const card = await id(`canton-card-${i}`).boundingBox();
       const number = await textBox(`canton-card-${i}`, `CANTON 0${i}`);
@@ -352,15 +352,15 @@ test('a narrow phone at the largest text size: nothing is cut off, the six tabs 
         assert.ok(box.y >= number.y + number.height, `${text} below the number`);
       }
     }
-    await look('peuple-pillars', id('pillar-4'));
+    await look('people-pillars', id('pillar-4'));
     for (let i = 1; i <= 4; i++) {
       const number = await textBox(`pillar-${i}`, `0${i}`);
       const title = await id(`pillar-${i}`).locator('[data-grown-from]').nth(1).boundingBox();
       assert.ok(number.x + number.width <= title.x, `pillar ${i}: its number clear of its title`);
     }
-    await look('peuple-end', id('peuple-end'));
+    await look('people-end', id('people-end'));
     await p.keyboard.press('Escape');
-    await until('the people screen to close', async () => (await id('peuple-scroll').count()) === 0);
+    await until('the people screen to close', async () => (await id('people-scroll').count()) === 0);
 
     await id('tab-4').click();
     await p.getByText('BIENVENUE', { exact: true }).waitFor();

@@ -8,25 +8,23 @@ import {
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
 import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
-import { PeupleScreen } from './screens/people/PeupleScreen';
+import { PeopleScreen } from './screens/people/PeopleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
 import { createShellActions, ShellActionsContext } from './screens/shell/shellActions';
 import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
-import { AppColors, buildOvaliTheme, fontAssets } from './theme';
-
-export const appTitle = 'Ovali Tesmu';
+import { AppColors, fontAssets } from './theme';
+import { texts } from './texts';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'Peuple', 'Menu']);
+const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
 // These lie over the shell but are not pages of it: back leaves the app from them, as it would
 // from the first screen.
 const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
@@ -56,7 +54,6 @@ const navigationTheme = {
 };
 
 export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
-  const theme = buildOvaliTheme();
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
@@ -95,39 +92,37 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
       <PlatformProvider platform={platform}>
         <ShellActionsContext.Provider value={shellActions}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
-              <NavigationContainer
-                ref={navigation}
-                initialState={launchRoutes}
-                theme={navigationTheme}
-                documentTitle={{ formatter: () => appTitle }}
+            <NavigationContainer
+              ref={navigation}
+              initialState={launchRoutes}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => texts.appName }}
+            >
+              <Stack.Navigator
+                screenOptions={{
+                  headerShown: false,
+                  // No header is ever shown; "float" also keeps each screen's own scroll view
+                  // scrolling in the browser build, instead of the whole document.
+                  headerMode: 'float',
+                  cardStyle: { backgroundColor: AppColors.navy },
+                }}
               >
-                <Stack.Navigator
-                  screenOptions={{
-                    headerShown: false,
-                    // No header is ever shown; "float" also keeps each screen's own scroll view
-                    // scrolling in the browser build, instead of the whole document.
-                    headerMode: 'float',
-                    cardStyle: { backgroundColor: AppColors.navy },
-                  }}
-                >
-                  <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
-                  <Stack.Screen
-                    name="Splash"
-                    component={SplashScreen}
-                    options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
-                  />
-                  <Stack.Screen
-                    name="Onboarding"
-                    component={OnboardingScreen}
-                    options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
-                  />
-                  <Stack.Screen name="Guide" component={GuideScreen} />
-                  <Stack.Screen name="Peuple" component={PeupleScreen} />
-                  <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </PaperProvider>
+                <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
+                <Stack.Screen
+                  name="Splash"
+                  component={SplashScreen}
+                  options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+                />
+                <Stack.Screen
+                  name="Onboarding"
+                  component={OnboardingScreen}
+                  options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
+                />
+                <Stack.Screen name="Guide" component={GuideScreen} />
+                <Stack.Screen name="People" component={PeopleScreen} />
+                <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
+              </Stack.Navigator>
+            </NavigationContainer>
           </SafeAreaProvider>
         </ShellActionsContext.Provider>
       </PlatformProvider>

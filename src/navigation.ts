@@ -6,7 +6,7 @@ export type RootStackParamList = {
   Onboarding: undefined;
   Shell: undefined;
   Guide: undefined;
-  Peuple: undefined;
+  People: undefined;
   Menu: undefined;
 };
 

@@ -2,10 +2,8 @@ import React, { type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PaperProvider } from 'react-native-paper';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { act, render, renderHook } from '@testing-library/react-native';
-import { buildOvaliTheme } from './theme';
 import { OvaliTesmuApp } from './App';
 import { createFakePlatform, type FakePlatform } from './platform/fakePlatform';
 import { PlatformProvider } from './platform/PlatformContext';
@@ -53,17 +51,15 @@ function Below() {
   return <Text>Accueil</Text>;
 }
 
-/** A pushed screen over a stand-in for the shell (which shows "Accueil"), with the app's theme. */
+/** A pushed screen over a stand-in for the shell (which shows "Accueil"). */
 export async function renderPushed(name: string, screen: ComponentType) {
   await render(
-    <PaperProvider theme={buildOvaliTheme()}>
-      <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name }] }}>
-        <PushStack.Navigator screenOptions={{ headerShown: false }}>
-          <PushStack.Screen name="Below" component={Below} />
-          <PushStack.Screen name={name} component={screen} />
-        </PushStack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name }] }}>
+      <PushStack.Navigator screenOptions={{ headerShown: false }}>
+        <PushStack.Screen name="Below" component={Below} />
+        <PushStack.Screen name={name} component={screen} />
+      </PushStack.Navigator>
+    </NavigationContainer>,
   );
   await advance(0);
 }

@@ -5,7 +5,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, advance, fireEvent, renderApp, renderPushed, screen, passSplash } from '../test-utils';
 import { fontAssets, fontFace, type Family } from '../theme';
 import { GuideScreen } from '../screens/guide/GuideScreen';
-import { PeupleScreen } from '../screens/people/PeupleScreen';
+import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { sourceCharacters } from '../../scripts/shown-text';
 
 jest.useFakeTimers();
@@ -89,7 +89,7 @@ describe('the rendered screens', () => {
       await advance(1000);
       collect();
     }],
-    ['the people page', () => renderPushed('Peuple', PeupleScreen).then(collect)],
+    ['the people page', () => renderPushed('People', PeopleScreen).then(collect)],
     ['the guide', () => renderPushed('Guide', GuideScreen).then(collect)],
   ])('%s: each text is in a shipped face that draws all its characters', async (_screen, show) => {
     drawn.clear();

@@ -1,15 +1,17 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
-import { cantons } from '../screens/people/peopleContent';
-import { PeupleScreen } from '../screens/people/PeupleScreen';
+import { guideHero } from '../screens/guide/guideContent';
+import { slides } from '../screens/onboarding/slides';
+import { cantons, cantonsSection, origins, peopleHero, stats, today, traditionsSection } from '../screens/people/peopleContent';
+import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
+import { menuEntries } from '../screens/shell/menuEntries';
 import { tabs } from '../screens/shell/tabs';
+import { texts } from '../texts';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
-import { buildOvaliTheme } from '../theme';
 
 jest.useFakeTimers();
 
@@ -43,7 +45,6 @@ async function openShell() {
 }
 
 describe('every text follows the system text size, capped no lower than 1.3×', () => {
-  const themed = (node: React.ReactElement) => render(<PaperProvider theme={buildOvaliTheme()}>{node}</PaperProvider>);
   test.each<[string, () => Promise<unknown>]>([
     ['the splash', () => renderApp()],
     ['the onboarding', async () => {
@@ -57,9 +58,9 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
       await advance(1000);
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
-    ['the people page', () => renderPushed('Peuple', PeupleScreen)],
-    ['a page that failed', () => themed(<PageErrorView onRetry={() => undefined} />)],
-    ['the error screen', () => themed(<ErrorScreen onRestart={() => undefined} />)],
+    ['the people page', () => renderPushed('People', PeopleScreen)],
+    ['a page that failed', () => render(<PageErrorView onRetry={() => undefined} />)],
+    ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />)],
   ])('%s', async (_case, show) => {
     await show();
     const texts = allTexts();
@@ -95,11 +96,11 @@ describe('the people page at 320 wide', () => {
   const content = screenWidth - 2 * 22;
 
   test('the stats fit their thirds of the row', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     const row = within(screen.getByTestId('stat-row'));
     // The box's two borders and the two dividers, then each cell's own padding.
     const cell = (content - 2 - 2) / 3 - 2 * 4;
-    for (const text of ['04', 'XVIIᵉ', '1', 'CANTONS', 'SIÈCLE', 'PEUPLE']) {
+    for (const text of stats.flatMap((stat) => [stat.value, stat.label.toUpperCase()])) {
       const node = row.getByText(text);
       expect(node.props.numberOfLines).toBe(1);
       expect(lineWidth(text, flat(node), scaleOf(node))).toBeLessThanOrEqual(cell);
@@ -107,7 +108,7 @@ describe('the people page at 320 wide', () => {
   });
 
   test('a pillar number sits beside its texts without running into them', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     for (const n of ['01', '02', '03', '04']) {
       const number = within(screen.getByTestId(`pillar-${Number(n)}`)).getByText(n);
       // Only a floor: a grown number pushes its texts along instead of overflowing a fixed box.
@@ -119,7 +120,7 @@ describe('the people page at 320 wide', () => {
   });
 
   test('each canton card keeps its name and tagline clear of the number and the disc', async () => {
-    await renderPushed('Peuple', PeupleScreen);
+    await renderPushed('People', PeopleScreen);
     for (let position = 1; position <= 4; position++) {
       const card = within(screen.getByTestId(`canton-card-${position}`));
       const number = card.getByText(`CANTON 0${position}`);
@@ -136,12 +137,13 @@ describe('the people page at 320 wide', () => {
   });
 
   test('the header keeps its title and caption below the back arrow', async () => {
-    await renderPushed('Peuple', PeupleScreen);
-    const title = screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t });
-    const highlight = within(title).getByText('Ovali-Tesmu');
-    const highlightStyle = { ...flat(highlight), lineHeight: flat(title).lineHeight };
-    expect(lineWidth('Ovali-Tesmu', highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
-    const caption = screen.getByText('DÉPARTEMENT DE ILVO-DAMI');
+    await renderPushed('People', PeopleScreen);
+    const title = screen.getByText(`${peopleHero.lead}${peopleHero.highlight}`, { normalizer: (t) => t });
+    const highlight = within(title).getByText(peopleHero.highlight);
+    // A run inherits what it leaves unset from its text, as on the phone.
+    const highlightStyle = { ...flat(title), ...flat(highlight) };
+    expect(lineWidth(peopleHero.highlight, highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
+    const caption = screen.getByText(peopleHero.eyebrow);
     // The caption wraps beside its 28-wide rule and the gap after it.
     expect(flat(caption).flexShrink).toBe(1);
     const captionLines = wrapLines(caption.props.children, flat(caption), scaleOf(caption), content - 38)!;
@@ -157,22 +159,22 @@ describe('no word is cut apart at 320 wide', () => {
   const besideRule = 28 + 10;
   const inMenuEntry = screenWidth - 2 * 16 - 2 * 13 - 44 - 14 - 24;
   test.each<[string, () => Promise<unknown>, string[], number]>([
-    ['the people page: captions', () => renderPushed('Peuple', PeupleScreen), ['01 · ORIGINES', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE'], inBlock - besideRule],
-    ["the people page: today's caption, in its card", () => renderPushed('Peuple', PeupleScreen), ["04 · AUJOURD'HUI"], inBlock - 2 * 24 - besideRule],
-    ["the guide's caption, in its card", () => renderPushed('Guide', GuideScreen), ['BIENVENUE'], screenWidth - 2 * 20 - 2 * 22 - besideRule],
+    ['the people page: captions', () => renderPushed('People', PeopleScreen), [origins.eyebrow, cantonsSection.eyebrow, traditionsSection.eyebrow], inBlock - besideRule],
+    ["the people page: today's caption, in its card", () => renderPushed('People', PeopleScreen), [today.eyebrow], inBlock - 2 * 24 - besideRule],
+    ["the guide's caption, in its card", () => renderPushed('Guide', GuideScreen), [guideHero.eyebrow], screenWidth - 2 * 20 - 2 * 22 - besideRule],
     ['the onboarding: captions', async () => {
       await renderApp();
       await advance(2400);
-    }, ['01 · AKWABA', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE', '04 · RESTEZ CONNECTÉS'], screenWidth - 2 * 28],
+    }, slides.map((slide) => slide.eyebrow), screenWidth - 2 * 28],
     ["the menu's entries", async () => {
       await openShell();
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
-    }, ['Le peuple Ovali-Tesmu', "Guide d'utilisation", 'Recharger la page', 'Histoire, traditions, 4 cantons', "Apprenez à profiter de l'app", 'Rafraîchir le contenu courant'], inMenuEntry],
-    ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), ['Un imprévu est survenu', "Relancer l'application"], screenWidth - 2 * 32 - 2 * 24],
-  ])('%s', async (_case, show, texts, width) => {
+    }, menuEntries.flatMap((entry) => [entry.title, entry.subtitle]), inMenuEntry],
+    ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), [texts.error.title, texts.error.restart], screenWidth - 2 * 32 - 2 * 24],
+  ])('%s', async (_case, show, shown, width) => {
     await show();
-    for (const text of texts) {
+    for (const text of shown) {
       const node = screen.getAllByText(text)[0];
       expect([text, wrapLines(text, flat(node), scaleOf(node), width)]).not.toEqual([text, null]);
     }
@@ -182,16 +184,18 @@ describe('no word is cut apart at 320 wide', () => {
 describe('the other tight places at 320 wide', () => {
   test('the splash name stays on one line', async () => {
     await renderApp();
-    const title = screen.getByText('Ovali-Tesmu');
-    const [lead, accent] = [flat(title), flat(within(title).getByText('Tesmu'))];
-    const width = lineWidth('Ovali-', lead, scaleOf(title)) + lineWidth('Tesmu', accent, scaleOf(title));
+    const { nameLead, nameAccent, greeting } = texts.splash;
+    const title = screen.getByText(`${nameLead}${nameAccent}`);
+    const lead = flat(title);
+    const accent = { ...lead, ...flat(within(title).getByText(nameAccent)) };
+    const width = lineWidth(nameLead, lead, scaleOf(title)) + lineWidth(nameAccent, accent, scaleOf(title));
     expect(width).toBeLessThanOrEqual(screenWidth);
-    expect(fitsOnOneLine(screen.getByText('AKWABA — BIENVENUE'), screenWidth)).toBe(true);
+    expect(fitsOnOneLine(screen.getByText(greeting), screenWidth)).toBe(true);
   });
 
   test("the guide's title keeps to its bar, and each dot stays level with its step's first line", async () => {
     await renderPushed('Guide', GuideScreen);
-    const title = within(screen.getByTestId('title-bar')).getByText("Guide d'utilisation");
+    const title = within(screen.getByTestId('title-bar')).getByText(texts.titleBars.guide);
     // The back arrow's slot and the gaps around the title.
     expect(fitsOnOneLine(title, screenWidth - 4 - 48 - 20 - 16)).toBe(true);
     const [row] = screen.getAllByTestId('step-row');

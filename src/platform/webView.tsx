@@ -24,6 +24,7 @@ import type {
   WebViewProgressEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
+import { texts } from '../texts';
 
 export type * from './webViewTypes';
 export { errorTypeOfAndroidCode } from './androidWebErrors';
@@ -246,8 +247,8 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         mixedContentMode="never"
-        downloadingMessage={downloadTexts.downloading}
-        lackPermissionToDownloadMessage={downloadTexts.noPermission}
+        downloadingMessage={texts.download.downloading}
+        lackPermissionToDownloadMessage={texts.download.noPermission}
         // Every URL goes to the app's own policy, not to the element's origin list; pages off the
         // community's hosts are refused natively before the library's wait for an answer, which
         // would let them load when the answer is late.
@@ -276,12 +277,6 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
     </PullToRefresh>
   );
 });
-
-/** The toasts Android shows for a file the site offers. */
-const downloadTexts = {
-  downloading: 'Téléchargement en cours…',
-  noPermission: "L'app n'a pas l'autorisation d'enregistrer ce fichier.",
-} as const;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

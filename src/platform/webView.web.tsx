@@ -11,6 +11,7 @@ import type {
   WebViewPlatform,
 } from './webViewTypes';
 import { FrameRefreshIndicator, watchPull } from './framePull';
+import { texts } from '../texts';
 
 export type * from './webViewTypes';
 
@@ -257,7 +258,7 @@ const IframeHost = memo(function IframeHost({ controller }: WebViewHostProps) {
     <View style={{ flex: 1, backgroundColor: background }}>
       {React.createElement('iframe', {
         ref: c.attach,
-        title: 'Ovali Tesmu',
+        title: texts.appName,
         'data-testid': 'webview-frame',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: background, display: 'block' },
       })}

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { withAlpha, type OvaliTheme } from '../theme';
+import { AppColors, withAlpha } from '../theme';
 import { Icon } from './Icon';
-import { headingMaxScale } from './text';
+import { AppText, headingMaxScale } from './text';
+import { texts } from '../texts';
 
 const barHeight = 56;
 
@@ -14,27 +14,32 @@ const barHeight = 56;
  * runs up under the status bar instead of relying on a bar colour the system would ignore.
  */
 export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
-  const { titleBar } = useTheme<OvaliTheme>();
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.bar, { backgroundColor: titleBar.background, paddingTop: insets.top, elevation: titleBar.elevation }]}
+      style={[styles.bar, { paddingTop: insets.top }]}
       testID="title-bar"
     >
       <StatusBar style="light" />
       <View style={styles.row}>
         <Pressable
           onPress={onBack}
-          android_ripple={{ borderless: true, radius: 24, color: withAlpha(titleBar.foreground, 0.12) }}
+          android_ripple={{ borderless: true, radius: 24, color: withAlpha(AppColors.white, 0.12) }}
           style={styles.back}
           accessibilityRole="button"
-          accessibilityLabel="Retour"
+          accessibilityLabel={texts.back}
           testID="title-bar-back"
         >
-          <Icon name="round/arrow_back" size={24} color={titleBar.foreground} />
+          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
         </Pressable>
-        <Text
-          style={[styles.title, titleBar.titleStyle, { color: titleBar.foreground }]}
+        <AppText
+          preset="heading"
+          size={22}
+          color={AppColors.white}
+          letterSpacing={0}
+          // The face's own ascent and descent, so no accent or descender is clipped.
+          lineHeight={1.2}
+          style={styles.title}
           numberOfLines={1}
           maxFontSizeMultiplier={headingMaxScale}
           // On a narrow phone with large text the title shrinks a little rather than lose its end.
@@ -43,14 +48,14 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
           accessibilityRole="header"
         >
           {title}
-        </Text>
+        </AppText>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { shadowOpacity: 0 },
+  bar: { backgroundColor: AppColors.navy },
   // The arrow's 48 target sits centred in a 56 leading slot, and the title keeps 16 after it.
   row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

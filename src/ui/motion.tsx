@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
 
 /*
@@ -29,19 +28,41 @@ export function FadeIn({ progress, style, children, testID }: FadeProps) {
   );
 }
 
-/** A segment that keeps running along a track. */
+/** A segment, 40% of the track, that keeps running across it once per 1.2 s. */
 export function IndeterminateBar({
   color,
   trackColor,
   style,
   testID,
 }: BarProps) {
+  const [width, setWidth] = useState(0);
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.loop(
+      Animated.timing(t, { toValue: 1, duration: barPeriodMs, easing: Easing.linear, useNativeDriver: true }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [t]);
+  // The native driver moves by pixels only, so the track's width sets the segment's path.
+  const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-segment * width, width] });
   return (
-    <View style={[{ overflow: 'hidden' }, style]} testID={testID}>
-      <ProgressBar indeterminate color={color} style={{ height: '100%', backgroundColor: trackColor }} />
+    <View
+      style={[{ overflow: 'hidden', backgroundColor: trackColor }, style]}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      accessibilityRole="progressbar"
+      testID={testID}
+    >
+      <Animated.View style={[bar.segment, { backgroundColor: color, transform: [{ translateX }] }]} />
     </View>
   );
 }
+
+const barPeriodMs = 1200;
+const segment = 0.4;
+const bar = StyleSheet.create({
+  segment: { position: 'absolute', top: 0, bottom: 0, left: 0, width: `${segment * 100}%` },
+});
 
 /** A box whose width and fill follow `on`, linearly over durationMs. */
 export function TogglePill({

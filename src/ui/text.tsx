@@ -1,11 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React, { Children, createContext, isValidElement, useContext } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { textStyle, type TextSpec } from '../theme';
+import { lookStyle, typeScale, type LookOverrides, type TextLook, type TypePreset } from './type';
 
 /*
- * Every text follows the system text size. Plain texts take what their style leaves open from
- * the theme's bodyMedium (line height 1.5, letter spacing 0.25); rich texts of several runs
- * inherit only from their base run.
+ * Every text follows the system text size. A text of one run takes what its look leaves open
+ * from the body style (line height 1.5, letter spacing 0.25); a text of several runs takes only
+ * what its looks give, and each run inside it inherits from its text what its own look leaves
+ * unset.
  */
 
 /** How far a heading may grow with the system text size, where a line has little room. */
@@ -13,40 +14,42 @@ export const headingMaxScale = 1.6;
 /** How far a short text in a tight place (a tab label, a stat, a card's caption) may grow. */
 export const labelMaxScale = 1.3;
 
-const bodyMediumHeight = 1.5;
-const bodyMediumLetterSpacing = 0.25;
+const bodyLineHeight = 1.5;
+const bodyLetterSpacing = 0.25;
 
-/** The style of a plain text: bodyMedium fills in the line height and letter spacing. */
-export function plainStyle(look: TextSpec): TextStyle {
-  return textStyle({
-    height: bodyMediumHeight,
-    letterSpacing: bodyMediumLetterSpacing,
-    ...look,
-  });
-}
+/** Whether a text is drawn inside another one, as one of its runs. */
+const InText = createContext(false);
 
-type PlainProps = Omit<TextProps, 'style'> & { look: TextSpec; style?: StyleProp<TextStyle> };
+type AppTextProps = Omit<TextProps, 'style'> &
+  LookOverrides & {
+    preset: TypePreset;
+    style?: StyleProp<TextStyle>;
+  };
 
-export function PlainText({ look, style, ...rest }: PlainProps) {
-  return <Text {...rest} style={[plainStyle(look), style]} />;
-}
-
-type RichProps = Omit<TextProps, 'style'> & {
-  base: TextSpec;
-  style?: StyleProp<TextStyle>;
-  children: ReactNode;
-};
-
-export function RichText({ base, style, children, ...rest }: RichProps) {
+export function AppText({
+  preset,
+  size,
+  weight,
+  italic,
+  color,
+  letterSpacing,
+  lineHeight,
+  style,
+  children,
+  ...rest
+}: AppTextProps) {
+  const nested = useContext(InText);
+  const given = Object.entries({ size, weight, italic, color, letterSpacing, lineHeight }).filter(
+    ([, value]) => value !== undefined,
+  );
+  const look: TextLook = { ...typeScale[preset], ...Object.fromEntries(given) };
+  const oneRun = !nested && !Children.toArray(children).some(isValidElement);
+  const filled = oneRun ? { lineHeight: bodyLineHeight, letterSpacing: bodyLetterSpacing, ...look } : look;
   return (
-    <Text {...rest} style={[textStyle(base), style]}>
-      {children}
-    </Text>
+    <InText value>
+      <Text {...rest} style={[lookStyle(filled), style]}>
+        {children}
+      </Text>
+    </InText>
   );
 }
-
-/** One run of a rich text, in its own full style; what it leaves unset comes from the base run. */
-export function Run({ look, children }: { look: TextSpec; children: ReactNode }) {
-  return <Text style={textStyle(look)}>{children}</Text>;
-}
-

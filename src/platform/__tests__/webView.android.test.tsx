@@ -4,6 +4,7 @@ import type { JsonElement } from 'test-renderer';
 import { act, render, screen } from '../../test-utils';
 import type { NavigationDelegate, PageMessage } from '../webView';
 import { NativeWebViewController, realWebView } from '../webView';
+import { texts } from '../../texts';
 
 // The library's real JavaScript, over a stand-in for its native view and module.
 jest.unmock('react-native-webview');
@@ -105,7 +106,7 @@ describe('what reaches the native view', () => {
       allowFileAccess: false,
       mixedContentMode: 'never',
       cacheMode: 'LOAD_DEFAULT',
-      downloadingMessage: 'Téléchargement en cours…',
+      downloadingMessage: texts.download.downloading,
     });
   });
 

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha } from '../../theme';
-import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
-import { errorTexts } from './errorTexts';
+import { Button } from '../../ui/Button';
+import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
+import { texts } from '../../texts';
 
 /**
  * Drawn outside every provider but the fonts, so it relies on nothing that may have failed:
@@ -14,35 +15,31 @@ export function ErrorScreen({ onRestart }: { onRestart: () => void }) {
     <View style={styles.page} testID="error-screen" accessibilityLiveRegion="assertive">
       <SystemBars statusBarIcons="light" navigationBarIcons="light" />
       <View style={styles.rule} />
-      <PlainText
-        look={{ family: 'cormorant', size: 30, weight: 600, color: AppColors.white, height: 1.1 }}
+      <AppText
+        preset="heading"
+        size={30}
+        color={AppColors.white}
+        lineHeight={1.1}
         style={styles.title}
         maxFontSizeMultiplier={headingMaxScale}
         accessibilityRole="header"
       >
-        {errorTexts.title}
-      </PlainText>
-      <PlainText
-        look={{ family: 'inter', size: 14, color: withAlpha(AppColors.white, 0.72), height: 1.55 }}
-        style={styles.body}
-      >
-        {errorTexts.body}
-      </PlainText>
-      <Pressable
+        {texts.error.title}
+      </AppText>
+      <AppText preset="body" size={14} color={withAlpha(AppColors.white, 0.72)} lineHeight={1.55} style={styles.body}>
+        {texts.error.body}
+      </AppText>
+      <Button
+        label={texts.error.restart}
         onPress={onRestart}
+        color={AppColors.navy}
+        fill={AppColors.gold}
+        ripple={withAlpha(AppColors.navy, 0.16)}
+        labelLook={{ weight: 800 }}
+        maxFontSizeMultiplier={labelMaxScale}
         style={styles.button}
-        android_ripple={{ color: withAlpha(AppColors.navy, 0.16) }}
-        accessibilityRole="button"
         testID="error-restart"
-      >
-        <PlainText
-          look={{ family: 'inter', size: 13, weight: 800, color: AppColors.navy, letterSpacing: 0.06 }}
-          maxFontSizeMultiplier={labelMaxScale}
-          style={styles.label}
-        >
-          {errorTexts.restart}
-        </PlainText>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -58,15 +55,5 @@ const styles = StyleSheet.create({
   rule: { width: 36, height: 3, borderRadius: 1.5, backgroundColor: AppColors.gold },
   title: { marginTop: 22, textAlign: 'center' },
   body: { marginTop: 12, textAlign: 'center' },
-  button: {
-    marginTop: 30,
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 999,
-    overflow: 'hidden',
-    backgroundColor: AppColors.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { textAlign: 'center', marginVertical: 12 },
+  button: { marginTop: 30, minHeight: 48 },
 });

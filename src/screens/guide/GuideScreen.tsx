@@ -5,19 +5,19 @@ import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemBars } from '../../platform/systemBars';
 import type { AppNavigation } from '../../navigation';
-import { AppColors, withAlpha, type TextSpec } from '../../theme';
+import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { headingMaxScale, labelMaxScale, PlainText, RichText, Run } from '../../ui/text';
+import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
 import {
   guideContact,
   guideHero,
   guideSections,
-  guideTitle,
   stepSeparator,
   type GuideSectionContent,
   type GuideStep,
 } from './guideContent';
+import { texts } from '../../texts';
 
 /*
  * The guide is fixed text and keeps nothing: the scroll position lives in the ScrollView of
@@ -29,7 +29,7 @@ export function GuideScreen() {
   return (
     <View style={styles.page}>
       <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
-      <TitleBar title={guideTitle} onBack={() => navigation.goBack()} />
+      <TitleBar title={texts.titleBars.guide} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
@@ -50,20 +50,22 @@ function GuideHero() {
     <View style={styles.hero} testID="guide-hero">
       <View style={styles.eyebrowRow}>
         <View style={styles.rule} />
-        <PlainText look={eyebrowSpec} style={styles.eyebrow} maxFontSizeMultiplier={labelMaxScale}>
+        <AppText preset="eyebrow" style={styles.eyebrow} maxFontSizeMultiplier={labelMaxScale}>
           {guideHero.eyebrow}
-        </PlainText>
+        </AppText>
       </View>
-      <RichText
-        base={heroTitleSpec}
+      <AppText
+        preset="display"
+        size={28}
+        lineHeight={1.1}
         style={styles.heroTitle}
         maxFontSizeMultiplier={headingMaxScale}
         accessibilityRole="header"
       >
         {guideHero.lead}
-        <Run look={heroHighlightSpec}>{guideHero.highlight}</Run>
+        <AppText preset="accent">{guideHero.highlight}</AppText>
         {guideHero.tail}
-      </RichText>
+      </AppText>
     </View>
   );
 }
@@ -76,15 +78,18 @@ function GuideSection({ section: { number, icon, title, steps } }: { section: Gu
           <Icon name={icon} size={22} color={AppColors.goldDeep} />
         </View>
         <View style={styles.headerText}>
-          <PlainText look={sectionNumberSpec}>{number}</PlainText>
-          <PlainText
-            look={sectionTitleSpec}
+          <AppText preset="eyebrow" size={9} color={AppColors.slate} letterSpacing={3}>
+            {number}
+          </AppText>
+          <AppText
+            preset="heading"
+            size={20}
             style={styles.sectionTitle}
             maxFontSizeMultiplier={headingMaxScale}
             accessibilityRole="header"
           >
             {title}
-          </PlainText>
+          </AppText>
         </View>
       </View>
       {steps.map((step) => (
@@ -99,11 +104,11 @@ function StepRow({ step }: { step: GuideStep }) {
   const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.step} testID="step-row">
-      <View style={[styles.dot, { marginTop: (stepLineHeight * fontScale - dotSize) / 2 }]} testID="step-dot" />
-      <RichText base={stepTextSpec} style={styles.stepText}>
-        <Run look={stepTitleSpec}>{`${step.title}${stepSeparator}`}</Run>
+      <View style={[styles.dot, { marginTop: (stepFirstLine * fontScale - dotSize) / 2 }]} testID="step-dot" />
+      <AppText preset="body" size={stepSize} lineHeight={stepLineHeight} style={styles.stepText}>
+        <AppText preset="strong" size={stepSize}>{`${step.title}${stepSeparator}`}</AppText>
         {step.text}
-      </RichText>
+      </AppText>
     </View>
   );
 }
@@ -121,35 +126,22 @@ function ContactCard() {
         <Icon name="round/support_agent" size={22} color={AppColors.navy} />
       </View>
       <View style={styles.headerText}>
-        <PlainText look={contactHeadingSpec}>{guideContact.heading}</PlainText>
-        <PlainText look={contactTextSpec} style={styles.contactText}>
+        <AppText preset="strong" size={13} weight={800}>
+          {guideContact.heading}
+        </AppText>
+        <AppText preset="body" size={11.5} lineHeight={1.45} style={styles.contactText}>
           {guideContact.text}
-        </PlainText>
+        </AppText>
       </View>
     </LinearGradient>
   );
 }
 
-const eyebrowSpec: TextSpec = { family: 'inter', size: 10, weight: 800, color: AppColors.gold, letterSpacing: 4 };
-const heroTitleSpec: TextSpec = { family: 'cormorant', size: 28, weight: 500, color: AppColors.white, height: 1.1 };
-const heroHighlightSpec: TextSpec = {
-  family: 'cormorant',
-  size: 28,
-  weight: 400,
-  italic: true,
-  color: AppColors.gold,
-  height: 1.1,
-};
-const sectionNumberSpec: TextSpec = { family: 'inter', size: 9, weight: 800, color: AppColors.slate, letterSpacing: 3 };
-const sectionTitleSpec: TextSpec = { family: 'cormorant', size: 20, weight: 600, color: AppColors.navy, height: 1.0 };
-const stepTextSpec: TextSpec = { family: 'inter', size: 13, color: AppColors.ink, height: 1.5 };
-const stepTitleSpec: TextSpec = { family: 'inter', size: 13, weight: 700, color: AppColors.navy, height: 1.5 };
-const contactHeadingSpec: TextSpec = { family: 'inter', size: 13, weight: 800, color: AppColors.navy };
-const contactTextSpec: TextSpec = { family: 'inter', size: 11.5, color: AppColors.ink, height: 1.45 };
-
 const dotSize = 5;
+const stepSize = 13;
+const stepLineHeight = 1.5;
 /** The first line's height at the standard text size. */
-const stepLineHeight = stepTextSpec.size * stepTextSpec.height!;
+const stepFirstLine = stepSize * stepLineHeight;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.cloud },

@@ -14,8 +14,6 @@ export type GuideSectionContent = {
   readonly steps: readonly GuideStep[];
 };
 
-export const guideTitle = "Guide d'utilisation";
-
 export const guideHero = {
   eyebrow: 'BIENVENUE',
   lead: "Tout ce qu'il faut\nsavoir pour profiter\nde l'app ",

@@ -1,12 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, argb, withAlpha } from '../../theme';
+import { texts } from '../../texts';
+import { AppColors, withAlpha } from '../../theme';
+import { Button } from '../../ui/Button';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
-import { headingMaxScale, labelMaxScale, plainStyle, PlainText, RichText, Run } from '../../ui/text';
+import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import type { OnboardingSlide } from './slides';
 
 type SlidePageProps = {
@@ -27,7 +28,7 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
         <CoverImage source={slide.image} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={[argb(0x33000000), argb(0x66000000), AppColors.navy]}
+          colors={['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.4)', AppColors.navy]}
           locations={[0, 0.5, 1]}
         />
       </View>
@@ -42,19 +43,13 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
         testID={`slide-panel-${index}`}
       >
         <ProgressRow index={index} total={total} />
-        <PlainText
-          look={{ family: 'inter', size: 10, weight: 700, color: AppColors.gold, letterSpacing: 4.2 }}
-          maxFontSizeMultiplier={labelMaxScale}
-        >
+        <AppText preset="eyebrow" weight={700} letterSpacing={4.2} maxFontSizeMultiplier={labelMaxScale}>
           {slide.eyebrow}
-        </PlainText>
+        </AppText>
         <SlideTitle slide={slide} />
-        <PlainText
-          look={{ family: 'inter', size: 13, color: withAlpha(AppColors.white, 0.72), height: 1.55 }}
-          style={styles.body}
-        >
+        <AppText preset="body" color={withAlpha(AppColors.white, 0.72)} lineHeight={1.55} style={styles.body}>
           {slide.body}
-        </PlainText>
+        </AppText>
         <SlideActions slide={slide} index={index} onNext={onNext} onSkip={onSkip} />
       </ScrollView>
     </View>
@@ -74,18 +69,11 @@ function ProgressRow({ index, total }: { index: number; total: number }) {
 
 function SlideTitle({ slide }: { slide: OnboardingSlide }) {
   return (
-    <RichText
-      base={{ family: 'cormorant', size: 32, weight: 500, color: AppColors.white, height: 1.05 }}
-      style={styles.title}
-      maxFontSizeMultiplier={headingMaxScale}
-      accessibilityRole="header"
-    >
+    <AppText preset="display" style={styles.title} maxFontSizeMultiplier={headingMaxScale} accessibilityRole="header">
       {slide.titleLead}
-      <Run look={{ family: 'cormorant', size: 32, weight: 400, italic: true, color: AppColors.gold, height: 1.05 }}>
-        {slide.titleAccent}
-      </Run>
+      <AppText preset="accent">{slide.titleAccent}</AppText>
       {slide.titleTail}
-    </RichText>
+    </AppText>
   );
 }
 
@@ -94,27 +82,23 @@ function SlideActions({ slide, index, onNext, onSkip }: Omit<SlidePageProps, 'to
   return (
     <View style={styles.actions}>
       <Button
-        mode="text"
+        label={slide.isLast ? texts.onboarding.later : texts.onboarding.skip}
         onPress={onSkip}
-        textColor={withAlpha(AppColors.white, 0.55)}
-        rippleColor={withAlpha(AppColors.white, 0.12)}
-        labelStyle={[plainStyle({ family: 'inter', size: 12, weight: 500, letterSpacing: 0.06 }), styles.label]}
+        color={withAlpha(AppColors.white, 0.55)}
+        ripple={withAlpha(AppColors.white, 0.12)}
+        labelLook={{ size: 12, weight: 500 }}
         style={styles.skip}
-      >
-        {slide.isLast ? 'Plus tard' : 'Passer'}
-      </Button>
+      />
       <View style={styles.spacer} />
       {slide.isLast ? (
         <Button
-          mode="contained"
+          label={slide.cta}
           onPress={onNext}
-          buttonColor={AppColors.gold}
-          textColor={AppColors.navy}
-          labelStyle={[plainStyle({ family: 'inter', size: 13, weight: 800, letterSpacing: 0.06 }), styles.label]}
-          style={styles.cta}
-        >
-          {slide.cta}
-        </Button>
+          color={AppColors.navy}
+          fill={AppColors.gold}
+          ripple={withAlpha(AppColors.navy, 0.12)}
+          labelLook={{ weight: 800 }}
+        />
       ) : (
         <NextDisc index={index} onPress={onNext} />
       )}
@@ -129,7 +113,7 @@ function NextDisc({ index, onPress }: { index: number; onPress: () => void }) {
       onPress={onPress}
       style={styles.disc}
       accessibilityRole="button"
-      accessibilityLabel="Suivant"
+      accessibilityLabel={texts.onboarding.next}
       testID={`next-${index}`}
     >
       <Icon name="round/arrow_forward" size={24} color={AppColors.navy} />
@@ -150,9 +134,7 @@ const styles = StyleSheet.create({
   body: { marginTop: 14 },
   actions: { marginTop: 28, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 52 },
   skip: { marginLeft: -12 },
-  label: { marginVertical: 10 },
   spacer: { flex: 1 },
-  cta: { borderRadius: 999, elevation: 0, shadowOpacity: 0 },
   disc: {
     width: 52,
     height: 52,

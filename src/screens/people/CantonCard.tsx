@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppColors, argb, withAlpha, type TextSpec } from '../../theme';
+import { AppColors, withAlpha } from '../../theme';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
-import { headingMaxScale, labelMaxScale, PlainText } from '../../ui/text';
+import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import { cantonNumber, type Canton } from './peopleContent';
 
 /** A canton's picture under a veil, its number, name and tagline; display only. */
@@ -15,21 +15,28 @@ export function CantonCard({ position, canton }: { position: number; canton: Can
       {/* The first two stops match, so the upper part keeps one light veil. */}
       <LinearGradient
         style={StyleSheet.absoluteFill}
-        colors={[argb(0x33000000), argb(0x33000000), argb(0xcc0c1e30)]}
+        colors={['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)', withAlpha(AppColors.navy, 0.8)]}
         locations={[0, 0.3, 1]}
       />
-      <PlainText look={looks.number} style={styles.number}>
+      <AppText preset="eyebrow" size={9} weight={700} letterSpacing={3} style={styles.number}>
         {cantonNumber(position)}
-      </PlainText>
+      </AppText>
       <View style={styles.bottom}>
         {/* The card keeps its height: name and tagline grow only as far as one line each leaves
             them clear of the number above and the disc beside. */}
-        <PlainText look={looks.name} maxFontSizeMultiplier={headingMaxScale} numberOfLines={1}>
+        <AppText preset="heading" color={AppColors.white} maxFontSizeMultiplier={headingMaxScale} numberOfLines={1}>
           {canton.name}
-        </PlainText>
-        <PlainText look={looks.tagline} style={styles.tagline} maxFontSizeMultiplier={labelMaxScale} numberOfLines={1}>
+        </AppText>
+        <AppText
+          preset="caption"
+          italic
+          color={withAlpha(AppColors.white, 0.85)}
+          style={styles.tagline}
+          maxFontSizeMultiplier={labelMaxScale}
+          numberOfLines={1}
+        >
           {canton.tagline}
-        </PlainText>
+        </AppText>
       </View>
       <View style={styles.disc}>
         <Icon name="round/arrow_forward" size={16} color={AppColors.white} />
@@ -37,12 +44,6 @@ export function CantonCard({ position, canton }: { position: number; canton: Can
     </View>
   );
 }
-
-const looks = {
-  number: { family: 'inter', size: 9, weight: 700, color: AppColors.gold, letterSpacing: 3 },
-  name: { family: 'cormorant', size: 26, weight: 600, color: AppColors.white, height: 1.0 },
-  tagline: { family: 'inter', size: 11, italic: true, color: withAlpha(AppColors.white, 0.85) },
-} as const satisfies Record<string, TextSpec>;
 
 const styles = StyleSheet.create({
   card: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.navy },

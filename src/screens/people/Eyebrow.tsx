@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextSpec } from '../../theme';
-import { labelMaxScale, PlainText } from '../../ui/text';
+import { AppText, labelMaxScale } from '../../ui/text';
 
 /** A short rule, then a small spaced caption, both in the given colour. */
 export function Eyebrow({ text, colour }: { text: string; colour: string }) {
@@ -9,14 +8,12 @@ export function Eyebrow({ text, colour }: { text: string; colour: string }) {
     <View style={styles.eyebrow}>
       <View style={[styles.line, { backgroundColor: colour }]} />
       {/* Widely spaced capitals: grown further, a single word would no longer fit a line. */}
-      <PlainText look={{ ...eyebrowLook, color: colour }} style={styles.text} maxFontSizeMultiplier={labelMaxScale}>
+      <AppText preset="eyebrow" color={colour} style={styles.text} maxFontSizeMultiplier={labelMaxScale}>
         {text}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
-
-const eyebrowLook: TextSpec = { family: 'inter', size: 10, weight: 800, letterSpacing: 4 };
 
 const styles = StyleSheet.create({
   eyebrow: { flexDirection: 'row', alignItems: 'center' },

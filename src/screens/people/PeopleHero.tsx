@@ -1,12 +1,13 @@
 import React from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppColors, argb, withAlpha, type TextSpec } from '../../theme';
+import { AppColors, withAlpha } from '../../theme';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
-import { RichText, Run } from '../../ui/text';
+import { AppText } from '../../ui/text';
 import { Eyebrow } from './Eyebrow';
 import { peopleHero } from './peopleContent';
+import { texts } from '../../texts';
 
 /** Heights below the status bar, under which the header extends. */
 export const heroExpanded = 320;
@@ -57,7 +58,7 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
     <Animated.View
       pointerEvents="box-none"
       style={[styles.hero, { height: heroExpanded + top, transform: [{ translateY: lift }] }]}
-      testID="peuple-hero"
+      testID="people-hero"
     >
       {/* Touches fall through the picture to the scroll view, so the page can be dragged from it. */}
       <Animated.View
@@ -67,20 +68,22 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
         <CoverImage source={peopleHero.picture} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={[argb(0x66000000), argb(0x33000000), argb(0xff0c1e30)]}
+          colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.2)', AppColors.navy]}
           locations={[0, 0.5, 1]}
         />
         <View style={styles.heroText}>
           <Eyebrow text={peopleHero.eyebrow} colour={AppColors.white} />
-          <RichText
-            base={looks.title}
+          <AppText
+            preset="display"
+            size={38}
+            lineHeight={1.0}
             style={styles.title}
             maxFontSizeMultiplier={heroTitleMaxScale}
             accessibilityRole="header"
           >
             {peopleHero.lead}
-            <Run look={looks.highlight}>{peopleHero.highlight}</Run>
-          </RichText>
+            <AppText preset="accent">{peopleHero.highlight}</AppText>
+          </AppText>
         </View>
       </Animated.View>
       <Animated.View style={[styles.bar, { top, transform: [{ translateY: hold }] }]} pointerEvents="box-none">
@@ -89,8 +92,8 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
           style={styles.back}
           android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
           accessibilityRole="button"
-          accessibilityLabel={peopleHero.backLabel}
-          testID="peuple-back"
+          accessibilityLabel={texts.back}
+          testID="people-back"
         >
           <Icon name="round/arrow_back" size={24} color={AppColors.white} />
         </Pressable>
@@ -98,11 +101,6 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
     </Animated.View>
   );
 }
-
-const looks = {
-  title: { family: 'cormorant', size: 38, weight: 500, color: AppColors.white, height: 1.0 },
-  highlight: { family: 'cormorant', size: 38, weight: 400, italic: true, color: AppColors.gold, height: 1.0 },
-} as const satisfies Record<string, TextSpec>;
 
 const styles = StyleSheet.create({
   hero: {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { labelMaxScale, PlainText } from '../../ui/text';
+import { AppColors, withAlpha } from '../../theme';
+import { AppText, labelMaxScale } from '../../ui/text';
 import type { Stat } from './peopleContent';
 
 /** The stats side by side in one box, a thin divider between two neighbours. */
@@ -22,20 +22,23 @@ export function StatRow({ stats, style }: { stats: readonly Stat[]; style?: Styl
 function StatCell({ stat }: { stat: Stat }) {
   return (
     <View style={styles.cell}>
-      <PlainText look={looks.value} style={styles.centred} {...oneLine}>
+      <AppText preset="heading" size={24} color={AppColors.goldDeep} style={styles.centred} {...oneLine}>
         {stat.value}
-      </PlainText>
-      <PlainText look={looks.label} style={[styles.centred, styles.label]} {...oneLine}>
+      </AppText>
+      <AppText
+        preset="eyebrow"
+        size={9}
+        weight={700}
+        color={AppColors.slate}
+        letterSpacing={2}
+        style={[styles.centred, styles.label]}
+        {...oneLine}
+      >
         {stat.label.toUpperCase()}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
-
-const looks = {
-  value: { family: 'cormorant', size: 24, weight: 600, color: AppColors.goldDeep, height: 1.0 },
-  label: { family: 'inter', size: 9, weight: 700, color: AppColors.slate, letterSpacing: 2 },
-} as const satisfies Record<string, TextSpec>;
 
 const oneLine = {
   maxFontSizeMultiplier: labelMaxScale,

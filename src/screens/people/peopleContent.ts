@@ -29,7 +29,6 @@ export const peopleHero = {
   eyebrow: 'DÉPARTEMENT DE ILVO-DAMI',
   lead: 'Le peuple\n',
   highlight: 'Ovali-Tesmu',
-  backLabel: 'Retour',
 } as const;
 
 export const introQuote =

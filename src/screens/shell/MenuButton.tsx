@@ -1,27 +1,25 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { menuButtonLabel } from './shellTexts';
+import { texts } from '../../texts';
 
 /** The floating disc over the page that opens the menu sheet. */
 export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.layer} testID="menu-button-layer">
-      <TouchableRipple
+      <Pressable
         onPress={onPress}
-        borderless
         style={styles.ripple}
-        rippleColor={withAlpha(AppColors.white, 0.2)}
+        android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
         accessibilityRole="button"
-        accessibilityLabel={menuButtonLabel}
+        accessibilityLabel={texts.menu.open}
         testID="menu-button"
       >
         <View style={styles.disc}>
           <Icon name="round/more_horiz" size={22} color={AppColors.white} />
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 });

@@ -1,16 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { PlainText } from '../../ui/text';
+import { AppText } from '../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { useShellActions } from './shellActions';
-import { closeMenuLabel } from './shellTexts';
+import { texts } from '../../texts';
 
 const sheetBottomRoom = 30;
 
@@ -42,13 +41,13 @@ export function MenuSheet() {
   const run = (entry: MenuEntry) => {
     // The sheet goes first, then the entry does its work over the shell.
     navigation.goBack();
-    if (entry.action === 'peuple') navigation.push('Peuple');
+    if (entry.action === 'people') navigation.push('People');
     else if (entry.action === 'guide') navigation.push('Guide');
     else actions.reloadPage();
   };
   return (
     <View style={styles.root}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={closeMenuLabel} testID="menu-scrim" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={texts.menu.close} testID="menu-scrim" />
       <Animated.View
         style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
         testID="menu-sheet"
@@ -66,10 +65,10 @@ export function MenuSheet() {
 export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
   return (
     <View style={styles.entry}>
-      <TouchableRipple
+      <Pressable
         onPress={onPress}
         style={styles.entryRipple}
-        rippleColor={withAlpha(AppColors.navy, 0.08)}
+        android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         testID={`menu-${entry.glyph}`}
@@ -79,12 +78,14 @@ export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => 
             <Icon name={entry.glyph} size={22} color={entry.glyphColor} />
           </View>
           <View style={styles.entryText}>
-            <PlainText look={{ family: 'inter', size: 14, weight: 700, color: AppColors.navy }}>{entry.title}</PlainText>
-            <PlainText look={{ family: 'inter', size: 11.5, color: AppColors.slate }}>{entry.subtitle}</PlainText>
+            <AppText preset="strong">{entry.title}</AppText>
+            <AppText preset="caption" size={11.5}>
+              {entry.subtitle}
+            </AppText>
           </View>
           <Icon name="round/chevron_right" color={AppColors.slate} />
         </View>
-      </TouchableRipple>
+      </Pressable>
     </View>
   );
 }

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { PlainText } from '../../ui/text';
-import { offlineTexts } from './shellTexts';
+import { AppText } from '../../ui/text';
+import { texts } from '../../texts';
 
 export function OfflineBanner() {
   return (
@@ -18,12 +18,12 @@ export function OfflineBanner() {
         <Icon name="round/wifi_off" size={20} color={AppColors.navy} />
       </View>
       <View style={styles.text}>
-        <PlainText look={{ family: 'inter', size: 13, weight: 800, color: AppColors.white }}>
-          {offlineTexts.title}
-        </PlainText>
-        <PlainText look={{ family: 'inter', size: 11, color: withAlpha(AppColors.white, 0.7) }}>
-          {offlineTexts.body}
-        </PlainText>
+        <AppText preset="strong" size={13} weight={800} color={AppColors.white}>
+          {texts.offline.title}
+        </AppText>
+        <AppText preset="caption" color={withAlpha(AppColors.white, 0.7)}>
+          {texts.offline.body}
+        </AppText>
       </View>
     </View>
   );

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { plainStyle, PlainText } from '../../ui/text';
-import { pageErrorTexts } from './shellTexts';
+import { Button } from '../../ui/Button';
+import { AppText, headingMaxScale } from '../../ui/text';
+import { texts } from '../../texts';
 
 /** The app's own page for a load that failed, over whatever the engine drew in its place. */
 export function PageErrorView({ onRetry }: { onRetry: () => void }) {
@@ -13,29 +13,29 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
       <View style={styles.disc}>
         <Icon name="round/cloud_off" size={30} color={AppColors.goldDeep} />
       </View>
-      <PlainText
-        look={{ family: 'cormorant', size: 26, weight: 600, color: AppColors.navy, height: 1.15 }}
+      <AppText
+        preset="heading"
+        lineHeight={1.15}
         style={styles.title}
-        maxFontSizeMultiplier={1.6}
+        maxFontSizeMultiplier={headingMaxScale}
         accessibilityRole="header"
       >
-        {pageErrorTexts.title}
-      </PlainText>
-      <PlainText look={{ family: 'inter', size: 14, color: AppColors.ink }} style={styles.body}>
-        {pageErrorTexts.body}
-      </PlainText>
+        {texts.pageError.title}
+      </AppText>
+      <AppText preset="body" size={14} style={styles.body}>
+        {texts.pageError.body}
+      </AppText>
       <Button
-        mode="contained"
+        label={texts.pageError.retry}
         onPress={onRetry}
-        buttonColor={AppColors.navy}
-        textColor={AppColors.white}
+        color={AppColors.white}
+        fill={AppColors.navy}
+        ripple={withAlpha(AppColors.white, 0.2)}
+        labelLook={{ size: 14 }}
+        maxFontSizeMultiplier={headingMaxScale}
         style={styles.button}
-        labelStyle={[plainStyle({ family: 'inter', size: 14, weight: 700 }), styles.buttonLabel]}
-        maxFontSizeMultiplier={1.6}
         testID="page-error-retry"
-      >
-        {pageErrorTexts.retry}
-      </Button>
+      />
     </View>
   );
 }
@@ -58,6 +58,5 @@ const styles = StyleSheet.create({
   },
   title: { marginTop: 18, textAlign: 'center' },
   body: { marginTop: 8, textAlign: 'center' },
-  button: { marginTop: 22, borderRadius: 24 },
-  buttonLabel: { marginHorizontal: 20 },
+  button: { marginTop: 22, paddingHorizontal: 20 },
 });

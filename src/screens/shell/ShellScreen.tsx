@@ -16,7 +16,7 @@ import { AppUpdateBanner } from './UpdateBanner';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useShell } from './useShell';
 
-const pushedOverShell = new Set<string | undefined>(['Guide', 'Peuple', 'Menu']);
+const pushedOverShell = new Set<string | undefined>(['Guide', 'People', 'Menu']);
 const coveringShell = new Set<string | undefined>(['Splash', 'Onboarding']);
 
 /** The site in the web view, the layers over it, and the tab bar under it. */

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { TogglePill } from '../../ui/motion';
-import { labelMaxScale, PlainText } from '../../ui/text';
+import { AppText, labelMaxScale } from '../../ui/text';
 import { tabs, type Tab } from './tabs';
 
 const glyphSize = 22;
@@ -57,8 +57,12 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
           <Icon name={active ? tab.activeIcon : tab.icon} size={glyphSize} color={tint} />
         </TogglePill>
         {/* Six labels share the width: each keeps to one line, shrinking a little if it must. */}
-        <PlainText
-          look={{ family: 'inter', size: 10, weight: active ? 700 : 500, color: tint, letterSpacing: 0.04 }}
+        <AppText
+          preset="caption"
+          size={10}
+          weight={active ? 700 : 500}
+          color={tint}
+          letterSpacing={0.04}
           style={styles.label}
           numberOfLines={1}
           maxFontSizeMultiplier={labelMaxScale}
@@ -66,7 +70,7 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
           minimumFontScale={0.8}
         >
           {tab.label}
-        </PlainText>
+        </AppText>
       </View>
     </Pressable>
   );

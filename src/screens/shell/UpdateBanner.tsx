@@ -1,19 +1,19 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, withAlpha, type TextSpec } from '../../theme';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppColors, withAlpha } from '../../theme';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { IndeterminateBar } from '../../ui/motion';
-import { PlainText } from '../../ui/text';
+import { AppText } from '../../ui/text';
 import { useAppUpdate, type AppUpdate } from './useAppUpdate';
-import { downloadingTitle, updateTexts } from './updateTexts';
+import { downloadingTitle, texts } from '../../texts';
 
 // The banner sits over the page in a narrow strip: its texts grow with the system's text size,
 // but no further than this.
 const maxFontScale = 1.6;
 
-const titleLook: TextSpec = { family: 'inter', size: 13, weight: 800, color: AppColors.navy, height: 1.35 };
-const laterLook: TextSpec = { family: 'inter', size: 12, weight: 700, color: withAlpha(AppColors.navy, 0.75), letterSpacing: 0.06 };
-const buttonLook: TextSpec = { family: 'inter', size: 12, weight: 700, color: AppColors.white, letterSpacing: 0.06 };
+// A narrow strip: the labels are a size below the other buttons'.
+const smallLabel = { size: 12 } as const;
 
 type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
 
@@ -25,9 +25,9 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
   if (banner.phase === 'hidden') return null;
   const title =
     banner.phase === 'offer'
-      ? updateTexts.offerTitle
+      ? texts.update.offerTitle
       : banner.phase === 'ready'
-        ? updateTexts.readyTitle
+        ? texts.update.readyTitle
         : downloadingTitle(banner.percent);
   return (
     <View
@@ -41,36 +41,42 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
         <View style={styles.disc}>
           <Icon name="round/system_update" size={20} color={AppColors.gold} />
         </View>
-        <PlainText look={titleLook} maxFontSizeMultiplier={maxFontScale} style={styles.title}>
+        <AppText
+          preset="strong"
+          size={13}
+          weight={800}
+          lineHeight={1.35}
+          maxFontSizeMultiplier={maxFontScale}
+          style={styles.title}
+        >
           {title}
-        </PlainText>
+        </AppText>
       </View>
       {banner.phase === 'downloading' ? (
         <DownloadBar percent={banner.percent} />
       ) : (
         <View style={styles.actions}>
-          <Pressable
+          <Button
+            label={texts.update.later}
             onPress={onLater}
-            android_ripple={{ color: withAlpha(AppColors.navy, 0.12), foreground: true }}
-            style={styles.textButton}
-            accessibilityRole="button"
-            testID="update-later"
-          >
-            <PlainText look={laterLook} maxFontSizeMultiplier={maxFontScale}>
-              {updateTexts.later}
-            </PlainText>
-          </Pressable>
-          <Pressable
-            onPress={banner.phase === 'offer' ? onUpdate : onRestart}
-            android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
+            color={withAlpha(AppColors.navy, 0.75)}
+            ripple={withAlpha(AppColors.navy, 0.12)}
+            labelLook={smallLabel}
+            maxFontSizeMultiplier={maxFontScale}
             style={styles.button}
-            accessibilityRole="button"
+            testID="update-later"
+          />
+          <Button
+            label={banner.phase === 'offer' ? texts.update.update : texts.update.restart}
+            onPress={banner.phase === 'offer' ? onUpdate : onRestart}
+            color={AppColors.white}
+            fill={AppColors.navy}
+            ripple={withAlpha(AppColors.white, 0.2)}
+            labelLook={smallLabel}
+            maxFontSizeMultiplier={maxFontScale}
+            style={[styles.button, styles.filled]}
             testID={banner.phase === 'offer' ? 'update-start' : 'update-restart'}
-          >
-            <PlainText look={buttonLook} maxFontSizeMultiplier={maxFontScale}>
-              {banner.phase === 'offer' ? updateTexts.update : updateTexts.restart}
-            </PlainText>
-          </Pressable>
+          />
         </View>
       )}
     </View>
@@ -127,21 +133,8 @@ const styles = StyleSheet.create({
     gap: 6,
     marginTop: 8,
   },
-  textButton: {
-    minHeight: 36,
-    paddingHorizontal: 12,
-    borderRadius: 18,
-    overflow: 'hidden',
-    justifyContent: 'center',
-  },
-  button: {
-    minHeight: 36,
-    paddingHorizontal: 16,
-    borderRadius: 18,
-    overflow: 'hidden',
-    backgroundColor: AppColors.navy,
-    justifyContent: 'center',
-  },
+  button: { minHeight: 36 },
+  filled: { paddingHorizontal: 16 },
   track: {
     height: 3,
     borderRadius: 1.5,

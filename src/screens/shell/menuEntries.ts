@@ -1,7 +1,8 @@
 import { AppColors, withAlpha } from '../../theme';
 import type { GlyphName } from '../../ui/glyphs';
+import { texts } from '../../texts';
 
-export type MenuAction = 'peuple' | 'guide' | 'reload';
+export type MenuAction = 'people' | 'guide' | 'reload';
 
 export type MenuEntry = {
   readonly title: string;
@@ -15,24 +16,21 @@ export type MenuEntry = {
 
 export const menuEntries: readonly MenuEntry[] = [
   {
-    title: 'Le peuple Ovali-Tesmu',
-    subtitle: 'Histoire, traditions, 4 cantons',
+    ...texts.menu.people,
     glyph: 'round/groups_2',
     tint: withAlpha(AppColors.gold, 0.18),
     glyphColor: AppColors.goldDeep,
-    action: 'peuple',
+    action: 'people',
   },
   {
-    title: "Guide d'utilisation",
-    subtitle: "Apprenez à profiter de l'app",
+    ...texts.menu.guide,
     glyph: 'round/menu_book',
     tint: withAlpha(AppColors.navy, 0.08),
     glyphColor: AppColors.navy,
     action: 'guide',
   },
   {
-    title: 'Recharger la page',
-    subtitle: 'Rafraîchir le contenu courant',
+    ...texts.menu.reload,
     glyph: 'round/refresh',
     tint: withAlpha(AppColors.green, 0.12),
     glyphColor: AppColors.green,

@@ -1,4 +1,5 @@
 import type { GlyphName } from '../../ui/glyphs';
+import { texts } from '../../texts';
 
 export const startPath = '/?source=app';
 
@@ -13,12 +14,12 @@ export type Tab = {
 const page = (path: string) => ({ kind: 'page', path }) as const;
 
 export const tabs: readonly Tab[] = [
-  { label: 'Accueil', icon: 'outlined/home', activeIcon: 'round/home', target: page(startPath) },
-  { label: 'Cantons', icon: 'outlined/location_on', activeIcon: 'round/location_on', target: page('/peuple-ovali-tesmu') },
-  { label: 'Actu', icon: 'outlined/article', activeIcon: 'round/article', target: page('/contenus/actualites') },
-  { label: 'Agenda', icon: 'outlined/calendar_today', activeIcon: 'round/calendar_today', target: page('/contenus/evenements') },
-  { label: 'Guide', icon: 'outlined/menu_book', activeIcon: 'round/menu_book', target: { kind: 'guide' } },
-  { label: 'Contact', icon: 'round/person_outline', activeIcon: 'round/person', target: page('/contact') },
+  { label: texts.tabs.home, icon: 'outlined/home', activeIcon: 'round/home', target: page(startPath) },
+  { label: texts.tabs.cantons, icon: 'outlined/location_on', activeIcon: 'round/location_on', target: page('/peuple-ovali-tesmu') },
+  { label: texts.tabs.news, icon: 'outlined/article', activeIcon: 'round/article', target: page('/contenus/actualites') },
+  { label: texts.tabs.events, icon: 'outlined/calendar_today', activeIcon: 'round/calendar_today', target: page('/contenus/evenements') },
+  { label: texts.tabs.guide, icon: 'outlined/menu_book', activeIcon: 'round/menu_book', target: { kind: 'guide' } },
+  { label: texts.tabs.contact, icon: 'round/person_outline', activeIcon: 'round/person', target: page('/contact') },
 ];
 
 export const homeTab = 0;

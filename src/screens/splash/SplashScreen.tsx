@@ -3,9 +3,10 @@ import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from '
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { AppNavigation } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors, argb } from '../../theme';
+import { AppColors, withAlpha } from '../../theme';
 import { FadeIn, IndeterminateBar } from '../../ui/motion';
-import { headingMaxScale, labelMaxScale, PlainText, RichText, Run } from '../../ui/text';
+import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
+import { texts } from '../../texts';
 import { Halo } from './Halo';
 import { useLaunchDecision } from './useLaunchDecision';
 
@@ -31,7 +32,7 @@ const SplashView = memo(function SplashView() {
       <View style={styles.loader} pointerEvents="none">
         <IndeterminateBar
           color={AppColors.gold}
-          trackColor={argb(0x33d8a92e)}
+          trackColor={withAlpha(AppColors.gold, 0.2)}
           style={styles.loaderTrack}
           testID="splash-loader"
         />
@@ -84,23 +85,19 @@ function Brand() {
           resizeMode="contain"
         />
       </View>
-      <RichText
-        base={{ family: 'cormorant', size: 36, weight: 500, color: AppColors.white, height: 1.0 }}
+      <AppText
+        preset="display"
+        size={36}
+        lineHeight={1.0}
         style={styles.title}
         maxFontSizeMultiplier={headingMaxScale}
       >
-        Ovali-
-        <Run look={{ family: 'cormorant', size: 36, weight: 400, italic: true, color: AppColors.gold, height: 1.0 }}>
-          Tesmu
-        </Run>
-      </RichText>
-      <PlainText
-        look={{ family: 'inter', size: 11, weight: 700, color: AppColors.gold, letterSpacing: 4 }}
-        style={styles.tagline}
-        maxFontSizeMultiplier={labelMaxScale}
-      >
-        AKWABA — BIENVENUE
-      </PlainText>
+        {texts.splash.nameLead}
+        <AppText preset="accent">{texts.splash.nameAccent}</AppText>
+      </AppText>
+      <AppText preset="eyebrow" size={11} weight={700} style={styles.tagline} maxFontSizeMultiplier={labelMaxScale}>
+        {texts.splash.greeting}
+      </AppText>
     </FadeIn>
   );
 }

@@ -4,7 +4,8 @@ describe('connectivity in the browser', () => {
   const events = new EventTarget();
   let online = true;
   beforeAll(() => {
-    jest.spyOn(globalThis, 'navigator', 'get').mockImplementation(() => ({ onLine: online }) as Navigator);
+    // The test environment's navigator may be a plain value rather than a getter.
+    Object.defineProperty(globalThis, 'navigator', { configurable: true, get: () => ({ onLine: online }) });
     Object.assign(window, {
       addEventListener: events.addEventListener.bind(events),
       removeEventListener: events.removeEventListener.bind(events),

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ErrorScreen } from '../../../screens/error/ErrorScreen';
 import { GuideScreen } from '../../../screens/guide/GuideScreen';
-import { PeupleScreen } from '../../../screens/people/PeupleScreen';
+import { PeopleScreen } from '../../../screens/people/PeopleScreen';
 import { advance, passSplash, render, renderApp, renderPushed, screen } from '../../../test-utils';
 import { SystemBars } from '..';
 
@@ -79,7 +79,7 @@ describe("each screen's bars", () => {
 
   test.each([
     ['Guide', GuideScreen],
-    ['Peuple', PeupleScreen],
+    ['People', PeopleScreen],
   ])('%s: light status icons over its navy top, dark buttons over its light page', async (name, Screen) => {
     await renderPushed(name, Screen);
     expect(shown()).toEqual({ status: 'light', navigationBar: 'light' });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, renderApp, screen, passSplash } from '../../../test-utils';
 import { AppErrorBoundary } from '../AppErrorBoundary';
+import { texts } from '../../../texts';
 
 jest.useFakeTimers();
 
@@ -40,8 +41,8 @@ describe('a render error', () => {
         <Fails />
       </AppErrorBoundary>,
     );
-    expect(screen.getByText('Un imprévu est survenu')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: "Relancer l'application" })).toBeOnTheScreen();
+    expect(screen.getByText(texts.error.title)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: texts.error.restart })).toBeOnTheScreen();
     expect(loggedErrors().map((e) => e.message)).toContain('boom');
   });
 
@@ -58,7 +59,7 @@ describe('a render error', () => {
     );
     expect(screen.queryByText('Tout va bien')).toBeNull();
     broken = false;
-    await fireEvent.press(screen.getByRole('button', { name: "Relancer l'application" }));
+    await fireEvent.press(screen.getByRole('button', { name: texts.error.restart }));
     expect(screen.getByText('Tout va bien')).toBeOnTheScreen();
     expect(screen.queryByTestId('error-screen')).toBeNull();
   });
@@ -71,7 +72,7 @@ describe('a render error', () => {
     expect(loggedErrors().map((e) => e.message)).toContain('the halo could not be drawn');
 
     mockHalo.broken = false;
-    await fireEvent.press(screen.getByRole('button', { name: "Relancer l'application" }));
+    await fireEvent.press(screen.getByRole('button', { name: texts.error.restart }));
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     // The launch goes on as designed, reading the very store the app was given.
     await passSplash();

@@ -1,5 +1,7 @@
 import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../../test-utils';
+import { texts } from '../../../texts';
 import { GuideScreen } from '../GuideScreen';
+import { guideContact, guideHero, guideSections, stepSeparator } from '../guideContent';
 
 jest.useFakeTimers();
 
@@ -17,16 +19,18 @@ test('six sections in order hold nineteen steps: five, three, three, three, two,
   expect(sectionIds).toEqual(numbers.map((n) => `section-${n}`));
 });
 
-test.each([
-  "Activation — À la 1ʳᵉ ouverture, l'app demande l'autorisation. Acceptez pour ne rien manquer.",
-  "Personnaliser — Choisissez quels types d'alertes recevoir : actualités, événements, mots de la chefferie…",
-  'Bouton partage — Sur chaque article, le bouton ↗ permet de partager via WhatsApp, SMS, etc.',
-  'Tap "Mettre à jour" — Téléchargement et installation se font en quelques secondes.',
-  "Tout ce qu'il faut\nsavoir pour profiter\nde l'app Ovali-Tesmu.",
-  'Un souci, une suggestion ?',
-])('shows %j exactly', async (text) => {
+test('shows every text of its content exactly, each step as its title, the separator, then its text', async () => {
   await renderGuide();
-  expect(screen.getByText(text, exact)).toBeTruthy();
+  const steps = guideSections.flatMap((section) => section.steps);
+  for (const text of [
+    `${guideHero.lead}${guideHero.highlight}${guideHero.tail}`,
+    ...guideSections.map((section) => section.title),
+    ...steps.map((step) => `${step.title}${stepSeparator}${step.text}`),
+    guideContact.heading,
+    guideContact.text,
+  ]) {
+    expect(screen.getByText(text, exact)).toBeTruthy();
+  }
 });
 
 test('no text uses typographic apostrophes or non-breaking spaces', async () => {
@@ -43,17 +47,14 @@ test('every text follows the system text size, the headings up to 1.6×, and the
     ...screen.getAllByTestId('step-row').map((row) => within(row).getByText(/ — /)),
   ];
   const plain = [
-    'BIENVENUE',
-    '01',
-    "Naviguer dans l'app",
-    '05',
-    'Partager un contenu',
-    'Un souci, une suggestion ?',
-    "Écrivez-nous depuis l'onglet Contact, ou rejoignez la chaîne WhatsApp officielle.",
+    guideHero.eyebrow,
+    ...guideSections.flatMap((section) => [section.number, section.title]),
+    guideContact.heading,
+    guideContact.text,
   ].map((text) => screen.getByText(text));
   for (const text of [...rich, ...plain]) expect(text.props.allowFontScaling).not.toBe(false);
 
-  const headings = [screen.getByText(/^Tout ce qu'il faut/), screen.getByText("Naviguer dans l'app")];
+  const headings = [screen.getByText(/^Tout ce qu'il faut/), screen.getByText(guideSections[0].title)];
   for (const heading of headings) expect(heading).toHaveProp('maxFontSizeMultiplier', 1.6);
   // The steps are the page's reading text: they grow all the way.
   for (const step of rich.slice(1)) expect(step.props.maxFontSizeMultiplier).toBeUndefined();
@@ -64,8 +65,8 @@ test('every text follows the system text size, the headings up to 1.6×, and the
 
 test('the back arrow is the only tap target and returns to the screen below', async () => {
   await renderGuide();
-  expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: 'Retour' })]);
-  await fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+  expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: texts.back })]);
+  await fireEvent.press(screen.getByRole('button', { name: texts.back }));
   await advance(1000);
   expect(screen.queryByTestId('guide-scroll')).toBeNull();
   expect(screen.getByText('Accueil')).toBeTruthy();

@@ -1,13 +1,16 @@
 import React, { Profiler } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, within, passSplash } from '../../../test-utils';
-import { buildOvaliTheme } from '../../../theme';
 import { OnboardingScreen } from '../OnboardingScreen';
+import { slides } from '../slides';
+import { texts } from '../../../texts';
 
 jest.useFakeTimers();
+
+/** The last slide's filled button. */
+const activate = slides[slides.length - 1].cta;
 
 // The pages the app asks the platform's pager to slide to, which jest's renderer cannot carry
 // out; and that it never jumps to one without the slide.
@@ -30,11 +33,9 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   const navigation = { goBack: jest.fn() };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
-      <PaperProvider theme={buildOvaliTheme()}>
-        <Profiler id="onboarding" onRender={onRender}>
-          <OnboardingScreen navigation={navigation} />
-        </Profiler>
-      </PaperProvider>
+      <Profiler id="onboarding" onRender={onRender}>
+        <OnboardingScreen navigation={navigation} />
+      </Profiler>
     </PlatformProvider>,
   );
   const written = () => fake.storage.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
@@ -47,15 +48,15 @@ const swipeTo = (page: number) =>
 
 const tapSkip = async (page: number) => {
   if (page > 0) await swipeTo(page);
-  await fireEvent.press(within(screen.getByTestId(`slide-${page}`)).getByText('Passer'));
+  await fireEvent.press(within(screen.getByTestId(`slide-${page}`)).getByText(texts.onboarding.skip));
 };
 const tapLater = async () => {
   await swipeTo(3);
-  await fireEvent.press(screen.getByText('Plus tard'));
+  await fireEvent.press(screen.getByText(texts.onboarding.later));
 };
 const tapActivate = async () => {
   await swipeTo(3);
-  await fireEvent.press(screen.getByText('Activer'));
+  await fireEvent.press(screen.getByText(activate));
 };
 
 describe('ways out of the onboarding', () => {
@@ -103,8 +104,8 @@ describe('ways out of the onboarding', () => {
   test('taps while a way out is under way are ignored', async () => {
     const { fake, navigation } = await renderOnboarding((f) => (f.permission.mode = 'hold'));
     await tapActivate();
-    await fireEvent.press(screen.getByText('Activer'));
-    await fireEvent.press(screen.getByText('Plus tard'));
+    await fireEvent.press(screen.getByText(activate));
+    await fireEvent.press(screen.getByText(texts.onboarding.later));
     await advance(0);
     fake.permission.held.forEach((h) => h.release());
     await advance(0);
@@ -177,7 +178,7 @@ describe('moving through the slides', () => {
     }
     expect(asked()).toEqual([1, 2, 3]);
     expect(fake.permission.requests).toBe(0);
-    await fireEvent.press(screen.getByText('Activer'));
+    await fireEvent.press(screen.getByText(activate));
     await advance(0);
     expect(fake.permission.requests).toBe(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -220,9 +221,9 @@ describe('the onboarding on screen', () => {
     await openOnboarding();
     const eyebrows = ['01 · AKWABA', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE', '04 · RESTEZ CONNECTÉS'];
     eyebrows.forEach((eyebrow, i) => expect(within(screen.getByTestId(`slide-${i}`)).getByText(eyebrow)).toBeTruthy());
-    expect(screen.getAllByText('Passer')).toHaveLength(3);
-    expect(screen.getAllByText('Plus tard')).toHaveLength(1);
-    expect(screen.getAllByText('Activer')).toHaveLength(1);
+    expect(screen.getAllByText(texts.onboarding.skip)).toHaveLength(3);
+    expect(screen.getAllByText(texts.onboarding.later)).toHaveLength(1);
+    expect(screen.getAllByText(activate)).toHaveLength(1);
     expect(
       screen.getByText(
         'Elimbaro, Tavessu, Ondrika, Velumbe : explorez chaque canton — ses chefs, ses villages, sa vibration unique.',
@@ -233,7 +234,7 @@ describe('the onboarding on screen', () => {
   test('swiping to the last slide and tapping "Activer" asks for notifications', async () => {
     const { fake } = await openOnboarding();
     await swipeTo(3);
-    await fireEvent.press(screen.getByText('Activer'));
+    await fireEvent.press(screen.getByText(activate));
     await advance(500);
     expect(fake.permission.requests).toBe(1);
     expect(fake.storage.values).toEqual({ seenOnboarding: true, notificationsOptIn: true });

@@ -4,6 +4,7 @@ import { PlatformProvider } from '../../../platform/PlatformContext';
 import { act, advance, fireEvent, flush, render, screen } from '../../../test-utils';
 import { AppUpdateBanner } from '../UpdateBanner';
 import { updateCheckIntervalMs } from '../useAppUpdate';
+import { downloadingTitle, texts } from '../../../texts';
 
 jest.useFakeTimers();
 
@@ -61,9 +62,9 @@ describe('the check at start', () => {
 
   test('offers a newer build in gold, with its two buttons', async () => {
     await showBanner(offering(7));
-    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
-    expect(screen.getByText('Mettre à jour')).toBeTruthy();
-    expect(screen.getByText('Plus tard')).toBeTruthy();
+    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
+    expect(screen.getByText(texts.update.update)).toBeTruthy();
+    expect(screen.getByText(texts.update.later)).toBeTruthy();
     expect(banner()).toHaveStyle({ backgroundColor: '#D8A92E' });
   });
 
@@ -71,8 +72,8 @@ describe('the check at start', () => {
     const fake = createFakePlatform({ postponedUpdate: 7 });
     fake.updates.offer(7, 'downloaded');
     await showBanner(fake);
-    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
-    expect(screen.getByText('Redémarrer')).toBeTruthy();
+    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
+    expect(screen.getByText(texts.update.restart)).toBeTruthy();
   });
 });
 
@@ -82,15 +83,15 @@ describe('the flexible flow', () => {
     await tap('update-start');
     expect(fake.updates.flowsStarted).toBe(1);
     // The size is not known before the store's first report.
-    expect(screen.getByText('Téléchargement…')).toBeTruthy();
-    expect(screen.queryByText('Plus tard')).toBeNull();
+    expect(screen.getByText(texts.update.downloading)).toBeTruthy();
+    expect(screen.queryByText(texts.update.later)).toBeNull();
 
     await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 420, totalBytes: 1000 }));
-    expect(screen.getByText('Téléchargement… 42 %')).toBeTruthy();
+    expect(screen.getByText(downloadingTitle(42))).toBeTruthy();
     expect(screen.getByTestId('update-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 42 });
 
     await act(() => fake.updates.emit({ kind: 'downloaded' }));
-    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
+    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
     await tap('update-restart');
     expect(fake.log.filter((l) => l.startsWith('updates.'))).toEqual([
       'updates.check',
@@ -103,7 +104,7 @@ describe('the flexible flow', () => {
     const { fake } = await showBanner(offering(7));
     await tap('update-start');
     await act(() => fake.updates.emit({ kind: 'cancelled' }));
-    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
+    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
   });
 
   test.each<[string, (fake: FakePlatform) => Promise<void>]>([
@@ -144,7 +145,7 @@ describe('"Plus tard"', () => {
     await same.unmount();
 
     await showBanner(offering(8, stored));
-    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
+    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
   });
 
   test.each<[string, boolean, unknown]>([
@@ -178,7 +179,7 @@ describe('"Plus tard"', () => {
     expect(fake.storage.writes).toEqual([]);
     await advance(updateCheckIntervalMs);
     await comeToForeground(fake);
-    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
+    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
   });
 });
 
@@ -205,7 +206,7 @@ describe('checks on returning to the foreground', () => {
     fake.updates.offer(8);
     await advance(updateCheckIntervalMs);
     await comeToForeground(fake);
-    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
+    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
   });
 
   test('a check still waiting for the store is not asked again', async () => {
@@ -238,5 +239,5 @@ test('an answer that comes after a flow began does not undo it', async () => {
   await act(async () => fake.updates.held.forEach((h) => h.release()));
   await settle();
   expect(fake.updates.checks).toBe(2);
-  expect(screen.getByText('Téléchargement…')).toBeTruthy();
+  expect(screen.getByText(texts.update.downloading)).toBeTruthy();
 });

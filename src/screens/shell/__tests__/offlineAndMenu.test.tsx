@@ -12,6 +12,9 @@ import {
   passSplash,
 } from '../../../test-utils';
 import { useShell } from '../useShell';
+import { texts } from '../../../texts';
+import { guideHero } from '../../guide/guideContent';
+import { peopleHero } from '../../people/peopleContent';
 
 jest.useFakeTimers();
 
@@ -102,8 +105,8 @@ describe('the banner on screen', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     await act(() => fake.connectivity.emit(false));
     const banner = screen.getByTestId('offline-banner');
-    expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
-    expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
+    expect(within(banner).getByText(texts.offline.title)).toBeTruthy();
+    expect(within(banner).getByText(texts.offline.body)).toBeTruthy();
     const bottom = banner.parent!;
     expect(bottom.props.testID).toBe('bottom-banners');
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
@@ -127,19 +130,17 @@ describe('the menu', () => {
   test('shows its three entries in order', async () => {
     await openMenu();
     const sheet = screen.getByTestId('menu-sheet');
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Le peuple Ovali-Tesmu',
-      "Guide d'utilisation",
-      'Recharger la page',
-    ]);
-    expect(within(sheet).getByText("Apprenez à profiter de l'app")).toBeTruthy();
-    expect(within(sheet).getByText('Rafraîchir le contenu courant')).toBeTruthy();
+    const entries = [texts.menu.people, texts.menu.guide, texts.menu.reload];
+    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      entries.map((entry) => entry.title),
+    );
+    for (const entry of entries) expect(within(sheet).getByText(entry.subtitle)).toBeTruthy();
   });
 
   test.each([
-    ['Le peuple Ovali-Tesmu', 'DÉPARTEMENT DE ILVO-DAMI', 0],
-    ["Guide d'utilisation", 'BIENVENUE', 0],
-    ['Recharger la page', null, 1],
+    [texts.menu.people.title, peopleHero.eyebrow, 0],
+    [texts.menu.guide.title, guideHero.eyebrow, 0],
+    [texts.menu.reload.title, null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
     await act(() => fake.connectivity.emit(false));

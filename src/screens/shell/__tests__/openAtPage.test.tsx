@@ -1,6 +1,7 @@
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { texts } from '../../../texts';
 
 jest.useFakeTimers();
 
@@ -27,7 +28,7 @@ describe('a link that launches the app', () => {
     const { fake } = await launch(`${siteOrigin}/contact`, { seenOnboarding: false });
     await advance(2400);
     expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
-    await fireEvent.press(screen.getAllByText('Passer')[0]);
+    await fireEvent.press(screen.getAllByText(texts.onboarding.skip)[0]);
     await advance(1000);
     expect(screen.getByTestId('tab-5')).toBeSelected();
     expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contact`]);
@@ -65,10 +66,10 @@ describe('a link while the app runs', () => {
     const { fake } = await running();
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    expect(screen.getByText(texts.titleBars.guide)).toBeTruthy();
     await act(() => fake.openRequests.open(`${siteOrigin}/contenus/actualites/12`));
     await advance(1000);
-    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(screen.queryByText(texts.titleBars.guide)).toBeNull();
     expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites/12`);
     expect(screen.getByTestId('tab-2')).toBeSelected();
   });

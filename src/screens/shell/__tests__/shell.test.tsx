@@ -3,6 +3,7 @@ import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { WebResourceErrorType } from '../../../platform/webView';
 import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
 import { userAgent, useShell } from '../useShell';
+import { texts } from '../../../texts';
 
 jest.useFakeTimers();
 
@@ -120,9 +121,9 @@ describe('resource errors', () => {
     // The engine ends the failed load, then finishes its own error page, both for the failed URL.
     await act(() => wv.pageFinished(`${siteOrigin}/contact`));
     await act(() => wv.pageFinished(`${siteOrigin}/contact`));
-    expect(screen.getByText('Page indisponible')).toBeTruthy();
+    expect(screen.getByText(texts.pageError.title)).toBeTruthy();
     expect(screen.queryByTestId('loading-bar')).toBeNull();
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(1);
     await act(() => wv.pageStarted());
     expect(screen.getByTestId('page-error')).toBeTruthy();

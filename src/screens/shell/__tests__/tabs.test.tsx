@@ -2,6 +2,7 @@ import { siteOrigin } from '../../../links/origins';
 import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
 import { tabs } from '../tabs';
 import { useShell } from '../useShell';
+import { texts } from '../../../texts';
 
 jest.useFakeTimers();
 
@@ -29,12 +30,12 @@ async function shell() {
 describe('tab bar table', () => {
   test('six tabs in bar order', () => {
     expect(tabs.map((t) => [t.label, t.target.kind === 'page' ? t.target.path : 'guide'])).toEqual([
-      ['Accueil', '/?source=app'],
-      ['Cantons', '/peuple-ovali-tesmu'],
-      ['Actu', '/contenus/actualites'],
-      ['Agenda', '/contenus/evenements'],
-      ['Guide', 'guide'],
-      ['Contact', '/contact'],
+      [texts.tabs.home, '/?source=app'],
+      [texts.tabs.cantons, '/peuple-ovali-tesmu'],
+      [texts.tabs.news, '/contenus/actualites'],
+      [texts.tabs.events, '/contenus/evenements'],
+      [texts.tabs.guide, 'guide'],
+      [texts.tabs.contact, '/contact'],
     ]);
   });
 });
@@ -147,12 +148,12 @@ describe('on screen', () => {
     await fireEvent.press(screen.getByTestId('tab-2'));
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    expect(screen.getByText(texts.titleBars.guide)).toBeTruthy();
     await act(async () => {
       expect(fake.system.pressBack()).toBe(true);
     });
     await advance(1000);
-    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(screen.queryByText(texts.titleBars.guide)).toBeNull();
     expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(0);
     expect(screen.getByTestId('tab-2')).toBeSelected();
     // With the shell on top again, back reaches its own handling.

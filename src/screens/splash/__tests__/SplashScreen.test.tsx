@@ -1,10 +1,8 @@
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { FakeMode } from '../../../platform/fakeAnswers';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, render, renderApp, screen, passSplash } from '../../../test-utils';
-import { buildOvaliTheme } from '../../../theme';
 import { SplashScreen } from '../SplashScreen';
 
 jest.useFakeTimers();
@@ -21,9 +19,7 @@ async function renderSplash(stored: Record<string, unknown>, setup?: (f: FakePla
   };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
-      <PaperProvider theme={buildOvaliTheme()}>
-        <SplashScreen navigation={navigation} />
-      </PaperProvider>
+      <SplashScreen navigation={navigation} />
     </PlatformProvider>,
   );
   return { ...view, fake, navigation, moves };

@@ -1,11 +1,10 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors, withAlpha, type TextSpec } from '../../theme';
-import { headingMaxScale, PlainText, RichText, Run } from '../../ui/text';
+import { AppColors, withAlpha } from '../../theme';
+import { AppText, headingMaxScale } from '../../ui/text';
 import { CantonCard } from './CantonCard';
 import { Eyebrow } from './Eyebrow';
 import { heroExpanded, pageSide, PeopleHero } from './PeopleHero';
@@ -28,7 +27,7 @@ import { StatRow } from './StatRow';
  * Fixed content only: the scroll offset, which drives the header, belongs to this instance, so
  * every visit starts at the top with the header expanded.
  */
-export function PeupleScreen() {
+export function PeopleScreen() {
   const navigation = useNavigation();
   const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -40,9 +39,8 @@ export function PeupleScreen() {
   return (
     <View style={styles.page}>
       <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
-      <StatusBar style="light" />
       <Animated.ScrollView
-        testID="peuple-scroll"
+        testID="people-scroll"
         onScroll={onScroll}
         scrollEventThrottle={16}
         bounces={false}
@@ -57,7 +55,7 @@ export function PeupleScreen() {
         <TodayCard />
         <WelcomeQuote />
         {/* The page runs under the system buttons; its end clears them. */}
-        <View style={{ height: endSpace + bottom }} testID="peuple-end" />
+        <View style={{ height: endSpace + bottom }} testID="people-end" />
       </Animated.ScrollView>
       <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
     </View>
@@ -67,7 +65,9 @@ export function PeupleScreen() {
 function IntroQuote() {
   return (
     <View style={styles.block}>
-      <PlainText look={looks.introQuote}>{introQuote}</PlainText>
+      <AppText preset="quote" size={19} lineHeight={1.4}>
+        {introQuote}
+      </AppText>
     </View>
   );
 }
@@ -77,9 +77,9 @@ function OriginsSection() {
     <View style={styles.block}>
       <Eyebrow text={origins.eyebrow} colour={AppColors.goldDeep} />
       <SectionTitle title={origins.title} />
-      <PlainText look={looks.body} style={styles.gap}>
+      <AppText preset="body" size={13.5} lineHeight={1.6} style={styles.gap}>
         {origins.body}
-      </PlainText>
+      </AppText>
       <StatRow stats={stats} style={styles.gap} />
     </View>
   );
@@ -118,9 +118,9 @@ function TodayCard() {
     <View style={[styles.block, styles.today]}>
       <Eyebrow text={today.eyebrow} colour={AppColors.gold} />
       <SectionTitle title={today.title} onDark />
-      <PlainText look={looks.today} style={styles.gap}>
+      <AppText preset="body" color={withAlpha(AppColors.white, 0.78)} lineHeight={1.6} style={styles.gap}>
         {today.text}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
@@ -128,10 +128,12 @@ function TodayCard() {
 function WelcomeQuote() {
   return (
     <View style={[styles.block, styles.welcome]}>
-      <PlainText look={looks.welcomeWord}>{welcome.word}</PlainText>
-      <PlainText look={looks.welcomeSentence} style={[styles.centred, styles.welcomeSentence]}>
+      <AppText preset="eyebrow" size={11} color={AppColors.goldDeep} letterSpacing={6}>
+        {welcome.word}
+      </AppText>
+      <AppText preset="quote" style={[styles.centred, styles.welcomeSentence]}>
         {welcome.sentence}
-      </PlainText>
+      </AppText>
     </View>
   );
 }
@@ -139,30 +141,22 @@ function WelcomeQuote() {
 /** A title whose highlighted span carries its own face and colour; on the navy card it is lighter. */
 function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDark?: boolean }) {
   return (
-    <RichText
-      base={onDark ? looks.darkTitle : looks.sectionTitle}
+    <AppText
+      preset={onDark ? 'display' : 'heading'}
+      size={onDark ? 26 : 28}
+      lineHeight={1.05}
       style={styles.title}
       maxFontSizeMultiplier={headingMaxScale}
       accessibilityRole="header"
     >
       {title.lead}
-      <Run look={onDark ? looks.darkHighlight : looks.sectionHighlight}>{title.highlight}</Run>
+      <AppText preset="accent" color={onDark ? AppColors.gold : AppColors.goldDeep}>
+        {title.highlight}
+      </AppText>
       {title.tail}
-    </RichText>
+    </AppText>
   );
 }
-
-const looks = {
-  sectionTitle: { family: 'cormorant', size: 28, weight: 600, color: AppColors.navy, height: 1.05 },
-  sectionHighlight: { family: 'cormorant', size: 28, weight: 400, italic: true, color: AppColors.goldDeep, height: 1.05 },
-  darkTitle: { family: 'cormorant', size: 26, weight: 500, color: AppColors.white, height: 1.05 },
-  darkHighlight: { family: 'cormorant', size: 26, weight: 400, italic: true, color: AppColors.gold, height: 1.05 },
-  introQuote: { family: 'cormorant', size: 19, italic: true, color: AppColors.navy, height: 1.4 },
-  body: { family: 'inter', size: 13.5, color: AppColors.ink, height: 1.6 },
-  today: { family: 'inter', size: 13, color: withAlpha(AppColors.white, 0.78), height: 1.6 },
-  welcomeWord: { family: 'inter', size: 11, weight: 800, color: AppColors.goldDeep, letterSpacing: 6 },
-  welcomeSentence: { family: 'cormorant', size: 22, italic: true, color: AppColors.navy, height: 1.3 },
-} as const satisfies Record<string, TextSpec>;
 
 const endSpace = 40;
 

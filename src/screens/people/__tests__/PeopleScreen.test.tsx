@@ -1,20 +1,20 @@
 import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../test-utils';
-import { PeupleScreen } from '../PeupleScreen';
+import { texts } from '../../../texts';
+import { PeopleScreen } from '../PeopleScreen';
+import { cantons, introQuote, peopleHero, pillars, stats, today, welcome } from '../peopleContent';
 
 jest.useFakeTimers();
 
-const renderPeuple = () => renderPushed('Peuple', PeupleScreen);
+const renderPeople = () => renderPushed('People', PeopleScreen);
 
 test('cantons and pillars are numbered from 01 in table order', async () => {
-  await renderPeuple();
-  const cantons = ['Elimbaro', 'Tavessu', 'Ondrika', 'Velumbe'];
-  const pillars = ['Tradition orale', 'Chefferie vivante', 'Cohésion sociale', 'Ouverture'];
-  cantons.forEach((name, i) => {
+  await renderPeople();
+  cantons.forEach(({ name }, i) => {
     const card = within(screen.getByTestId(`canton-card-${i + 1}`));
     expect(card.getByText(`CANTON 0${i + 1}`)).toBeOnTheScreen();
     expect(card.getByText(name)).toBeOnTheScreen();
   });
-  pillars.forEach((title, i) => {
+  pillars.forEach(({ title }, i) => {
     const pillar = within(screen.getByTestId(`pillar-${i + 1}`));
     expect(pillar.getByText(`0${i + 1}`)).toBeOnTheScreen();
     expect(pillar.getByText(title)).toBeOnTheScreen();
@@ -24,44 +24,43 @@ test('cantons and pillars are numbered from 01 in table order', async () => {
 });
 
 test('the texts read exactly as written, stat labels in upper case', async () => {
-  await renderPeuple();
+  await renderPeople();
   const exact = [
-    '« Akwaba — Soyez les bienvenus chez le peuple Ovali-Tesmu, gardiens du verbe et héritiers du tambour parlant. »',
-    'XVIIᵉ',
-    'CANTONS',
-    'SIÈCLE',
-    'PEUPLE',
-    "04 · AUJOURD'HUI",
-    'Soyez les bienvenus chez le\npeuple Ovali-Tesmu.',
+    introQuote,
+    ...stats.map((stat) => stat.label.toUpperCase()),
+    today.eyebrow,
+    welcome.sentence,
+    `${peopleHero.lead}${peopleHero.highlight}`,
   ];
   for (const text of exact) {
     expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
   }
-  expect(screen.getByText('Le peuple\nOvali-Tesmu', { normalizer: (t) => t })).toBeOnTheScreen();
+  // A value may also be a pillar's number: look for it in its row.
+  for (const { value } of stats) expect(within(screen.getByTestId('stat-row')).getByText(value)).toBeOnTheScreen();
 });
 
 test('the canton cards are 150 high', async () => {
-  await renderPeuple();
+  await renderPeople();
   for (let position = 1; position <= 4; position++) {
     expect(screen.getByTestId(`canton-card-${position}`)).toHaveStyle({ height: 150 });
   }
 });
 
 test('only the back arrow takes a tap, and it returns to the screen below', async () => {
-  await renderPeuple();
-  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText('Retour')]);
+  await renderPeople();
+  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText(texts.back)]);
   // A touch handler of any kind, whether or not it was given a role.
   const tappable = (el: { props: Record<string, unknown> }) =>
     typeof el.props.onClick === 'function' || typeof el.props.onResponderRelease === 'function';
-  const page = [screen.getByTestId('peuple-scroll'), screen.getByTestId('peuple-hero')];
-  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('peuple-back')]);
+  const page = [screen.getByTestId('people-scroll'), screen.getByTestId('people-hero')];
+  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('people-back')]);
   expect(screen.queryByText('Accueil')).toBeNull();
 
-  await fireEvent.press(screen.getByLabelText('Retour'));
+  await fireEvent.press(screen.getByLabelText(texts.back));
   await advance(1000);
 
   expect(screen.getByText('Accueil')).toBeOnTheScreen();
-  expect(screen.queryByTestId('peuple-scroll')).toBeNull();
+  expect(screen.queryByTestId('people-scroll')).toBeNull();
 });
 
 describe('the end of the page clears the system buttons', () => {
@@ -71,7 +70,7 @@ describe('the end of the page clears the system buttons', () => {
     ['3-button navigation', 48, 88],
   ])('%s', async (_case, bottom, end) => {
     setSystemInsets({ top: 24, bottom });
-    await renderPeuple();
-    expect(screen.getByTestId('peuple-end')).toHaveStyle({ height: end });
+    await renderPeople();
+    expect(screen.getByTestId('people-end')).toHaveStyle({ height: end });
   });
 });
