@@ -25,14 +25,6 @@ export const siteOrigin: string = extra?.siteOrigin ?? defaultSiteOrigin;
  */
 export const allowedOrigins: readonly string[] = [siteOrigin, ...(extra?.extraOrigins ?? [])];
 
-/**
- * The host names of those origins, for the Android web view, which refuses a page on any other
- * host before it asks the app (its allowedHosts prop).
- */
-export const allowedHosts: readonly string[] = [
-  ...new Set(allowedOrigins.map((origin) => new URL(origin).hostname)),
-];
-
 /** The site's RSS or Atom feed, on siteOrigin, fixed and checked when the app is built (OVALI_FEED_URL). */
 export const feedUrl: string = extra?.feedUrl ?? `${siteOrigin}/feed`;
 
