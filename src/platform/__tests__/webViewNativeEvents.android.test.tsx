@@ -19,6 +19,15 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
 
+// The library registers, as it loads, the module the native side hands messages to.
+type CallableModule = Record<string, (event: unknown) => void>;
+const callableModules: Record<string, CallableModule> = {};
+jest
+  .spyOn(require('react-native'), 'registerCallableModule', 'get')
+  .mockReturnValue((name: string, module: CallableModule) => {
+    callableModules[name] = module;
+  });
+
 const { WebView } = require('react-native-webview') as {
   WebView: React.ComponentType<AndroidWebViewProps>;
 };
@@ -66,4 +75,15 @@ test.each([
   await act(() => native()[name](event(fields)));
   expect(callbacks[name]).toHaveBeenCalledTimes(1);
   expect(callbacks[name].mock.calls[0][0].nativeEvent).toEqual(fields);
+});
+
+test('a message the native side hands to the messaging module reaches the app with its frame', async () => {
+  // The way messages come on a phone: through the library's callable module, by the view's name.
+  const messaging = callableModules.RNCWebViewMessagingModule;
+  const { onMessage } = await renderWebView();
+  const fields = { url: site, data: 'pull:inner-top', isMainFrame: true };
+  await act(() =>
+    messaging.onMessage({ nativeEvent: fields, messagingModuleName: native().messagingModuleName }),
+  );
+  expect(onMessage.mock.calls.map(([e]) => e.nativeEvent)).toEqual([fields]);
 });
