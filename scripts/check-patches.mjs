@@ -4,7 +4,7 @@
 // parses, every patched Kotlin file still holds together (its brackets, strings and comments:
 // no Kotlin parser runs here), the patched TypeScript still parses, and the web view's view
 // manager still has a setter for every prop that codegen derives from the patched native
-// component definition. Run with:
+// component definition, and registers no event that the definition lacks. Run with:
 //   npm run patches:check
 
 import { readdir, readFile } from 'node:fs/promises';
@@ -175,9 +175,13 @@ function webViewPropSetters(specFile, managerSource) {
   const schema = combineSchemasInFileList([specFile], 'android', null);
   const generated = [...javaInterface.generate('RNCWebViewSpec', schema).values()].join('\n');
   const setters = (source, pattern) => new Set([...source.matchAll(pattern)].map((m) => m[1]));
+  const components = Object.values(schema.modules).flatMap((m) => Object.values(m.components ?? {}));
   return {
     generated: setters(generated, /^\s*void (set\w+)\(T view, [^)]*\);/gm),
     declared: setters(managerSource, /^\s*public void (set\w+)\(RNCWebViewWrapper \w+, [^)]*\)/gm),
+    // Fabric routes an event the native side sends only to a handler the definition declares.
+    events: new Set(components.flatMap((c) => c.events.map((e) => e.name))),
+    registered: setters(managerSource, /MapBuilder\.of\("registrationName", "(\w+)"\)/g),
   };
 }
 
@@ -214,7 +218,7 @@ async function main() {
     }
   }
 
-  const { generated, declared } = webViewPropSetters(
+  const { generated, declared, events, registered } = webViewPropSetters(
     path.join(ROOT, WEBVIEW_SPEC),
     await readFile(path.join(ROOT, WEBVIEW_MANAGER), 'utf8'),
   );
@@ -225,6 +229,13 @@ async function main() {
     `the web view manager implements the ${generated.size} prop setters codegen derives from its component definition` +
       (unimplemented.length ? `; missing: ${unimplemented.join(', ')}` : '') +
       (unknown.length ? `; not in the component definition: ${unknown.join(', ')}` : ''),
+  );
+
+  const undeclared = [...registered].filter((name) => !events.has(name));
+  check(
+    registered.has('onOffSiteNavigation') && undeclared.length === 0,
+    `the ${registered.size} events the web view manager registers are in its component definition` +
+      (undeclared.length ? `; not there: ${undeclared.join(', ')}` : ''),
   );
 
   process.exitCode = failures === 0 ? 0 : 1;
