@@ -88,6 +88,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './config/plugins/withLegacyDownloads',
     './config/plugins/withReleaseSigning',
+    './config/plugins/withWebViewFileInputs',
+    './config/plugins/withWebViewStartUp',
   ],
   // The browser preview serves the app under a path of its own, beside the sample site.
   ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),

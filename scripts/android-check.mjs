@@ -8,6 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import configPlugins from 'expo/config-plugins';
 import { exportAndroid, exportBlankAndroid, ROOT, run, settleAll, withTempDir } from './lib/androidExport.mjs';
+import { kotlinStructureError } from './check-patches.mjs';
 import { ASSETS_LIMIT_BYTES, BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES, sizeRows } from './lib/androidSize.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
@@ -16,6 +17,8 @@ const { appLinkHosts, buildOrigins } = require('../config/siteOrigin.js');
 const { findBlock } = require('../config/gradleBlocks.js');
 const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.js');
 const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
+const { FILE_INPUT_INTENTS } = require('../config/plugins/withWebViewFileInputs.js');
+const { START_UP_CALL, webkitVersion } = require('../config/plugins/withWebViewStartUp.js');
 
 const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
@@ -282,27 +285,88 @@ async function checkReleaseSigning(projectDir, check) {
   );
 }
 
+/**
+ * The web view's file inputs find the camera and the pickers (the manifest's queries), and its
+ * engine starts off the UI thread from MainActivity, with the androidx.webkit the library uses.
+ */
+async function checkWebViewPlugins(projectDir, check) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'),
+  );
+  const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+  const missing = FILE_INPUT_INTENTS.filter(
+    ({ action, mimeType }) =>
+      !intents.some(
+        (intent) =>
+          (intent.action ?? []).some((a) => nameOf(a) === action) &&
+          (mimeType === undefined ||
+            (intent.data ?? []).some((d) => d.$?.['android:mimeType'] === mimeType)),
+      ),
+  );
+  check(
+    missing.length === 0,
+    missing.length === 0
+      ? `file inputs query ${FILE_INPUT_INTENTS.map((i) => i.action.split('.').pop()).join(', ')}`
+      : `file inputs lack queries for: ${missing.map((i) => i.action).join(', ')}`,
+  );
+
+  const javaDir = path.join(projectDir, 'android', 'app', 'src', 'main', 'java');
+  const activityFile = (await run('find', [javaDir, '-name', 'MainActivity.kt'], projectDir)).trim();
+  const activity = activityFile ? await readFile(activityFile, 'utf8') : '';
+  const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n\s*(\S+)/.exec(activity)?.[1];
+  const broken = kotlinStructureError(activity);
+  check(
+    onCreate === START_UP_CALL &&
+      /WebViewCompat\.startUpWebView\(applicationContext, config\)/.test(activity) &&
+      broken === null,
+    `MainActivity.onCreate starts the WebView engine off the UI thread first (${onCreate ?? 'no onCreate'})` +
+      (broken ? `; MainActivity.kt: ${broken}` : ''),
+  );
+  const gradle = await readFile(path.join(projectDir, 'android', 'app', 'build.gradle'), 'utf8');
+  const version = webkitVersion();
+  check(
+    gradle.includes(`implementation "androidx.webkit:webkit:${version}"`),
+    `the app depends on androidx.webkit ${version}, the web view library's`,
+  );
+}
+
 /** A patch of patches/ is in the installed package when its file holds what the patch adds. */
 async function checkPatched(check, file, holdsPatch, what) {
   const source = await readFile(path.join(ROOT, 'node_modules', file), 'utf8');
   check(holdsPatch(source), `${what} (patch applied on install)`);
 }
 
-const checkWebViewPatch = (check) =>
-  checkPatched(
+const WEBVIEW_JAVA = 'react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
+
+const checkWebViewPatch = async (check) => {
+  await checkPatched(
     check,
-    'react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java',
+    `${WEBVIEW_JAVA}/RNCWebViewClient.java`,
     (source) =>
-      /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source),
-    'the web view forwards sub-resource network errors',
+      /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source) &&
+      /public WebResourceResponse shouldInterceptRequest\(WebView view, WebResourceRequest request\)/.test(source),
+    'the web view forwards sub-resource network errors and stops pages off the site',
   );
+  await checkPatched(
+    check,
+    `${WEBVIEW_JAVA}/RNCWebChromeClient.java`,
+    (source) =>
+      /class PopUp extends WebViewClient[^]*onRenderProcessGone[^]*destroy\(\);\s*return true;/.test(source),
+    "the web view's pop-ups outlive the loss of the renderer",
+  );
+};
 
 const checkInAppUpdatesPatch = (check) =>
   checkPatched(
     check,
     'expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
-    (source) => source.includes('AsyncFunction("completeUpdate")') && !source.includes('redirectToStore'),
-    'the update library reports progress and waits for the restart',
+    (source) =>
+      source.includes('AsyncFunction("completeUpdate")') &&
+      !source.includes('redirectToStore') &&
+      ['PENDING', 'DOWNLOADING', 'DOWNLOADED', 'INSTALLING', 'INSTALLED', 'FAILED', 'CANCELED'].every(
+        (status) => source.includes(`InstallStatus.${status} -> "`),
+      ),
+    'the update library reports every install state and waits for the restart',
   );
 
 async function main() {
@@ -335,6 +399,7 @@ async function main() {
       await checkManifest(projectDir, check);
       await checkPrivacyAndLinks(projectDir, check);
       await checkReleaseSigning(projectDir, check);
+      await checkWebViewPlugins(projectDir, check);
       await checkWebViewPatch(check);
       await checkInAppUpdatesPatch(check);
     });

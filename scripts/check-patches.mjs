@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // Checks the patches of patches/ where no Android compiler runs: each one is applied to the
 // installed package (patch-package applies them on install), every patched Java file still
-// parses, the patched TypeScript still parses, and the web view's view manager still has a setter
-// for every prop that codegen derives from the patched native component definition. Run with:
+// parses, every patched Kotlin file still holds together (its brackets, strings and comments:
+// no Kotlin parser runs here), the patched TypeScript still parses, and the web view's view
+// manager still has a setter for every prop that codegen derives from the patched native
+// component definition, and registers no event that the definition lacks. Run with:
 //   npm run patches:check
 
 import { readdir, readFile } from 'node:fs/promises';
@@ -54,6 +56,97 @@ export function javaSyntaxError(source) {
   }
 }
 
+const CLOSING = { '(': ')', '[': ']', '{': '}' };
+
+/**
+ * The first structural error of a Kotlin source, or null when its brackets pair up across its
+ * comments (nested block comments included), strings, raw strings and their `${...}` templates,
+ * and character literals. Far from a parse, it still catches the usual ways a hunk breaks a file.
+ */
+export function kotlinStructureError(source) {
+  // Each entry is an open bracket, or a string being read (a template's `${` is a bracket whose
+  // closing returns to its string).
+  const stack = [];
+  let line = 1;
+  let i = 0;
+  const at = () => `line ${line}`;
+  const inString = () => stack.at(-1)?.string;
+  while (i < source.length) {
+    const c = source[i];
+    const next = source.slice(i, i + 3);
+    if (c === '\n') line += 1;
+    const string = inString();
+    if (string) {
+      if (string === '"' && c === '\n') return `${at()}: a string runs past its line`;
+      if (string === '"' && c === '\\') {
+        i += 2;
+        continue;
+      }
+      if (source.startsWith('${', i)) {
+        stack.push({ bracket: '{', template: true, line });
+        i += 2;
+        continue;
+      }
+      if (source.startsWith(string, i)) {
+        stack.pop();
+        i += string.length;
+        continue;
+      }
+      i += 1;
+      continue;
+    }
+    if (source.startsWith('//', i)) {
+      while (i < source.length && source[i] !== '\n') i += 1;
+      continue;
+    }
+    if (source.startsWith('/*', i)) {
+      let depth = 0;
+      const opened = line;
+      do {
+        if (source.startsWith('/*', i)) {
+          depth += 1;
+          i += 2;
+        } else if (source.startsWith('*/', i)) {
+          depth -= 1;
+          i += 2;
+        } else {
+          if (source[i] === '\n') line += 1;
+          i += 1;
+        }
+      } while (depth > 0 && i < source.length);
+      if (depth > 0) return `line ${opened}: a comment is never closed`;
+      continue;
+    }
+    if (next === '"""') {
+      stack.push({ string: '"""', line });
+      i += 3;
+      continue;
+    }
+    if (c === '"') {
+      stack.push({ string: '"', line });
+      i += 1;
+      continue;
+    }
+    if (c === "'") {
+      const literal = /^'(\\u[0-9a-fA-F]{4}|\\.|[^'\\\n])'/.exec(source.slice(i));
+      if (!literal) return `${at()}: a character literal is malformed`;
+      i += literal[0].length;
+      continue;
+    }
+    if (c in CLOSING) {
+      stack.push({ bracket: c, line });
+    } else if (c === ')' || c === ']' || c === '}') {
+      const open = stack.pop();
+      if (!open || CLOSING[open.bracket] !== c) {
+        return `${at()}: "${c}" closes ${open ? `the "${open.bracket}" of line ${open.line}` : 'nothing'}`;
+      }
+    }
+    i += 1;
+  }
+  const open = stack.at(-1);
+  return open ? `line ${open.line}: "${open.string ?? open.bracket}" is never closed` : null;
+}
+
 /** The syntax errors of a TypeScript source, empty when it parses. */
 function typeScriptSyntaxErrors(source, fileName) {
   const ts = require('typescript');
@@ -82,9 +175,13 @@ function webViewPropSetters(specFile, managerSource) {
   const schema = combineSchemasInFileList([specFile], 'android', null);
   const generated = [...javaInterface.generate('RNCWebViewSpec', schema).values()].join('\n');
   const setters = (source, pattern) => new Set([...source.matchAll(pattern)].map((m) => m[1]));
+  const components = Object.values(schema.modules).flatMap((m) => Object.values(m.components ?? {}));
   return {
     generated: setters(generated, /^\s*void (set\w+)\(T view, [^)]*\);/gm),
     declared: setters(managerSource, /^\s*public void (set\w+)\(RNCWebViewWrapper \w+, [^)]*\)/gm),
+    // Fabric routes an event the native side sends only to a handler the definition declares.
+    events: new Set(components.flatMap((c) => c.events.map((e) => e.name))),
+    registered: setters(managerSource, /MapBuilder\.of\("registrationName", "(\w+)"\)/g),
   };
 }
 
@@ -111,6 +208,9 @@ async function main() {
       if (file.endsWith('.java')) {
         const error = javaSyntaxError(source);
         check(error === null, `${short} parses as Java${error ? `: ${error}` : ''}`);
+      } else if (file.endsWith('.kt')) {
+        const error = kotlinStructureError(source);
+        check(error === null, `${short} holds together as Kotlin${error ? `: ${error}` : ''}`);
       } else if (/\.tsx?$/.test(file)) {
         const errors = typeScriptSyntaxErrors(source, path.join(ROOT, file));
         check(errors.length === 0, `${short} parses as TypeScript${errors.length ? `: ${errors[0]}` : ''}`);
@@ -118,17 +218,24 @@ async function main() {
     }
   }
 
-  const { generated, declared } = webViewPropSetters(
+  const { generated, declared, events, registered } = webViewPropSetters(
     path.join(ROOT, WEBVIEW_SPEC),
     await readFile(path.join(ROOT, WEBVIEW_MANAGER), 'utf8'),
   );
   const unimplemented = [...generated].filter((s) => !declared.has(s));
   const unknown = [...declared].filter((s) => !generated.has(s));
   check(
-    generated.has('setAllowedHosts') && unimplemented.length === 0 && unknown.length === 0,
+    generated.has('setAllowedOrigins') && unimplemented.length === 0 && unknown.length === 0,
     `the web view manager implements the ${generated.size} prop setters codegen derives from its component definition` +
       (unimplemented.length ? `; missing: ${unimplemented.join(', ')}` : '') +
       (unknown.length ? `; not in the component definition: ${unknown.join(', ')}` : ''),
+  );
+
+  const undeclared = [...registered].filter((name) => !events.has(name));
+  check(
+    registered.has('onOffSiteNavigation') && undeclared.length === 0,
+    `the ${registered.size} events the web view manager registers are in its component definition` +
+      (undeclared.length ? `; not there: ${undeclared.join(', ')}` : ''),
   );
 
   process.exitCode = failures === 0 ? 0 : 1;

@@ -22,11 +22,3 @@ export const siteOrigin: string = extra?.siteOrigin ?? defaultSiteOrigin;
  * an origin.
  */
 export const allowedOrigins: readonly string[] = [siteOrigin, ...(extra?.extraOrigins ?? [])];
-
-/**
- * The host names of those origins, for the Android web view, which refuses a page on any other
- * host before it asks the app (its allowedHosts prop).
- */
-export const allowedHosts: readonly string[] = [
-  ...new Set(allowedOrigins.map((origin) => new URL(origin).hostname)),
-];

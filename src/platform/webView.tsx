@@ -9,7 +9,7 @@ import type {
   WebViewPlatform,
 } from './webViewTypes';
 import { StyleSheet, View } from 'react-native';
-import { allowedHosts } from '../links/origins';
+import { allowedOrigins } from '../links/origins';
 import { errorTypeOfAndroidCode } from './androidWebErrors';
 import { WebView } from 'react-native-webview';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
@@ -253,7 +253,7 @@ const NativeWebViewHost = memo(function NativeWebViewHost({ controller }: WebVie
         // community's hosts are refused natively before the library's wait for an answer, which
         // would let them load when the answer is late.
         originWhitelist={['*']}
-        allowedHosts={allowedHosts}
+        allowedOrigins={allowedOrigins}
         renderLoading={nothing}
         renderError={nothing}
         onShouldStartLoadWithRequest={c.onShouldStart}
