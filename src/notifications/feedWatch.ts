@@ -1,7 +1,7 @@
 import { feedUrl, siteOrigin } from '../config';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { feedChannels } from './channels';
-import { checkFeed, type CheckOutcome, type Timers } from './watcher';
+import { checkFeed, readIntervalMs, type CheckOutcome, type Timers } from './watcher';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
@@ -13,7 +13,10 @@ const globalTimers: Timers = {
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
 
-export type FeedCheckOutcome = CheckOutcome | { kind: 'off' };
+/** `certain` is false when the answer could not be had (a store or service that failed). */
+export type FeedCheckOutcome = CheckOutcome | { kind: 'off'; certain: boolean };
+
+type Wish = 'yes' | 'no' | 'unknown';
 
 function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {
@@ -26,17 +29,20 @@ function within<T>(ms: number, work: () => Promise<T>): Promise<T> {
 }
 
 /** Whether the user asked for notifications and the system lets the app show them. */
-async function wanted(platform: AppPlatform, knownOptIn: boolean): Promise<boolean> {
+async function wish(platform: AppPlatform, knownOptIn: boolean): Promise<Wish> {
   try {
     if (!knownOptIn) {
       const store = await within(gateTimeLimitMs, () => platform.preferences.obtain());
-      if ((await within(gateTimeLimitMs, () => store.getBool('notificationsOptIn'))) !== true) return false;
+      const optIn = await within(gateTimeLimitMs, () => store.getBool('notificationsOptIn').catch(() => null));
+      if (optIn !== true) return 'no';
     }
-    return await within(gateTimeLimitMs, () => platform.notifier.isPermitted());
+    return (await within(gateTimeLimitMs, () => platform.notifier.isPermitted())) ? 'yes' : 'no';
   } catch {
-    return false;
+    return 'unknown';
   }
 }
+
+const wanted = async (platform: AppPlatform, knownOptIn: boolean) => (await wish(platform, knownOptIn)) === 'yes';
 
 // One check at a time per platform: the background task and a return to the foreground can fall
 // together in one process, and would otherwise both show the same new items.
@@ -44,21 +50,30 @@ const running = new WeakMap<AppPlatform, Promise<FeedCheckOutcome>>();
 
 /**
  * One read of the feed, when notifications are wanted. Never rejects. `knownOptIn` is for the
- * moment the user has just accepted, before the onboarding has stored it.
+ * moment the user has just accepted, before the onboarding has stored it; `whenDue` leaves the
+ * site alone when it answered less than a quarter of an hour ago.
  */
-export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {}): Promise<FeedCheckOutcome> {
+export function runFeedCheck(
+  platform: AppPlatform,
+  { knownOptIn = false, whenDue = false } = {},
+): Promise<FeedCheckOutcome> {
   const pending = running.get(platform);
   if (pending) return pending;
   const run = (async (): Promise<FeedCheckOutcome> => {
-    if (!(await wanted(platform, knownOptIn))) return { kind: 'off' };
-    return checkFeed({
-      feedUrl,
-      siteOrigin,
-      feed: platform.feedFetch,
-      seen: platform.seenStore,
-      notifier: platform.notifier,
-      timers: globalTimers,
-    });
+    const answer = await wish(platform, knownOptIn);
+    if (answer !== 'yes') return { kind: 'off', certain: answer === 'no' };
+    return checkFeed(
+      {
+        feedUrl,
+        siteOrigin,
+        feed: platform.feedFetch,
+        seen: platform.seenStore,
+        notifier: platform.notifier,
+        timers: globalTimers,
+        now: () => Date.now(),
+      },
+      { whenDue },
+    );
   })()
     .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
     .finally(() => running.delete(platform));
@@ -66,24 +81,29 @@ export function runFeedCheck(platform: AppPlatform, { knownOptIn = false } = {})
   return run;
 }
 
-/** Hands the background check to the system's scheduler; called once as the bundle loads. */
+const ignore = () => undefined;
+
+/**
+ * Hands the background check to the system's scheduler; called once as the bundle loads. A run
+ * that finds notifications no longer wanted (turned off in the system settings, say) takes itself
+ * off the schedule rather than waking the phone for nothing; one that could not tell stays.
+ */
 export function defineFeedCheckTask(platform: AppPlatform): void {
   platform.background.define(async () => {
-    await runFeedCheck(platform);
+    const outcome = await runFeedCheck(platform, { whenDue: true });
+    if (outcome.kind === 'off' && outcome.certain) await platform.background.unregister().catch(ignore);
   });
 }
 
-const ignore = () => undefined;
-
-async function turnOn(platform: AppPlatform, knownOptIn: boolean) {
+async function turnOn(platform: AppPlatform, knownOptIn: boolean, whenDue: boolean) {
   // Made as soon as the user accepts, so the categories are in the system settings at once.
   await platform.notifier.ensureChannels(feedChannels).catch(ignore);
   await platform.background.register(backgroundCheckMinutes).catch(ignore);
-  await runFeedCheck(platform, { knownOptIn });
+  await runFeedCheck(platform, { knownOptIn, whenDue });
 }
 
 async function follow(platform: AppPlatform) {
-  if (await wanted(platform, false)) await turnOn(platform, false);
+  if (await wanted(platform, false)) await turnOn(platform, false, true);
   else await platform.background.unregister().catch(ignore);
 }
 
@@ -91,14 +111,36 @@ async function follow(platform: AppPlatform) {
  * Starts following the site's feed for the life of the process: now, at each return to the
  * foreground and as soon as the user grants the permission, the background check is registered
  * and the feed read when notifications are wanted, and the background check is dropped when not.
- * The app root calls this once. Returns the means to stop, for tests.
+ * Reads that come by themselves (launch, return, background) wait a quarter of an hour after the
+ * site last answered; the one after a grant does not. The app root calls this once. Returns the
+ * means to stop, for tests.
  */
 export function startFeedWatch(platform: AppPlatform): () => void {
   void follow(platform);
   const offForeground = platform.lifecycle.addForegroundListener(() => void follow(platform));
-  const offGrant = platform.permission.addGrantListener(() => void turnOn(platform, true));
+  const offGrant = platform.permission.addGrantListener(() => void turnOn(platform, true, false));
   return () => {
     offForeground();
     offGrant();
   };
+}
+
+/** What a screen about notifications shows of the reader. */
+export type FeedReadStatus = {
+  /** when the site last answered a read, null if never */
+  lastReadAt: number | null;
+  /** the earliest moment a return to the app reads the feed again */
+  nextReadAt: number;
+  /** what keeps the reader from reading at all, null when nothing does */
+  waitsFor: 'opt-in' | 'permission' | null;
+};
+
+/** The reader's state for the notifications screen. Never rejects. */
+export async function feedReadStatus(platform: AppPlatform, now: number = Date.now()): Promise<FeedReadStatus> {
+  const lastReadAt = (await platform.seenStore.get('feedLastRead').catch(() => undefined)) ?? null;
+  let waitsFor: FeedReadStatus['waitsFor'] = null;
+  if ((await wish(platform, false)) !== 'yes') {
+    waitsFor = (await wish(platform, true)) === 'yes' ? 'opt-in' : 'permission';
+  }
+  return { lastReadAt, nextReadAt: lastReadAt === null ? now : Math.max(now, lastReadAt + readIntervalMs), waitsFor };
 }

@@ -14,7 +14,10 @@ export type NotificationSpec = {
   readonly url: string;
 };
 
-export type OpenListener = (url: string) => void;
+/** A tap on a notification: the page it carries, and what tells this tap from any other. */
+export type NotificationTap = { readonly url: string; readonly tap: string };
+
+export type OpenListener = (url: string, tap: string) => void;
 
 export interface Notifier {
   /** Whether the system lets the app show notifications now; asks the user nothing. */
@@ -22,10 +25,13 @@ export interface Notifier {
   /** Creates the channels, or renames them; a channel the user changed keeps the user's settings. */
   ensureChannels(channels: readonly ChannelSpec[]): Promise<void>;
   present(notification: NotificationSpec): Promise<void>;
-  /** Calls the listener with the URL of each notification the user taps while the app runs. */
+  /** Calls the listener with each notification the user taps while the app runs. */
   addOpenListener(listener: OpenListener): () => void;
-  /** The URL of the notification whose tap launched the app, once; null afterwards or if none. */
-  takeLaunchUrl(): Promise<string | null>;
+  /**
+   * The process's last tap on a notification, once; null afterwards or if none. That is the tap
+   * that launched the app, or one the listener was told of already if the app ran since.
+   */
+  takeLaunchTap(): Promise<NotificationTap | null>;
 }
 
 /** The page URL a notification carries, whatever else the response holds. */
@@ -33,6 +39,13 @@ export function urlOf(response: Notifications.NotificationResponse | null): stri
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const url = response.notification.request.content.data?.url;
   return typeof url === 'string' ? url : null;
+}
+
+/** The tap a response reports, told apart by the notification it was on and that one's time. */
+export function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
+  const url = urlOf(response);
+  if (url === null || !response) return null;
+  return { url, tap: `${response.notification.request.identifier}@${response.notification.date}` };
 }
 
 export const realNotifier: Notifier = {
@@ -56,15 +69,14 @@ export const realNotifier: Notifier = {
   },
   addOpenListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const url = urlOf(response);
-      if (url !== null) listener(url);
+      const tap = tapOf(response);
+      if (tap !== null) listener(tap.url, tap.tap);
     });
     return () => subscription.remove();
   },
-  async takeLaunchUrl() {
-    const url = urlOf(Notifications.getLastNotificationResponse());
-    // Cleared so that a later start of the shell in the same process does not open it again.
+  async takeLaunchTap() {
+    const tap = tapOf(Notifications.getLastNotificationResponse());
     Notifications.clearLastNotificationResponse();
-    return url;
+    return tap;
   },
 };

@@ -43,10 +43,16 @@ describe('notifier adapter', () => {
     expect(urlOf(r)).toBe(url);
   });
 
-  test('the launching tap is taken once', async () => {
-    mocked.getLastNotificationResponse.mockReturnValueOnce(response({ url: 'https://ovali-tesmu.example/a' }));
-    expect(await realNotifier.takeLaunchUrl()).toBe('https://ovali-tesmu.example/a');
+  test('the last tap is taken once, told apart by its notification and time', async () => {
+    const tapped = (date: number) =>
+      ({
+        actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+        notification: { date, request: { identifier: 'item:e1', content: { data: { url: 'https://ovali-tesmu.example/a' } } } },
+      }) as unknown as Notifications.NotificationResponse;
+    mocked.getLastNotificationResponse.mockReturnValueOnce(tapped(1000)).mockReturnValueOnce(tapped(2000));
+    expect(await realNotifier.takeLaunchTap()).toEqual({ url: 'https://ovali-tesmu.example/a', tap: 'item:e1@1000' });
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalled();
+    expect((await realNotifier.takeLaunchTap())?.tap).toBe('item:e1@2000');
   });
 
   test('a notification goes out at once on its channel, with its page', async () => {
@@ -63,16 +69,32 @@ describe('seen store adapter', () => {
   beforeEach(() => AsyncStorage.clear());
 
   test('nothing stored means never read', async () => {
-    expect(await realSeenStore.load()).toBeNull();
+    expect(await realSeenStore.get('feedSeenIds')).toBeUndefined();
   });
 
-  test('what is saved is loaded back', async () => {
-    await realSeenStore.save(['b', 'a']);
-    expect(await realSeenStore.load()).toEqual(['b', 'a']);
+  test('what is saved is loaded back, the seen ids in the form they always had', async () => {
+    await realSeenStore.set('feedSeenIds', ['b', 'a']);
+    await realSeenStore.set('feedValidators', { etag: '"v1"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' });
+    await realSeenStore.set('feedLastRead', 1750000000000);
+    expect(await AsyncStorage.getItem('feedSeenIds')).toBe('["b","a"]');
+    expect(await realSeenStore.get('feedSeenIds')).toEqual(['b', 'a']);
+    expect(await realSeenStore.get('feedValidators')).toEqual({ etag: '"v1"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' });
+    expect(await realSeenStore.get('feedLastRead')).toBe(1750000000000);
   });
 
-  test.each(['not json', '{"ids":[]}', '[1,2]', 'true'])('a stored %s counts as never read', async (raw) => {
-    await AsyncStorage.setItem('feedSeenIds', raw);
-    expect(await realSeenStore.load()).toBeNull();
+  test.each<[string, string]>([
+    ['feedSeenIds', 'not json'],
+    ['feedSeenIds', '{"ids":[]}'],
+    ['feedSeenIds', '[1,2]'],
+    ['feedSeenIds', 'true'],
+    ['feedLastRead', '"yesterday"'],
+    ['feedLastRead', 'null'],
+    ['feedValidators', '["etag"]'],
+    ['feedValidators', '{"etag":3}'],
+    ['feedTooLarge', '{"other":"x"}'],
+    ['notificationChannelsOff', '"evenements"'],
+  ])('%s stored as %s reads as absent', async (key, raw) => {
+    await AsyncStorage.setItem(key, raw);
+    expect(await realSeenStore.get(key as 'feedSeenIds')).toBeUndefined();
   });
 });
