@@ -118,10 +118,15 @@ async function loadStored(seen: SeenStore): Promise<Stored> {
 
 const ignore = () => undefined;
 
-/** Not new: seen before, or dated no later than the newest item seen (a site may rename ids). */
-function isFresh(item: FeedItem, seen: ReadonlySet<string>, newestSeen: number | undefined): boolean {
+/**
+ * Not new: seen before, or dated before the newest item seen, since a site may rename its ids.
+ * Dated the same as that item, it is new unless the feed kept none of the ids seen: feeds date to
+ * the minute or the second, and two items often share one.
+ */
+function isFresh(item: FeedItem, seen: ReadonlySet<string>, newestSeen: number | undefined, renamed: boolean): boolean {
   if (seen.has(item.id)) return false;
-  return newestSeen === undefined || item.published === null || item.published > newestSeen;
+  if (newestSeen === undefined || item.published === null) return true;
+  return item.published > newestSeen || (item.published === newestSeen && !renamed);
 }
 
 /**
@@ -183,7 +188,8 @@ export async function checkFeed(deps: WatcherDeps, { whenDue = false }: CheckOpt
   if (before === undefined) return { kind: 'recorded', items: items.length };
 
   const seen = new Set(before);
-  const fresh = items.filter((i) => isFresh(i, seen, stored.newestSeen));
+  const renamed = !items.some((i) => seen.has(i.id));
+  const fresh = items.filter((i) => isFresh(i, seen, stored.newestSeen, renamed));
   if (fresh.length === 0) return { kind: 'nothing new' };
   const off = new Set(stored.channelsOff ?? []);
   const wanted = fresh.filter((i) => !off.has(channelFor(i).id));

@@ -220,6 +220,17 @@ describe('watching the feed', () => {
     expect(w.notifier.shown.map((n) => n.id)).toEqual(['item:fresh']);
   });
 
+  test('an item dated the same second as the newest seen is new, unless the site renamed everything', async () => {
+    const w = watcher();
+    const at = Date.UTC(2025, 6, 1, 9, 0);
+    w.publish([{ id: 'first', title: 'Premier', published: at }]);
+    await w.check();
+    w.publish([{ id: 'second', title: 'Second', published: at }, { id: 'first', title: 'Premier', published: at }]);
+    expect(await w.check()).toEqual({ kind: 'notified', items: 1 });
+    w.publish([{ id: 'x-second', title: 'Second', published: at }, { id: 'x-first', title: 'Premier', published: at }]);
+    expect(await w.check()).toEqual({ kind: 'nothing new' });
+  });
+
   test('items of a channel turned off are recorded, not shown', async () => {
     const w = watcher();
     w.publish([]);
