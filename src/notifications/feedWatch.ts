@@ -1,10 +1,15 @@
-import { feedUrl, siteOrigin } from '../config';
+import { feedUrl, previewFeedPollSeconds, siteOrigin } from '../config';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { feedChannels } from './channels';
 import { checkFeed, readIntervalMs, type CheckOutcome, type Timers } from './watcher';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
+/**
+ * How long after the site's last answer a read that comes by itself waits: a quarter of an hour,
+ * or, in the browser preview that reads every few seconds, half its poll.
+ */
+export const dueAfterMs = previewFeedPollSeconds === null ? readIntervalMs : previewFeedPollSeconds * 500;
 /** A preference store or permission service slower than this counts as a no. */
 const gateTimeLimitMs = 3000;
 
@@ -72,7 +77,7 @@ export function runFeedCheck(
         timers: globalTimers,
         now: () => Date.now(),
       },
-      { whenDue },
+      { whenDue, dueAfterMs },
     );
   })()
     .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
@@ -142,5 +147,5 @@ export async function feedReadStatus(platform: AppPlatform, now: number = Date.n
   if ((await wish(platform, false)) !== 'yes') {
     waitsFor = (await wish(platform, true)) === 'yes' ? 'opt-in' : 'permission';
   }
-  return { lastReadAt, nextReadAt: lastReadAt === null ? now : Math.max(now, lastReadAt + readIntervalMs), waitsFor };
+  return { lastReadAt, nextReadAt: lastReadAt === null ? now : Math.max(now, lastReadAt + dueAfterMs), waitsFor };
 }

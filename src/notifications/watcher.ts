@@ -31,15 +31,17 @@ export type WatcherDeps = {
 };
 
 export type CheckOptions = {
-  /** read only when the last answer of the site is at least readIntervalMs old */
+  /** read only when the last answer of the site is at least `dueAfterMs` old */
   whenDue?: boolean;
+  /** readIntervalMs unless said otherwise */
+  dueAfterMs?: number;
 };
 
 export type CheckOutcome =
   | { kind: 'recorded'; items: number }
   | { kind: 'notified'; items: number }
   | { kind: 'nothing new' }
-  /** the site was read less than readIntervalMs ago */
+  /** the site answered a read too recently */
   | { kind: 'not due' }
   | {
       kind: 'skipped';
@@ -138,7 +140,10 @@ function isFresh(item: FeedItem, seen: ReadonlySet<string>, newestSeen: number |
  * shown now rather than the same items shown again at every check. Items of a channel the user
  * turned off are recorded, not shown. Never rejects; any failure skips this check quietly.
  */
-export async function checkFeed(deps: WatcherDeps, { whenDue = false }: CheckOptions = {}): Promise<CheckOutcome> {
+export async function checkFeed(
+  deps: WatcherDeps,
+  { whenDue = false, dueAfterMs = readIntervalMs }: CheckOptions = {},
+): Promise<CheckOutcome> {
   let stored: Stored;
   try {
     stored = await loadStored(deps.seen);
@@ -148,7 +153,7 @@ export async function checkFeed(deps: WatcherDeps, { whenDue = false }: CheckOpt
   const startedAt = deps.now();
   // A clock set back is no reason to stop reading.
   const sinceLast = stored.lastRead === undefined ? Infinity : startedAt - stored.lastRead;
-  if (whenDue && sinceLast >= 0 && sinceLast < readIntervalMs) return { kind: 'not due' };
+  if (whenDue && sinceLast >= 0 && sinceLast < dueAfterMs) return { kind: 'not due' };
 
   let answer: FeedAnswer;
   try {
