@@ -17,7 +17,7 @@ const { findBlock } = require('../config/gradleBlocks.js');
 const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.js');
 const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
 const { mavenManifests, removedFromManifest, keptOnPurpose } = require('../config/mavenManifests.js');
-const { rulesName } = require('../config/plugins/withManifestCleanup.js');
+const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
 const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
 
 const NEEDED_PERMISSIONS = new Set([
@@ -320,7 +320,7 @@ async function checkManifestCleanup(projectDir, check) {
   const excludesAll = (section) => {
     const domains = new Set((section?.[0]?.exclude ?? []).filter((e) => e.$?.path === '.').map((e) => e.$.domain));
     const includes = section?.[0]?.include ?? [];
-    return ['root', 'file', 'database', 'sharedpref', 'external'].every((d) => domains.has(d)) && includes.length === 0;
+    return excludedDomains.every((d) => domains.has(d)) && includes.length === 0;
   };
   check(
     rulesRef === `@xml/${rulesName}` && excludesAll(sections['cloud-backup']) && excludesAll(sections['device-transfer']),

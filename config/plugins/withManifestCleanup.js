@@ -6,16 +6,19 @@ const { removedFromManifest } = require('../mavenManifests');
 
 const tools = 'http://schemas.android.com/tools';
 const rulesName = 'data_extraction_rules';
-const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+// The credential-protected storage, and the device-protected storage that is open before unlock.
+const domains = ['root', 'file', 'database', 'sharedpref', 'external', 'device_root', 'device_file', 'device_database', 'device_sharedpref'];
+
+const excludeAll = domains.map((d) => `    <exclude domain="${d}" path="."/>`).join('\n');
 
 /** Nothing leaves the phone: no cloud backup, no copy to a new phone (cookies among it). */
 const dataExtractionRules = `<?xml version="1.0" encoding="utf-8"?>
 <data-extraction-rules>
   <cloud-backup>
-${domains.map((d) => `    <exclude domain="${d}" path="."/>`).join('\n')}
+${excludeAll}
   </cloud-backup>
   <device-transfer>
-${domains.map((d) => `    <exclude domain="${d}" path="."/>`).join('\n')}
+${excludeAll}
   </device-transfer>
 </data-extraction-rules>
 `;
@@ -64,3 +67,4 @@ module.exports = withManifestCleanup;
 module.exports.removeUnused = removeUnused;
 module.exports.dataExtractionRules = dataExtractionRules;
 module.exports.rulesName = rulesName;
+module.exports.excludedDomains = domains;
