@@ -3,8 +3,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const { appLinkHosts, buildOrigins } = require('./config/siteOrigin');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkFeedUrl, checkPreviewPollSeconds } = require('./config/feedUrl');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { versionCodeFrom } = require('./config/plugins/withVersionCode');
 
 const navy = '#0C1E30';
+const gold = '#D8A92E';
 
 // Refused here, when the app is built, rather than on a user's phone.
 const { siteOrigin, extraOrigins } = buildOrigins(process.env) as {
@@ -26,11 +29,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'org.ovalitesmu.app',
+    // Each store upload needs a later number: OVALI_VERSION_CODE, required for release builds.
+    versionCode: versionCodeFrom(process.env) as number,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: navy,
     },
     // Cookies and stored preferences stay on the device: no cloud backup, no restore elsewhere.
+    // Android 12 and later still copy to a new phone; the data extraction rules of
+    // withManifestCleanup stop that.
     allowBackup: false,
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The SDK and the native libraries ask for these; the app uses none of them. netinfo only
@@ -86,7 +93,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-build-properties',
       { android: { usesCleartextTraffic: false } },
     ],
+    [
+      'expo-notifications',
+      // The status bar draws the small icon from its alpha alone; the shade tints it gold.
+      { icon: './assets/images/notification-icon.png', color: gold },
+    ],
     './config/plugins/withLegacyDownloads',
+    './config/plugins/withManifestCleanup',
+    './config/plugins/withVersionCode',
     './config/plugins/withReleaseSigning',
     './config/plugins/withWebViewFileInputs',
     './config/plugins/withWebViewStartUp',

@@ -8,6 +8,7 @@ import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/android
 import { launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
 import { byId, commitsBetween, framesBetween, probe, sleep, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
+import { feedDayRows } from './feedDay.mjs';
 
 const slowPath = '/contenus/evenements';
 const slowMs = 3000;
@@ -115,6 +116,7 @@ async function heapUsed(cdp) {
 async function main() {
   await part('browser preview', inBrowser);
   if (!process.env.BENCH_SKIP_SIZE) await part('Android export sizes', sizes);
+  await part("feed reader, one phone's day", () => feedDayRows(row));
   print();
 }
 

@@ -8,12 +8,20 @@ let preview;
 let browser;
 let context;
 let page;
+/** each answer to a read of the feed: its status, and whether the request carried cookies */
+const feedAnswers = [];
 
 before(async () => {
   preview = await startPreview({ publishing: true });
   ({ browser, context } = await launchPhone());
   const origin = `http://127.0.0.1:${preview.port}`;
   await context.grantPermissions(['notifications'], { origin });
+  // A session on the site, which the feed reads must not carry.
+  await context.addCookies([{ name: 'session', value: 'membre', url: origin }]);
+  preview.server.on('request', (req, res) => {
+    if (new URL(req.url ?? '/', origin).pathname !== '/feed') return;
+    res.on('finish', () => feedAnswers.push({ status: res.statusCode, cookies: req.headers.cookie !== undefined }));
+  });
   // Each notification the app makes is kept where the test can read it and click it.
   await context.addInitScript(() => {
     const Real = window.Notification;
@@ -102,9 +110,11 @@ test('a published item gives one notification, in its category', async () => {
       data: { url, channelId: 'evenements' },
     },
   ]);
-  // A later read finds nothing new.
+  // A later read finds nothing new, and costs the site a 304.
   await until('the next read of the feed', () => feedReads() > reads);
   await until('that read to be handled', async () => (await shown()).length === 1);
+  await until('a read answered 304', () => feedAnswers.at(-1)?.status === 304);
+  assert.deepEqual(feedAnswers.filter((a) => a.cookies), [], 'a feed read carried cookies');
   notification = { url };
 });
 

@@ -19,6 +19,9 @@ const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.j
 const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
 const { FILE_INPUT_INTENTS } = require('../config/plugins/withWebViewFileInputs.js');
 const { START_UP_CALL, webkitVersion } = require('../config/plugins/withWebViewStartUp.js');
+const { mavenManifests, removedFromManifest, keptOnPurpose } = require('../config/mavenManifests.js');
+const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
+const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
 
 const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
@@ -27,7 +30,14 @@ const NEEDED_PERMISSIONS = new Set([
   'android.permission.WRITE_EXTERNAL_STORAGE', // the web view's downloads, up to Android 9 only
   // The feed check in the background, and the notifications, are rescheduled after a reboot.
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  // WorkManager's, for the background check (see config/mavenManifests.js).
+  'android.permission.WAKE_LOCK',
+  // androidx.core's guard of not-exported receivers on Android 12 and lower.
+  'org.ovalitesmu.app.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION',
 ]);
+
+/** A Maven library's permission as the merger writes it for this app. */
+const forApp = (perm) => perm.replace('${applicationId}', 'org.ovalitesmu.app');
 
 // Upright portrait only: `sensorPortrait` and `userPortrait` would also turn the app upside down.
 const PORTRAIT_ORIENTATIONS = new Set(['portrait']);
@@ -127,6 +137,7 @@ async function checkManifest(projectDir, check) {
       cleartextLibraries.push(lib.packageName);
     }
   }
+  for (const perm of mavenPermissions(removed)) addSource(perm.name, perm.from);
   check(
     cleartextLibraries.length === 0,
     cleartextLibraries.length === 0
@@ -259,6 +270,118 @@ async function checkPrivacyAndLinks(projectDir, check) {
     `verified https links, all paths, on ${hosts.join(', ') || '(none)'} ` +
       `(expected ${expected.join(', ') || 'none'})` +
       (narrowing.length > 0 ? `; unexpected data: ${JSON.stringify(narrowing)}` : ''),
+  );
+}
+
+/**
+ * The permissions the Maven libraries merge, from the table of their published manifests (no AAR
+ * is at hand here), less those the app's manifest removes.
+ */
+function mavenPermissions(removed) {
+  const merged = [];
+  for (const lib of mavenManifests) {
+    const perms = lib.permissions.map(forApp).filter((p) => !removed.has(p));
+    if (perms.length > 0) console.log(`  ${lib.library} (through ${lib.via}) adds: ${perms.join(', ')}`);
+    for (const name of perms) merged.push({ name, from: lib.library });
+  }
+  return merged;
+}
+
+/**
+ * The components and permissions the app takes out of the merged manifest, each marked
+ * tools:node="remove", what stays of the libraries' components, and the data extraction rules
+ * that keep everything out of cloud backups and device transfers.
+ */
+async function checkManifestCleanup(projectDir, check) {
+  const main = path.join(projectDir, 'android', 'app', 'src', 'main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const removedNames = (kind) => new Set((application[kind] ?? []).filter(isRemoved).map(nameOf));
+  const missing = removedFromManifest.components.filter((c) => !removedNames(c.kind).has(c.name));
+  check(
+    missing.length === 0,
+    missing.length === 0
+      ? `push components removed: ${removedFromManifest.components.map((c) => c.name.split('.').pop()).join(', ')}`
+      : `components not removed: ${missing.map((c) => c.name).join(', ')}`,
+  );
+  const removedPerms = new Set(permissionsOf(manifest).filter(isRemoved).map(nameOf));
+  const badges = removedFromManifest.permissions.filter((p) => !removedPerms.has(p));
+  check(
+    badges.length === 0,
+    `${removedFromManifest.permissions.length} launcher-badge permissions removed` +
+      (badges.length ? `; still merged: ${badges.join(', ')}` : ''),
+  );
+  const kept = mavenManifests.flatMap((lib) =>
+    lib.components.filter((c) => !removedNames(c.kind).has(c.name)).map((c) => c.name.split('.').pop()),
+  );
+  console.log(`  library components kept: ${kept.join(', ')}`);
+  console.log(`  kept on purpose: ${keptOnPurpose.map(forApp).join(', ')} (config/mavenManifests.js says why)`);
+
+  const rulesRef = application.$['android:dataExtractionRules'];
+  const rules = await XML.readXMLAsync({ path: path.join(main, 'res', 'xml', `${rulesName}.xml`) }).catch(() => null);
+  const sections = rules?.['data-extraction-rules'] ?? {};
+  const excludesAll = (section) => {
+    const domains = new Set((section?.[0]?.exclude ?? []).filter((e) => e.$?.path === '.').map((e) => e.$.domain));
+    const includes = section?.[0]?.include ?? [];
+    return excludedDomains.every((d) => domains.has(d)) && includes.length === 0;
+  };
+  check(
+    rulesRef === `@xml/${rulesName}` && excludesAll(sections['cloud-backup']) && excludesAll(sections['device-transfer']),
+    `dataExtractionRules="${rulesRef ?? '(unset)'}" excludes everything from cloud backup and device transfer`,
+  );
+}
+
+/** The small notification icon, white on transparency, and its accent colour, as expo-notifications sets them. */
+async function checkNotificationIcon(projectDir, check) {
+  const res = path.join(projectDir, 'android', 'app', 'src', 'main', 'res');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(res, '..', 'AndroidManifest.xml'));
+  const meta = new Map(
+    (AndroidConfig.Manifest.getMainApplicationOrThrow(manifest)['meta-data'] ?? []).map((m) => [
+      m.$['android:name'],
+      m.$['android:resource'],
+    ]),
+  );
+  const colors = await XML.readXMLAsync({ path: path.join(res, 'values', 'colors.xml') }).catch(() => null);
+  const color = (colors?.resources?.color ?? []).find((c) => c.$?.name === 'notification_icon_color')?._;
+  check(
+    meta.get('expo.modules.notifications.default_notification_icon') === '@drawable/notification_icon' &&
+      meta.get('expo.modules.notifications.default_notification_color') === '@color/notification_icon_color' &&
+      color?.toUpperCase() === '#D8A92E',
+    `notification icon @drawable/notification_icon, colour ${color ?? '(unset)'} (gold)`,
+  );
+  const { default: sharp } = await import('sharp');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const faults = [];
+  for (const d of densities) {
+    const file = path.join(res, `drawable-${d}`, 'notification_icon.png');
+    const image = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true }).catch(() => null);
+    if (!image) {
+      faults.push(`${d} missing`);
+      continue;
+    }
+    const { data } = image;
+    let inked = 0;
+    let clear = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const alpha = data[i + 3];
+      if (alpha === 0) clear += 1;
+      else if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) faults.push(`${d} has a coloured pixel`);
+      else inked += 1;
+      if (faults.length > 0 && faults.at(-1).startsWith(d) && faults.at(-1).includes('coloured')) break;
+    }
+    if (inked === 0 || clear === 0) faults.push(`${d} is not a shape on transparency`);
+  }
+  check(faults.length === 0, `notification icon white on transparency at ${densities.join(', ')}${faults.length ? `: ${faults.join(', ')}` : ''}`);
+}
+
+/** The build number comes from the environment when gradle runs; a release build needs one. */
+async function checkVersionCode(projectDir, check) {
+  const gradle = await readFile(path.join(projectDir, 'android', 'app', 'build.gradle'), 'utf8');
+  const defaults = findBlock(gradle, ['android', 'defaultConfig'])?.body ?? '';
+  check(
+    defaults.includes(`versionCode((System.getenv('${versionCodeVariable}') ?: '1') as Integer)`) &&
+      gradle.includes(`throw new GradleException("A release build is numbered by ${versionCodeVariable}`),
+    `versionCode from ${versionCodeVariable} (1 by default), required for release builds`,
   );
 }
 
@@ -400,6 +523,9 @@ async function main() {
       await checkPrivacyAndLinks(projectDir, check);
       await checkReleaseSigning(projectDir, check);
       await checkWebViewPlugins(projectDir, check);
+      await checkManifestCleanup(projectDir, check);
+      await checkNotificationIcon(projectDir, check);
+      await checkVersionCode(projectDir, check);
       await checkWebViewPatch(check);
       await checkInAppUpdatesPatch(check);
     });

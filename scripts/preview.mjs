@@ -4,6 +4,7 @@
 // --update-available (or OVALI_PREVIEW_UPDATE) makes the app's pretend store offer a build with
 // that version number, so the gold update banner shows.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
@@ -76,6 +77,28 @@ function jsonBody(req) {
 }
 
 /**
+ * Answers the feed as a careful site would: named by an ETag and its last change, and a 304 to a
+ * request that names the version it already holds (the ETag first, the date only without one).
+ */
+function sendFeed(req, res, xml, lastModified) {
+  const etag = `"${createHash('sha256').update(xml).digest('base64url').slice(0, 22)}"`;
+  const modified = new Date(Math.floor(lastModified / 1000) * 1000).toUTCString();
+  const headers = { etag, 'last-modified': modified, 'cache-control': 'no-cache' };
+  const tags = req.headers['if-none-match'];
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  const unchanged =
+    tags !== undefined
+      ? tags.split(',').some((t) => t.trim() === etag || t.trim() === '*')
+      : Number.isFinite(since) && Date.parse(modified) <= since;
+  if (unchanged) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-type': 'application/rss+xml; charset=utf-8' });
+  res.end(xml);
+}
+
+/**
  * options.delayMs(url) holds a response back, so a page can be made slow on purpose;
  * options.update.versionCode is the build the pretend store offers (null for none), read afresh
  * for each request so a test can publish a build while the app runs;
@@ -93,12 +116,12 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
     }
     const hold = options.delayMs?.(url) ?? 0;
     if (hold > 0) {
-      setTimeout(() => respond(url, res), hold);
+      setTimeout(() => respond(url, res, req), hold);
       return;
     }
-    respond(url, res);
+    respond(url, res, req);
   });
-  function respond(url, res) {
+  function respond(url, res, req) {
     let file;
     // A page whose connection breaks, for the app's own error view.
     if (url.pathname === '/__broken') {
@@ -112,8 +135,7 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
       return;
     }
     if (url.pathname === '/feed') {
-      res.writeHead(200, { 'content-type': 'application/rss+xml; charset=utf-8', 'cache-control': 'no-store' });
-      res.end(feed.xml(`http://${host}:${port}`));
+      sendFeed(req, res, feed.xml(`http://${host}:${port}`), feed.lastModified());
       return;
     }
     if (url.pathname === appBase) {

@@ -37,6 +37,10 @@ export function createSampleFeed() {
       items.unshift(item);
       return item;
     },
+    /** When the feed last changed: the date of its newest item, in milliseconds. */
+    lastModified() {
+      return Math.max(...items.map((i) => Date.parse(i.published)));
+    },
     /** The feed as RSS 2.0, its links on the given origin. */
     xml(origin) {
       const entries = items.map((i) =>

@@ -14,6 +14,7 @@ import { elimbaroSvg } from './elimbaro.mjs';
 import { tavessuSvg } from './tavessu.mjs';
 import { ondrikaSvg } from './ondrika.mjs';
 import { velumbeSvg } from './velumbe.mjs';
+import { notificationIconSvg } from './notificationIcon.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = path.join(ROOT, 'assets', 'images');
@@ -41,6 +42,8 @@ const jobs = [
   () => png('splash-icon.png', emblemSvg(512, EMBLEM_SPLASH)),
   // Drawn large then downsampled, for clean edges at 48².
   () => png('favicon.png', emblemSvg(512, EMBLEM_MAIN, 1.08), 48),
+  // White on transparency, for the status bar; expo-notifications scales it per density.
+  () => png('notification-icon.png', notificationIconSvg(96)),
   () => jpg('chef.jpg', chefSvg()),
   () => jpg('canton-elimbaro.jpg', elimbaroSvg()),
   () => jpg('canton-tavessu.jpg', tavessuSvg()),

@@ -12,6 +12,18 @@ const { signReleaseWithUploadKey } = require('../../config/plugins/withReleaseSi
 const { limitStorageWrite } = require('../../config/plugins/withLegacyDownloads') as {
   limitStorageWrite: (manifest: Manifest) => Manifest;
 };
+const { versionCodeFrom, versionCodeFromEnvironment } = require('../../config/plugins/withVersionCode') as {
+  versionCodeFrom: (env: Record<string, string | undefined>) => number;
+  versionCodeFromEnvironment: (gradle: string) => string;
+};
+const { removeUnused } = require('../../config/plugins/withManifestCleanup') as {
+  removeUnused: (manifest: unknown) => {
+    manifest: {
+      'uses-permission': { $: Record<string, string> }[];
+      application: ({ $: Record<string, string> } & Record<string, { $: Record<string, string> }[]>)[];
+    };
+  };
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Manifest = {
@@ -145,5 +157,58 @@ describe('storage permission for downloads', () => {
         },
       },
     ]);
+  });
+});
+
+describe('build number', () => {
+  test.each<[string | undefined, number | null]>([
+    [undefined, 1],
+    ['', 1],
+    ['7', 7],
+    ['2100000000', 2100000000],
+    ['0', null],
+    ['-3', null],
+    ['1.5', null],
+    ['12abc', null],
+    ['2100000001', null],
+  ])('OVALI_VERSION_CODE=%s gives %s', (raw, code) => {
+    const env = { OVALI_VERSION_CODE: raw };
+    if (code === null) expect(() => versionCodeFrom(env)).toThrow(/OVALI_VERSION_CODE/);
+    else expect(versionCodeFrom(env)).toBe(code);
+  });
+
+  test('is read when gradle runs, and a release build without it stops', () => {
+    const gradle = 'android {\n    defaultConfig {\n        versionCode 1\n        versionName "1.0.0"\n    }\n}\n';
+    const edited = versionCodeFromEnvironment(gradle);
+    expect(edited).toContain("        versionCode((System.getenv('OVALI_VERSION_CODE') ?: '1') as Integer)\n");
+    expect(edited).toContain('throw new GradleException("A release build is numbered by OVALI_VERSION_CODE');
+    expect(versionCodeFromEnvironment(edited)).toBe(edited);
+    expect(() => versionCodeFromEnvironment('android {}')).toThrow();
+  });
+});
+
+describe('manifest cleanup', () => {
+  test('removes the push components and badge permissions, keeps the app\'s own, and adds the extraction rules', () => {
+    const manifest = {
+      manifest: {
+        $: {},
+        'uses-permission': [{ $: { 'android:name': 'android.permission.INTERNET' } }],
+        application: [{ $: { 'android:name': '.MainApplication' }, activity: [{ $: { 'android:name': '.MainActivity' } }] }],
+      },
+    };
+    const { manifest: root } = removeUnused(manifest);
+    const removed = (list: { $: Record<string, string> }[] = []) =>
+      list.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']);
+    expect(removed(root['uses-permission'])).toHaveLength(16);
+    expect(removed(root['uses-permission'])).toContain('com.sec.android.provider.badge.permission.READ');
+    expect(root['uses-permission'][0].$).toEqual({ 'android:name': 'android.permission.INTERNET' });
+    const application = root.application[0];
+    expect(removed(application.receiver)).toEqual(['com.google.firebase.iid.FirebaseInstanceIdReceiver']);
+    expect(removed(application.service)).toEqual([
+      'com.google.firebase.messaging.FirebaseMessagingService',
+      'expo.modules.notifications.service.ExpoFirebaseMessagingService',
+    ]);
+    expect(application.activity).toEqual([{ $: { 'android:name': '.MainActivity' } }]);
+    expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
   });
 });

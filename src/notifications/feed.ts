@@ -2,7 +2,7 @@ import { XMLParser, XMLValidator } from 'fast-xml-parser';
 import { hasOrigin, parseUrl } from '../links/originCheck';
 import { htmlEntityDecoder } from './entities';
 import { parseFeedDate } from './feedDate';
-import { collapseSpaces, htmlToText } from './plainText';
+import { collapseSpaces, htmlToText, looseText } from './plainText';
 
 /** One entry of the site's feed, as the notifications need it. */
 export type FeedItem = {
@@ -77,8 +77,8 @@ function rssItem(item: Node): RawItem {
   return {
     id: guid || link,
     // Titles are plain text by the letter of RSS, but many sites write HTML in them.
-    title: htmlToText(textOf(item.title)),
-    summary: htmlToText(body),
+    title: looseText(textOf(item.title)),
+    summary: looseText(body),
     link,
     categories: asList(item.category).map((c) => collapseSpaces(textOf(c))),
     published: parseFeedDate(textOf(item.pubDate) || textOf(item['dc:date'])),

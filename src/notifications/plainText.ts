@@ -64,3 +64,17 @@ export function htmlToText(html: string): string {
   collect(nodes, out);
   return collapseSpaces(out.join(''));
 }
+
+// An opening or closing tag or a comment: "<b>", "</p>", "<br/>", "<a href=…>", "<!--".
+const realTag = /<\/?[A-Za-z][A-Za-z0-9-]*(?:\s[^<>]*)?\/?>|<!--/;
+
+/**
+ * The words of a text that sites write as HTML or as plain text alike (RSS titles and
+ * summaries): read as HTML only when it holds a real tag, so "Cotisation < 5 €" keeps its "<";
+ * character references are decoded either way.
+ */
+export function looseText(text: string): string {
+  if (!realTag.test(text)) return htmlToText(text.replace(/</g, '&lt;').replace(/>/g, '&gt;'));
+  // Even in markup, a "<" before a space or a digit is a sign, not a tag.
+  return htmlToText(text.replace(/<(?![A-Za-z/!])/g, '&lt;'));
+}

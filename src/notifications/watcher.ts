@@ -2,9 +2,9 @@ import type { Notifier, NotificationSpec } from '../platform/notifier';
 import { TimeLimitError, withTimeLimit } from '../ui/wait';
 import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
-import type { FeedFetch } from './feedFetch';
+import type { FeedAnswer, FeedFetch } from './feedFetch';
 import { cutAtWord, othersTitle } from './notificationText';
-import type { SeenStore } from './seenStore';
+import type { SeenStore, Validators } from './seenStore';
 
 /** A feed slower than this is given up until the next check. */
 export const feedTimeLimitMs = 15_000;
@@ -12,6 +12,8 @@ export const feedTimeLimitMs = 15_000;
 export const seenLimit = 200;
 /** New items shown one by one; any further ones share a single summary notification. */
 export const shownOneByOne = 3;
+/** Reads that come when due (a return to the app, a background run) wait this long after the last. */
+export const readIntervalMs = 15 * 60_000;
 
 export type WatcherDeps = {
   feedUrl: string;
@@ -19,13 +21,27 @@ export type WatcherDeps = {
   feed: FeedFetch;
   seen: SeenStore;
   notifier: Pick<Notifier, 'ensureChannels' | 'present'>;
+  /** milliseconds since the epoch */
+  now(): number;
+};
+
+export type CheckOptions = {
+  /** read only when the last answer of the site is at least `dueAfterMs` old */
+  whenDue?: boolean;
+  /** readIntervalMs unless said otherwise */
+  dueAfterMs?: number;
 };
 
 export type CheckOutcome =
   | { kind: 'recorded'; items: number }
   | { kind: 'notified'; items: number }
   | { kind: 'nothing new' }
-  | { kind: 'skipped'; reason: 'feed unreadable' | 'feed too slow' | 'store failed' | 'notifier failed' | 'unexpected error' };
+  /** the site answered a read too recently */
+  | { kind: 'not due' }
+  | {
+      kind: 'skipped';
+      reason: 'feed unreadable' | 'feed too large' | 'feed too slow' | 'store failed' | 'notifier failed' | 'unexpected error';
+    };
 
 function itemNotification(item: FeedItem): NotificationSpec {
   const channel = channelFor(item);
@@ -44,7 +60,8 @@ function othersNotification(items: readonly FeedItem[], siteOrigin: string): Not
   const [only] = channels;
   const channel = channels.size === 1 ? only : otherChannel;
   return {
-    id: 'others',
+    // Named after its newest item, which is then seen, so a later summary never replaces it.
+    id: `others:${items[0].id}`,
     channelId: channel.id,
     title: othersTitle(items.length),
     body: cutAtWord(items.map((i) => i.title).filter((t) => t !== '').join(' · ')),
@@ -52,50 +69,125 @@ function othersNotification(items: readonly FeedItem[], siteOrigin: string): Not
   };
 }
 
+type Stored = {
+  seenIds?: string[];
+  newestSeen?: number;
+  lastRead?: number;
+  validators?: Validators;
+  tooLarge?: Validators;
+  channelsOff?: string[];
+};
+
+async function loadStored(seen: SeenStore): Promise<Stored> {
+  const [seenIds, newestSeen, lastRead, validators, tooLarge, channelsOff] = await Promise.all([
+    seen.get('feedSeenIds'),
+    seen.get('feedNewestSeen'),
+    seen.get('feedLastRead'),
+    seen.get('feedValidators'),
+    seen.get('feedTooLarge'),
+    seen.get('notificationChannelsOff'),
+  ]);
+  return { seenIds, newestSeen, lastRead, validators, tooLarge, channelsOff };
+}
+
+const ignore = () => undefined;
+
+/**
+ * Not new: seen before, or dated before the newest item seen, since a site may rename its ids.
+ * Dated the same as that item, it is new unless the feed kept none of the ids seen: feeds date to
+ * the minute or the second, and two items often share one.
+ */
+function isFresh(item: FeedItem, seen: ReadonlySet<string>, newestSeen: number | undefined, renamed: boolean): boolean {
+  if (seen.has(item.id)) return false;
+  if (newestSeen === undefined || item.published === null) return true;
+  return item.published > newestSeen || (item.published === newestSeen && !renamed);
+}
+
 /**
  * Reads the feed once and tells the user of the items not seen before. The first successful read
- * only records what is there, so a new install is not flooded. What has been seen is stored
- * before anything is shown: a store that fails means nothing shown now rather than the same
- * items shown again at every check. Never rejects; any failure skips this check quietly.
+ * only records what is there, so a new install is not flooded. The request names the version
+ * held, so an unchanged feed costs the site a 304; a feed too large is remembered by its
+ * validators and not fetched again until it changes. What has been seen is stored before
+ * anything is shown, and the version read only after that: a store that fails means nothing
+ * shown now rather than the same items shown again at every check. Items of a channel the user
+ * turned off are recorded, not shown. Never rejects; any failure skips this check quietly.
  */
-export async function checkFeed(deps: WatcherDeps): Promise<CheckOutcome> {
-  let text: string;
+export async function checkFeed(
+  deps: WatcherDeps,
+  { whenDue = false, dueAfterMs = readIntervalMs }: CheckOptions = {},
+): Promise<CheckOutcome> {
+  let stored: Stored;
+  try {
+    stored = await loadStored(deps.seen);
+  } catch {
+    return { kind: 'skipped', reason: 'store failed' };
+  }
+  const startedAt = deps.now();
+  // A clock set back is no reason to stop reading.
+  const sinceLast = stored.lastRead === undefined ? Infinity : startedAt - stored.lastRead;
+  if (whenDue && sinceLast >= 0 && sinceLast < dueAfterMs) return { kind: 'not due' };
+
+  let answer: FeedAnswer;
   try {
     // Past the limit the request is aborted.
-    text = await withTimeLimit((signal) => deps.feed.fetchText(deps.feedUrl, signal), feedTimeLimitMs);
+    answer = await withTimeLimit(
+      (signal) => deps.feed.read(deps.feedUrl, { validators: stored.validators, tooLarge: stored.tooLarge }, signal),
+      feedTimeLimitMs,
+    );
   } catch (e) {
     return { kind: 'skipped', reason: e instanceof TimeLimitError ? 'feed too slow' : 'feed unreadable' };
   }
-  const items = parseFeed(text, deps.feedUrl, deps.siteOrigin)?.slice(0, seenLimit);
+  const answered = () => deps.seen.set('feedLastRead', deps.now()).catch(ignore);
+  if (answer.kind === 'unchanged') {
+    await answered();
+    return { kind: 'nothing new' };
+  }
+  if (answer.kind === 'too large') {
+    await Promise.all([
+      deps.seen.set('feedTooLarge', answer.validators).catch(ignore),
+      deps.seen.set('feedValidators', answer.validators).catch(ignore),
+      answered(),
+    ]);
+    return { kind: 'skipped', reason: 'feed too large' };
+  }
+  const items = parseFeed(answer.text, deps.feedUrl, deps.siteOrigin)?.slice(0, seenLimit);
   if (!items) return { kind: 'skipped', reason: 'feed unreadable' };
 
-  let before: string[] | null;
-  try {
-    before = await deps.seen.load();
-  } catch {
-    return { kind: 'skipped', reason: 'store failed' };
-  }
+  const before = stored.seenIds;
   const current = new Set(items.map((i) => i.id));
   const kept = (before ?? []).filter((id) => !current.has(id));
+  const dates = items.flatMap((i) => (i.published === null ? [] : [i.published]));
+  const newest = Math.max(stored.newestSeen ?? -Infinity, ...dates);
   try {
-    await deps.seen.save([...current, ...kept].slice(0, seenLimit));
+    await deps.seen.set('feedSeenIds', [...current, ...kept].slice(0, seenLimit));
+    if (Number.isFinite(newest)) await deps.seen.set('feedNewestSeen', newest);
   } catch {
     return { kind: 'skipped', reason: 'store failed' };
   }
-  if (before === null) return { kind: 'recorded', items: items.length };
+  // Kept only once the items are: otherwise a 304 would hide items never recorded.
+  await Promise.all([deps.seen.set('feedValidators', answer.validators).catch(ignore), answered()]);
+  if (before === undefined) return { kind: 'recorded', items: items.length };
 
   const seen = new Set(before);
-  const fresh = items.filter((i) => !seen.has(i.id));
+  const renamed = !items.some((i) => seen.has(i.id));
+  const fresh = items.filter((i) => isFresh(i, seen, stored.newestSeen, renamed));
   if (fresh.length === 0) return { kind: 'nothing new' };
+  const off = new Set(stored.channelsOff ?? []);
+  const wanted = fresh.filter((i) => !off.has(channelFor(i).id));
+  if (wanted.length === 0) return { kind: 'recorded', items: fresh.length };
 
-  const oneByOne = fresh.slice(0, shownOneByOne);
+  const oneByOne = wanted.slice(0, shownOneByOne);
+  const rest = wanted.slice(oneByOne.length);
+  // Oldest first, so the newest item ends on top of the list.
+  const notifications = [
+    ...(rest.length > 0 ? [othersNotification(rest, deps.siteOrigin)] : []),
+    ...[...oneByOne].reverse().map(itemNotification),
+  ];
   try {
-    const notifications = oneByOne.map(itemNotification);
-    if (oneByOne.length < fresh.length) notifications.push(othersNotification(fresh.slice(oneByOne.length), deps.siteOrigin));
     await deps.notifier.ensureChannels(feedChannels);
     for (const n of notifications) await deps.notifier.present(n);
   } catch {
     return { kind: 'skipped', reason: 'notifier failed' };
   }
-  return { kind: 'notified', items: fresh.length };
+  return { kind: 'notified', items: wanted.length };
 }

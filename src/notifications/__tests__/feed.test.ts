@@ -142,3 +142,17 @@ describe('reading the feed', () => {
     expect(items?.[0].summary).toBe(summary);
   });
 });
+
+describe('titles that may be HTML', () => {
+  test.each([
+    ['a plain "<" sign', 'Cotisation &lt; 5 € pour les jeunes', 'Cotisation < 5 € pour les jeunes'],
+    ['signs on both sides', 'Âge &gt; 12 et &lt; 18 ans', 'Âge > 12 et < 18 ans'],
+    ['a "<" written without a space', 'Scores 3&lt;5', 'Scores 3<5'],
+    ['a real tag', '&lt;b&gt;Fête&lt;/b&gt; des ignames', 'Fête des ignames'],
+    ['a real tag beside a sign', '&lt;em&gt;Tarif&lt;/em&gt; &lt; 5 €', 'Tarif < 5 €'],
+    ['a reference and no tag', 'Caf&amp;eacute; des anciens', 'Café des anciens'],
+  ])('%s', (_what, title, text) => {
+    const items = read(rss(item(`<title>${title}</title><link>${site}/a</link><description>${title}</description>`)));
+    expect(items?.[0]).toEqual(expect.objectContaining({ title: text, summary: text }));
+  });
+});

@@ -1,7 +1,8 @@
 import { feedUrl } from '../../config';
 import { siteOrigin } from '../../links/origins';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { backgroundCheckMinutes, defineFeedCheckTask, runFeedCheck, startFeedWatch } from '../feedWatch';
+import { backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
+import { readIntervalMs } from '../watcher';
 import { rssOf, type SampleItem } from './sampleFeed';
 
 jest.useFakeTimers();
@@ -59,14 +60,44 @@ describe('following the feed', () => {
     expect(watchLog(fake)).toEqual(['background.unregister']);
   });
 
-  test('each return to the foreground reads the feed again', async () => {
+  test('a return to the foreground reads the feed again once a quarter of an hour has passed', async () => {
     const fake = platform({ notificationsOptIn: true });
     stop = startFeedWatch(fake.platform);
     await settle();
     fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
+    await jest.advanceTimersByTimeAsync(readIntervalMs - 1000);
     fake.lifecycle.comeToForeground();
     await settle();
+    expect(fake.feedFetch.requests).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.feedFetch.requests).toHaveLength(2);
     expect(fake.notifier.shown.map((n) => n.id)).toEqual(['item:a2']);
+  });
+
+  test('the time of the last read outlives the process', async () => {
+    const first = platform({ notificationsOptIn: true });
+    startFeedWatch(first.platform)();
+    await settle();
+    await jest.advanceTimersByTimeAsync(60_000);
+    const next = platform({ notificationsOptIn: true }, (f) => (f.storage.values = { ...first.storage.values }));
+    stop = startFeedWatch(next.platform);
+    await settle();
+    expect(next.feedFetch.requests).toEqual([]);
+    expect(await feedReadStatus(next.platform)).toEqual({
+      lastReadAt: first.storage.values.feedLastRead,
+      nextReadAt: (first.storage.values.feedLastRead as number) + readIntervalMs,
+      waitsFor: null,
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, boolean, 'opt-in' | 'permission']>([
+    ['not opted in', { notificationsOptIn: false }, true, 'opt-in'],
+    ['opted in, the permission refused', { notificationsOptIn: true }, false, 'permission'],
+  ])('%s: the status says what the reads wait for', async (_what, stored, permitted, waitsFor) => {
+    const fake = platform(stored, (f) => (f.notifier.permitted = permitted));
+    expect(await feedReadStatus(fake.platform, 5000)).toEqual({ lastReadAt: null, nextReadAt: 5000, waitsFor });
   });
 
   test('opting out later drops the background check at the next return', async () => {
@@ -112,7 +143,7 @@ describe('following the feed', () => {
     await settle();
     expect(fake.feedFetch.requests).toHaveLength(1);
     fake.feedFetch.held.forEach((h) => h.release());
-    await settle();
+    await jest.advanceTimersByTimeAsync(readIntervalMs);
     fake.lifecycle.comeToForeground();
     await settle();
     expect(fake.feedFetch.requests).toHaveLength(2);
@@ -134,6 +165,9 @@ describe('the background check', () => {
     expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
     fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
     await fake.background.runWork();
+    expect(fake.feedFetch.requests).toHaveLength(1);
+    jest.setSystemTime(Date.now() + readIntervalMs);
+    await fake.background.runWork();
     expect(fake.notifier.shown.map((n) => n.id)).toEqual(['item:a2']);
 
     const off = platform({ notificationsOptIn: false });
@@ -150,6 +184,24 @@ describe('the background check', () => {
     const fake = platform({ notificationsOptIn: true }, fault);
     defineFeedCheckTask(fake.platform);
     await expect(fake.background.runWork()).resolves.toBeUndefined();
+  });
+
+  test.each<[string, Record<string, unknown>, (f: FakePlatform) => void, number | null]>([
+    ['notifications turned off in the system', { notificationsOptIn: true }, (f) => (f.notifier.permitted = false), null],
+    ['the opt-in taken back', { notificationsOptIn: false }, () => undefined, null],
+    ['a store that does not answer (nothing to go by)', { notificationsOptIn: true }, (f) => (f.storage.readMode = 'hold'), 30],
+    ['a permission status that fails', { notificationsOptIn: true }, (f) => (f.notifier.permissionMode = 'reject'), 30],
+  ])('%s: the background check takes itself off the schedule only on a sure no', async (_what, stored, setup, left) => {
+    const fake = platform(stored);
+    await fake.background.register(backgroundCheckMinutes);
+    setup(fake);
+    defineFeedCheckTask(fake.platform);
+    const run = fake.background.runWork();
+    // a store that never answers is given up after its time limit
+    await jest.advanceTimersByTimeAsync(3000);
+    await run;
+    expect(fake.background.registeredMinutes).toBe(left);
+    expect(fake.feedFetch.requests).toEqual([]);
   });
 
   test('a check never rejects', async () => {

@@ -1,21 +1,45 @@
 /** A published item of a test feed; the path is on the site's origin unless `link` says otherwise. */
-export type SampleItem = { id: string; title: string; summary?: string; path?: string; link?: string; category?: string };
+export type SampleItem = {
+  id: string;
+  title: string;
+  summary?: string;
+  path?: string;
+  link?: string;
+  category?: string;
+  /** milliseconds since the epoch; by default the item is dated when first put in a feed */
+  published?: number;
+};
 
 const escape = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** An RSS feed of the items, newest first as given, each a day older than the one before. */
+// Each id keeps the date it was first published with, and later items are dated later, as on a
+// real site: the first feed holding an item dates it an hour after everything before.
+const dates = new Map<string, number>();
+let latest = Date.UTC(2025, 5, 1);
+// Each test publishes its own story.
+beforeEach(() => dates.clear());
+
+/** The item's date: its own, or the one it was first published with. */
+export function dateOf(item: SampleItem): number {
+  return item.published ?? dates.get(item.id) ?? latest;
+}
+
+/** An RSS feed of the items, newest first as given. */
 export function rssOf(site: string, items: readonly SampleItem[]): string {
-  const day = 86_400_000;
-  const entries = items.map((item, i) => {
+  const undated = items.filter((i) => i.published === undefined && !dates.has(i.id));
+  for (const item of [...undated].reverse()) {
+    latest += 3_600_000;
+    dates.set(item.id, latest);
+  }
+  const entries = items.map((item) => {
     const link = item.link ?? `${site}${item.path ?? `/contenus/actualites/${item.id}`}`;
-    const date = new Date(Date.UTC(2025, 5, 30) - i * day).toUTCString();
     return [
       '<item>',
       `<title>${escape(item.title)}</title>`,
       `<link>${escape(link)}</link>`,
       `<guid isPermaLink="false">${escape(item.id)}</guid>`,
       item.category ? `<category>${escape(item.category)}</category>` : '',
-      `<pubDate>${date}</pubDate>`,
+      `<pubDate>${new Date(dateOf(item)).toUTCString()}</pubDate>`,
       `<description>${escape(item.summary ?? '')}</description>`,
       '</item>',
     ].join('');

@@ -1,27 +1,54 @@
 import { answer, type FakeMode, type Held } from '../../platform/fakeAnswers';
-import type { FeedFetch } from './index';
+import { sameVersion, type FeedAnswer, type FeedFetch, type FeedRequest } from './index';
 
-/** Answers with `body` under `mode`; a held or delayed answer still sees an abort. */
+/** A tag that changes whenever the text does, as a site's ETag would. */
+function tagOf(text: string): string {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) | 0;
+  return `"${(h >>> 0).toString(16)}-${text.length}"`;
+}
+
+/**
+ * Answers with `body` under `mode`, as a site that names each version by an ETag and answers
+ * 304 to a request for the version it holds; a held or delayed answer still sees an abort.
+ */
 export class FakeFeedFetch implements FeedFetch {
   body = '';
   mode: FakeMode = 'answer';
+  /** whether the site sends validators and honours them */
+  conditional = true;
+  /** whether the site's feed is past the size limit */
+  tooLarge = false;
   held: Held[] = [];
   /** every URL asked for, in order */
   requests: string[] = [];
+  /** what each request sent */
+  sent: FeedRequest[] = [];
+  /** every answer given, in order */
+  answers: FeedAnswer['kind'][] = [];
   aborted = 0;
 
   constructor(private log?: string[]) {}
 
-  fetchText(url: string, signal: AbortSignal) {
+  read(url: string, request: FeedRequest, signal: AbortSignal) {
     this.log?.push(`feed.fetch ${url}`);
     this.requests.push(url);
+    this.sent.push(request);
     const body = this.body;
-    return new Promise<string>((resolve, reject) => {
+    const validators = this.conditional ? { etag: tagOf(body) } : {};
+    return new Promise<FeedAnswer>((resolve, reject) => {
       signal.addEventListener('abort', () => {
         this.aborted += 1;
         reject(new Error('aborted'));
       });
-      answer(this.mode, 'feed fetch', () => body, this.held).then(resolve, reject);
+      answer(this.mode, 'feed fetch', (): FeedAnswer => {
+        if (this.conditional && request.validators?.etag === validators.etag) return { kind: 'unchanged' };
+        if (this.tooLarge || sameVersion(validators, request.tooLarge)) return { kind: 'too large', validators };
+        return { kind: 'feed', text: body, validators };
+      }, this.held).then((a) => {
+        this.answers.push(a.kind);
+        resolve(a);
+      }, reject);
     });
   }
 }

@@ -1,5 +1,5 @@
 import { answer, type FakeMode, type Held } from '../fakeAnswers';
-import type { ChannelSpec, NotificationSpec, Notifier, OpenListener } from './types';
+import type { ChannelSpec, NotificationSpec, NotificationTap, Notifier, OpenListener } from './types';
 
 export class FakeNotifier implements Notifier {
   permitted = true;
@@ -10,7 +10,9 @@ export class FakeNotifier implements Notifier {
   channels = new Map<string, string>();
   /** every notification shown, in order */
   shown: NotificationSpec[] = [];
-  launchUrl: string | null = null;
+  /** the process's last tap, as the system keeps it until it is taken */
+  lastTap: NotificationTap | null = null;
+  private taps = 0;
   held: Held[] = [];
   private listeners = new Set<OpenListener>();
 
@@ -42,14 +44,24 @@ export class FakeNotifier implements Notifier {
     };
   }
 
-  async takeLaunchUrl() {
-    const url = this.launchUrl;
-    this.launchUrl = null;
-    return url;
+  async takeLaunchTap() {
+    const tap = this.lastTap;
+    this.lastTap = null;
+    return tap;
   }
 
-  /** The user taps a notification carrying this URL while the app runs. */
-  tap(url: string) {
-    this.listeners.forEach((l) => l(url));
+  /** The app is launched by a tap on a notification carrying this URL; returns the tap. */
+  launchedBy(url: string): string {
+    this.lastTap = { url, tap: `tap-${++this.taps}` };
+    return this.lastTap.tap;
+  }
+
+  /**
+   * The user taps a notification carrying this URL while the app runs; `tap` repeats one already
+   * made, as the system reports the launching tap to the listeners as well.
+   */
+  tap(url: string, tap: string = `tap-${++this.taps}`) {
+    this.lastTap = { url, tap };
+    this.listeners.forEach((l) => l(url, tap));
   }
 }

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
-import type { Notifier } from './types';
+import type { NotificationTap, Notifier } from './types';
 
 export * from './types';
 
@@ -9,6 +9,13 @@ export function urlOf(response: Notifications.NotificationResponse | null): stri
   if (!response || response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return null;
   const url = response.notification.request.content.data?.url;
   return typeof url === 'string' ? url : null;
+}
+
+/** The tap a response reports, told apart by the notification it was on and that one's time. */
+export function tapOf(response: Notifications.NotificationResponse | null): NotificationTap | null {
+  const url = urlOf(response);
+  if (url === null || !response) return null;
+  return { url, tap: `${response.notification.request.identifier}@${response.notification.date}` };
 }
 
 export const notifier: Notifier = {
@@ -32,15 +39,14 @@ export const notifier: Notifier = {
   },
   addOpenListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      const url = urlOf(response);
-      if (url !== null) listener(url);
+      const tap = tapOf(response);
+      if (tap !== null) listener(tap.url, tap.tap);
     });
     return () => subscription.remove();
   },
-  async takeLaunchUrl() {
-    const url = urlOf(Notifications.getLastNotificationResponse());
-    // Cleared so that a later start of the shell in the same process does not open it again.
+  async takeLaunchTap() {
+    const tap = tapOf(Notifications.getLastNotificationResponse());
     Notifications.clearLastNotificationResponse();
-    return url;
+    return tap;
   },
 };

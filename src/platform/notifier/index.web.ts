@@ -16,10 +16,11 @@ export const notifier: Notifier = {
     showing.get(n.id)?.close();
     const shown = new Notification(n.title, { body: n.body, tag: n.id, data: { url: n.url, channelId: n.channelId } });
     showing.set(n.id, shown);
+    const tap = `${n.id}@${Date.now()}`;
     shown.onclick = () => {
       window.focus();
       shown.close();
-      listeners.forEach((l) => l(n.url));
+      listeners.forEach((l) => l(n.url, tap));
     };
     shown.onclose = () => {
       if (showing.get(n.id) === shown) showing.delete(n.id);
@@ -32,7 +33,7 @@ export const notifier: Notifier = {
     };
   },
   // A closed tab cannot be launched by a click on its notification.
-  async takeLaunchUrl() {
+  async takeLaunchTap() {
     return null;
   },
 };

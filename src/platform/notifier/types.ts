@@ -11,16 +11,22 @@ export type NotificationSpec = {
   readonly url: string;
 };
 
-export type OpenListener = (url: string) => void;
+/** A tap on a notification: the page it carries, and what tells this tap from any other. */
+export type NotificationTap = { readonly url: string; readonly tap: string };
 
-export type Notifier = {
+export type OpenListener = (url: string, tap: string) => void;
+
+export interface Notifier {
   /** Whether the system lets the app show notifications now; asks the user nothing. */
   isPermitted(): Promise<boolean>;
   /** Creates the channels, or renames them; a channel the user changed keeps the user's settings. */
   ensureChannels(channels: readonly ChannelSpec[]): Promise<void>;
   present(notification: NotificationSpec): Promise<void>;
-  /** Calls the listener with the URL of each notification the user taps while the app runs. */
+  /** Calls the listener with each notification the user taps while the app runs. */
   addOpenListener(listener: OpenListener): () => void;
-  /** The URL of the notification whose tap launched the app, once; null afterwards or if none. */
-  takeLaunchUrl(): Promise<string | null>;
-};
+  /**
+   * The process's last tap on a notification, once; null afterwards or if none. That is the tap
+   * that launched the app, or one the listener was told of already if the app ran since.
+   */
+  takeLaunchTap(): Promise<NotificationTap | null>;
+}

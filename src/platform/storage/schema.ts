@@ -8,6 +8,15 @@ const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isStringList = (v: unknown): v is string[] => Array.isArray(v) && v.every((id) => typeof id === 'string');
 
+/** What a response said of its version of the feed, sent back to ask whether it changed. */
+export type Validators = { readonly etag?: string; readonly lastModified?: string };
+
+const isValidators = (v: unknown): v is Validators =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.entries(v).every(([k, s]) => (k === 'etag' || k === 'lastModified') && typeof s === 'string');
+
 export const storageSchema = {
   /** the onboarding was gone through once */
   seenOnboarding: isBoolean,
@@ -17,6 +26,16 @@ export const storageSchema = {
   postponedUpdate: isFiniteNumber,
   /** the ids of the feed's items already seen, newest first */
   feedSeenIds: isStringList,
+  /** the date of the newest item seen, in milliseconds since the epoch */
+  feedNewestSeen: isFiniteNumber,
+  /** when the site last answered a read, in milliseconds since the epoch */
+  feedLastRead: isFiniteNumber,
+  /** the validators of the version of the feed last read */
+  feedValidators: isValidators,
+  /** the validators of a feed found too large, so that version is not fetched again */
+  feedTooLarge: isValidators,
+  /** the notification channels the user turned off in the app */
+  notificationChannelsOff: isStringList,
 } as const;
 
 export type StorageKey = keyof typeof storageSchema;

@@ -18,10 +18,16 @@ describe('notifier adapter', () => {
     expect(urlOf(r)).toBe(url);
   });
 
-  test('the launching tap is taken once', async () => {
-    mocked.getLastNotificationResponse.mockReturnValueOnce(response({ url: 'https://ovali-tesmu.example/a' }));
-    expect(await notifier.takeLaunchUrl()).toBe('https://ovali-tesmu.example/a');
+  test('the last tap is taken once, told apart by its notification and time', async () => {
+    const tapped = (date: number) =>
+      ({
+        actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER,
+        notification: { date, request: { identifier: 'item:e1', content: { data: { url: 'https://ovali-tesmu.example/a' } } } },
+      }) as unknown as Notifications.NotificationResponse;
+    mocked.getLastNotificationResponse.mockReturnValueOnce(tapped(1000)).mockReturnValueOnce(tapped(2000));
+    expect(await notifier.takeLaunchTap()).toEqual({ url: 'https://ovali-tesmu.example/a', tap: 'item:e1@1000' });
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalled();
+    expect((await notifier.takeLaunchTap())?.tap).toBe('item:e1@2000');
   });
 
   test('a notification goes out at once on its channel, with its page', async () => {

@@ -14,6 +14,8 @@ describe('what an installed app has stored', () => {
     ['postponedUpdate', '12', 12],
     ['feedSeenIds', '["b","a"]', ['b', 'a']],
     ['feedSeenIds', '[]', []],
+    ['feedValidators', '{"etag":"\\"v1\\"","lastModified":"Tue, 10 Jun 2025 09:30:00 GMT"}', { etag: '"v1"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' }],
+    ['feedLastRead', '1750000000000', 1750000000000],
   ])('%s stored as %s reads %j', async (key, raw, value) => {
     await AsyncStorage.setItem(key, raw);
     expect(await storage.get(key)).toEqual(value);
@@ -44,6 +46,12 @@ describe('a value that is not of its key\'s type reads as absent', () => {
     ['feedSeenIds', '{"ids":[]}'],
     ['feedSeenIds', '[1,2]'],
     ['feedSeenIds', 'true'],
+    ['feedLastRead', '"yesterday"'],
+    ['feedLastRead', 'null'],
+    ['feedValidators', '["etag"]'],
+    ['feedValidators', '{"etag":3}'],
+    ['feedTooLarge', '{"other":"x"}'],
+    ['notificationChannelsOff', '"evenements"'],
   ])('%s stored as %s', async (key, raw) => {
     await AsyncStorage.setItem(key, raw);
     expect(await storage.get(key)).toBeUndefined();
