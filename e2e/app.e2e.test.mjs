@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
+import { advanceOf, animationsUnder } from './motion.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts', 'e2e');
@@ -67,6 +68,22 @@ async function pressBack() {
 test('first run: the splash, the four slides and "Plus tard" into the shell', async () => {
   await page.goto(preview.appUrl);
   await byId('splash').waitFor();
+  // The splash moves by CSS animations alone: the halo turns, the brand fades in, the bar runs.
+  const shownAt = Date.now();
+  const frames = [];
+  const frameAt = async (ms) => {
+    await page.waitForTimeout(Math.max(0, ms - (Date.now() - shownAt)));
+    frames.push(await page.screenshot());
+  };
+  await frameAt(0);
+  assert.deepEqual((await page.evaluate(animationsUnder, 'splash-brand')).map((a) => a.playState), ['running']);
+  for (const id of ['splash-halo', 'splash-loader']) {
+    const moved = await advanceOf(page, id, 200);
+    assert.ok(moved.length === 1 && moved[0] >= 150, `${id} runs (moved ${JSON.stringify(moved)} ms in 200 ms)`);
+  }
+  await frameAt(300);
+  await frameAt(1400);
+  for (const [a, b] of [[0, 1], [1, 2], [0, 2]]) assert.ok(!frames[a].equals(frames[b]), `splash frames ${a} and ${b} differ`);
   await until('the brand to fade in', () =>
     byId('splash-brand').evaluate((el) => Number(getComputedStyle(el).opacity) === 1),
   );
@@ -131,6 +148,26 @@ test('tabs highlight and load their pages; a second tap scrolls to the top', asy
   await until('the page to scroll to the top', () => frame.evaluate(() => window.scrollY === 0));
   assert.equal(await frame.evaluate(() => window.__stillThisPage), true);
   assert.equal(preview.hits.get('/contenus/actualites') ?? 0, loads);
+});
+
+test('the loading bar runs while a slow page loads', async () => {
+  const slow = (url) => url.pathname === '/contenus/evenements';
+  await context.route(slow, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue().catch(() => {});
+  });
+  try {
+    await tab(3);
+    await byId('loading-bar').waitFor();
+    const moved = await advanceOf(page, 'loading-bar', 200);
+    assert.ok(moved.length === 1 && moved[0] >= 150, `the bar runs (moved ${JSON.stringify(moved)} ms in 200 ms)`);
+    await until('the page', async () => (await shownPage()) === '/contenus/evenements');
+    await until('the loading bar to go', async () => (await byId('loading-bar').count()) === 0);
+  } finally {
+    await context.unroute(slow);
+  }
+  await tab(2);
+  await until('the page /contenus/actualites', async () => (await shownPage()) === '/contenus/actualites');
 });
 
 test('the Guide tab opens the guide; back returns with the same tab', async () => {
