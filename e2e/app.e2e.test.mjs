@@ -7,6 +7,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
+import { contrastBehind } from './contrast.mjs';
 import { advanceOf, animationsUnder } from './motion.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -73,7 +74,7 @@ test('first run: the splash, the four slides and "Plus tard" into the shell', as
   const frames = [];
   const frameAt = async (ms) => {
     await page.waitForTimeout(Math.max(0, ms - (Date.now() - shownAt)));
-    frames.push(await page.screenshot());
+    frames.push(await page.screenshot({ scale: 'css' }));
   };
   await frameAt(0);
   assert.deepEqual((await page.evaluate(animationsUnder, 'splash-brand')).map((a) => a.playState), ['running']);
@@ -82,12 +83,12 @@ test('first run: the splash, the four slides and "Plus tard" into the shell', as
     assert.ok(moved.length === 1 && moved[0] >= 150, `${id} runs (moved ${JSON.stringify(moved)} ms in 200 ms)`);
   }
   await frameAt(300);
-  await frameAt(1400);
-  for (const [a, b] of [[0, 1], [1, 2], [0, 2]]) assert.ok(!frames[a].equals(frames[b]), `splash frames ${a} and ${b} differ`);
   await until('the brand to fade in', () =>
     byId('splash-brand').evaluate((el) => Number(getComputedStyle(el).opacity) === 1),
   );
   await shot('01-splash');
+  await frameAt(1400);
+  for (const [a, b] of [[0, 1], [1, 2], [0, 2]]) assert.ok(!frames[a].equals(frames[b]), `splash frames ${a} and ${b} differ`);
   await page.getByText('01 · AKWABA', { exact: true }).waitFor({ timeout: 10000 });
   await shot('02-onboarding-1');
   const pager = byId('onboarding-pager');
@@ -224,6 +225,31 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await until('the reloaded page', async () => (await shownPage()) === '/contenus/actualites');
   assert.equal(await (await site()).evaluate(() => window.__stillThisPage), undefined);
   assert.deepEqual(await selectedTab(), ['tab-2']);
+});
+
+test('each canton\'s gold number reads on its picture, 4.5:1 against the lightest pixel behind it', async (t) => {
+  await byId('menu-button').click();
+  await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
+  await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+  const ratios = [];
+  try {
+    for (let i = 1; i <= 4; i++) {
+      const card = byId(`canton-card-${i}`);
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await until(`picture ${i} drawn`, () =>
+        card.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+      );
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await shot(`08b-canton-${i}`);
+      const { ratio } = await contrastBehind(page, card.getByText(`CANTON 0${i}`, { exact: true }));
+      ratios.push(Number(ratio.toFixed(2)));
+    }
+  } finally {
+    await pressBack();
+    await until('the people screen to close', async () => (await byId('peuple-scroll').count()) === 0);
+  }
+  t.diagnostic(`contrast of the numbers: ${ratios.join(', ')}`);
+  assert.ok(ratios.every((r) => r >= 4.5), `contrast of the numbers: ${ratios.join(', ')}`);
 });
 
 test('offline shows the banner; back online it goes, and a page that failed meanwhile reloads once the network holds', async () => {
