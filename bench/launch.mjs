@@ -1,6 +1,6 @@
 // Cold starts: how long the splash holds past its designed while, and whether the shell's page,
 // started under the splash, is finished by the time the shell shows.
-import { coldPage, designedSplashMs, fadeIntoShellEnd, framesBetween, median, sleep, until } from './measure.mjs';
+import { coldPage, designedSplashMs, fadeIntoShellEnd, framesBetween, median, until } from './measure.mjs';
 
 /** From the splash's first paint to the start of the fade into the next screen, past the design. */
 export async function launchOverhead(browser, appUrl, runs = 7) {
@@ -57,16 +57,4 @@ export async function splashWhileWebViewStarts(browser, appUrl, cpuSlowdown) {
   } finally {
     await context.close();
   }
-}
-
-/**
- * How far the element's CSS animations moved on over `ms` of the page's time, the least of them;
- * 0 when none was running at both looks (a style whose keyframes were dropped runs nothing).
- */
-export async function animationAdvance(page, testId, ms) {
-  const first = await page.evaluate((id) => window.__benchAnimations(id), testId);
-  await sleep(ms);
-  const second = await page.evaluate((id) => window.__benchAnimations(id), testId);
-  if (first.length === 0 || second.length !== first.length) return 0;
-  return Math.min(...second.map((t, i) => t - first[i]));
 }

@@ -23,15 +23,6 @@
     clicks: [],
   };
   window.__bench = bench;
-  // The CSS animations running on the element with the test id or inside it, with their times.
-  window.__benchAnimations = (testId) => {
-    const root = document.querySelector(`[data-testid="${testId}"]`);
-    if (!root) return [];
-    return document
-      .getAnimations()
-      .filter((a) => a.playState === 'running' && a.effect?.target instanceof Element && root.contains(a.effect.target))
-      .map((a) => Number(a.currentTime));
-  };
 
   let lastIframeProps = null;
   function findIframe(root) {

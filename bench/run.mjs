@@ -5,7 +5,8 @@
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
-import { animationAdvance, launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
+import { advanceOf } from '../e2e/motion.mjs';
+import { launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
 import { byId, commitsBetween, framesBetween, probe, sleep, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
 
@@ -16,6 +17,11 @@ const slowSiteMs = 1000;
 const splashWindowMs = 1650;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
+/** How far an element's CSS animations moved on in ms, the least of them; 0 when none ran. */
+const animationAdvance = async (page, testId, ms) => {
+  const moved = await advanceOf(page, testId, ms);
+  return moved.length > 0 ? Math.min(...moved) : 0;
+};
 
 /** Runs one part of the measures; when it breaks, the table says so and the others still run. */
 async function part(name, measure) {
