@@ -91,7 +91,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     [
       'expo-build-properties',
-      { android: { usesCleartextTraffic: false } },
+      // React Native's image view draws the pictures, which are WebP, through Fresco's WebP support.
+      { android: { usesCleartextTraffic: false, webpEnabled: true } },
     ],
     [
       'expo-notifications',

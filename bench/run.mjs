@@ -5,6 +5,7 @@
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
+import { advanceOf } from '../e2e/motion.mjs';
 import { launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
 import { byId, commitsBetween, framesBetween, probe, sleep, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
@@ -17,6 +18,11 @@ const slowSiteMs = 1000;
 const splashWindowMs = 1650;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
+/** How far an element's CSS animations moved on in ms, the least of them; 0 when none ran. */
+const animationAdvance = async (page, testId, ms) => {
+  const moved = await advanceOf(page, testId, ms);
+  return moved.length > 0 ? Math.min(...moved) : 0;
+};
 
 /** Runs one part of the measures; when it breaks, the table says so and the others still run. */
 async function part(name, measure) {
@@ -41,7 +47,9 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   await until(page, () => window.__bench.splashPainted > 0);
   // From once the first frames have laid the screen out, until the splash starts to leave.
   const start = (await page.evaluate(() => window.__bench.splashPainted)) + 100;
-  await sleep(1900);
+  // The commits counted below mean something only while the halo does turn.
+  const haloMoved = await animationAdvance(page, 'splash-halo', 500);
+  await sleep(1400);
   const splashFrames = await framesBetween(page, start, splashWindowMs);
   const splashCommits = await commitsBetween(page, start, splashWindowMs);
   // The shell lies under the splash from the start; the taps wait until it shows.
@@ -61,12 +69,14 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   const box = await byId(page, 'tab-3').boundingBox();
   const tapAt = await page.evaluate(() => performance.now());
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await sleep(2400);
+  await sleep(300);
+  const barMoved = await animationAdvance(page, 'loading-bar', 500);
+  await sleep(1600);
   const tabFrames = await framesBetween(page, tapAt, 2000);
   const barCommits = await commitsBetween(page, tapAt + 300, 2000);
   const barRan = await page.evaluate(() => !!document.querySelector('[data-testid="loading-bar"]'));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return { splashFrames, splashCommits, tabFrames, bar: { commits: barCommits, stillLoading: barRan } };
+  return { splashFrames, splashCommits, haloMoved, tabFrames, bar: { commits: barCommits, stillLoading: barRan, moved: barMoved } };
 }
 
 async function webViewRenders(page, context) {
@@ -176,9 +186,11 @@ async function returningUser(context, appUrl) {
   row('tab switch frames per second', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
   row('splash longest frame, CPU 4× slower', `${slow.splashFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.splashFrames.longest <= 50);
   row('tab switch longest frame, CPU 4× slower', `${slow.tabFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.tabFrames.longest <= 50);
+  row('halo turning: its animation over 500 ms of the splash', `${fast.haloMoved.toFixed(0)} ms`, '≥ 400 ms', fast.haloMoved >= 400);
   row('React commits while the halo turns (splash shown to its fade)', String(fast.splashCommits), '0', fast.splashCommits === 0);
 
   const bar = fast.bar;
+  row('loading bar running: its animation over 500 ms', `${bar.moved.toFixed(0)} ms`, '≥ 400 ms', bar.moved >= 400);
   row('React commits while the loading bar runs', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
 
   const renders = await webViewRenders(page, context);

@@ -7,6 +7,8 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
+import { contrastBehind } from './contrast.mjs';
+import { advanceOf, animationsUnder } from './motion.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const shots = join(root, 'artifacts', 'e2e');
@@ -67,10 +69,26 @@ async function pressBack() {
 test('first run: the splash, the four slides and "Plus tard" into the shell', async () => {
   await page.goto(preview.appUrl);
   await byId('splash').waitFor();
+  // The splash moves by CSS animations alone: the halo turns, the brand fades in, the bar runs.
+  const shownAt = Date.now();
+  const frames = [];
+  const frameAt = async (ms) => {
+    await page.waitForTimeout(Math.max(0, ms - (Date.now() - shownAt)));
+    frames.push(await page.screenshot({ scale: 'css' }));
+  };
+  await frameAt(0);
+  assert.deepEqual((await page.evaluate(animationsUnder, 'splash-brand')).map((a) => a.playState), ['running']);
+  for (const id of ['splash-halo', 'splash-loader']) {
+    const moved = await advanceOf(page, id, 200);
+    assert.ok(moved.length === 1 && moved[0] >= 150, `${id} runs (moved ${JSON.stringify(moved)} ms in 200 ms)`);
+  }
+  await frameAt(300);
   await until('the brand to fade in', () =>
     byId('splash-brand').evaluate((el) => Number(getComputedStyle(el).opacity) === 1),
   );
   await shot('01-splash');
+  await frameAt(1400);
+  for (const [a, b] of [[0, 1], [1, 2], [0, 2]]) assert.ok(!frames[a].equals(frames[b]), `splash frames ${a} and ${b} differ`);
   await page.getByText('01 · AKWABA', { exact: true }).waitFor({ timeout: 10000 });
   await shot('02-onboarding-1');
   const pager = byId('onboarding-pager');
@@ -133,6 +151,26 @@ test('tabs highlight and load their pages; a second tap scrolls to the top', asy
   assert.equal(preview.hits.get('/contenus/actualites') ?? 0, loads);
 });
 
+test('the loading bar runs while a slow page loads', async () => {
+  const slow = (url) => url.pathname === '/contenus/evenements';
+  await context.route(slow, async (route) => {
+    await new Promise((r) => setTimeout(r, 1500));
+    await route.continue().catch(() => {});
+  });
+  try {
+    await tab(3);
+    await byId('loading-bar').waitFor();
+    const moved = await advanceOf(page, 'loading-bar', 200);
+    assert.ok(moved.length === 1 && moved[0] >= 150, `the bar runs (moved ${JSON.stringify(moved)} ms in 200 ms)`);
+    await until('the page', async () => (await shownPage()) === '/contenus/evenements');
+    await until('the loading bar to go', async () => (await byId('loading-bar').count()) === 0);
+  } finally {
+    await context.unroute(slow);
+  }
+  await tab(2);
+  await until('the page /contenus/actualites', async () => (await shownPage()) === '/contenus/actualites');
+});
+
 test('the Guide tab opens the guide; back returns with the same tab', async () => {
   await tab(4);
   await page.getByText("Guide d'utilisation", { exact: true }).waitFor();
@@ -187,6 +225,31 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await until('the reloaded page', async () => (await shownPage()) === '/contenus/actualites');
   assert.equal(await (await site()).evaluate(() => window.__stillThisPage), undefined);
   assert.deepEqual(await selectedTab(), ['tab-2']);
+});
+
+test('each canton\'s gold number reads on its picture, 4.5:1 against the lightest pixel behind it', async (t) => {
+  await byId('menu-button').click();
+  await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
+  await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+  const ratios = [];
+  try {
+    for (let i = 1; i <= 4; i++) {
+      const card = byId(`canton-card-${i}`);
+      await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+      await until(`picture ${i} drawn`, () =>
+        card.evaluate((el) => [...el.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)),
+      );
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await shot(`08b-canton-${i}`);
+      const { ratio } = await contrastBehind(page, card.getByText(`CANTON 0${i}`, { exact: true }));
+      ratios.push(Number(ratio.toFixed(2)));
+    }
+  } finally {
+    await pressBack();
+    await until('the people screen to close', async () => (await byId('peuple-scroll').count()) === 0);
+  }
+  t.diagnostic(`contrast of the numbers: ${ratios.join(', ')}`);
+  assert.ok(ratios.every((r) => r >= 4.5), `contrast of the numbers: ${ratios.join(', ')}`);
 });
 
 test('offline shows the banner; back online it goes, and a page that failed meanwhile reloads once the network holds', async () => {

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+import { kerningOf } from './kerning.mjs';
 import { addSuperiors } from './superiors.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,12 +32,11 @@ const faces = {
     '@expo-google-fonts/cormorant-garamond/600SemiBold/CormorantGaramond_600SemiBold.ttf',
 };
 
-// The OpenType features each family keeps. Kerning shows most in Cormorant's large titles and
-// costs it about 3 KB a face; Inter's would add about 15 KB to each of its five, more than the
-// asset budget leaves. Cormorant's ligatures would pull in some twenty more glyphs a face
-// (T_h, f_f_k…) for pairs that its f already clears. Android needs no other feature for
-// precomposed Latin text.
-const features = { Inter: [], CormorantGaramond: ['kern'] };
+// The OpenType features each family keeps. Kerning, in every face: it costs Cormorant about
+// 3 KB a face and Inter about 15 KB, paid for by the pictures' WebP encoding. Cormorant's
+// ligatures would pull in some twenty more glyphs a face (T_h, f_f_k…) for pairs that its f
+// already clears. Android needs no other feature for precomposed Latin text.
+const features = { Inter: ['kern'], CormorantGaramond: ['kern'] };
 
 const familyOf = (face) => face.split('_')[0];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -70,6 +70,8 @@ async function main() {
     const shipped = drawn(parse(cut), chars);
     const lost = kept.filter((c) => !shipped.includes(c));
     if (lost.length > 0) throw new Error(`${face}: the cut lost ${show(lost)}`);
+    const unkerned = Object.entries(kerningOf(cut)).filter(([, tightened]) => tightened >= 0);
+    if (unkerned.length > 0) throw new Error(`${face}: the cut lost its kerning (${unkerned.map(([pair]) => pair).join(', ')})`);
     await writeFile(join(outDir, `${face}.ttf`), cut);
     const notes = [];
     if (added.length > 0) notes.push(`${show(added)} made as superiors`);

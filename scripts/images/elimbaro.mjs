@@ -2,12 +2,13 @@
 
 import { C, EARTH, EARTH_DARK, mix } from './palette.mjs';
 import { f, linear, radial, ridge, rng, svgDoc, wave } from './svg.mjs';
-import { acacia, bird, hut, LH, LW, person } from './scenery.mjs';
+import { acacia, bird, hut, LH, LW, numberShade, numberShadeDef, person } from './scenery.mjs';
 
 export function elimbaroSvg() {
   const r = rng(11);
   const horizon = 470;
   const defs = [
+    numberShadeDef,
     linear('sky', [
       [0, mix(C.slate, C.ink, 0.35)],
       [0.35, mix(C.slate, C.cloud, 0.35)],
@@ -43,9 +44,9 @@ export function elimbaroSvg() {
   let b = `<rect width="${LW}" height="${LH}" fill="url(#sky)"/>`;
   b += `<circle cx="820" cy="330" r="260" fill="url(#sun)"/>`;
   b += `<circle cx="820" cy="330" r="52" fill="${C.cloud}" opacity="0.95"/>`;
-  // Soft clouds
+  // Soft clouds, the left one high above the canton card's number.
   for (const [x, y, w, op] of [
-    [120, 120, 260, 0.35],
+    [120, 60, 260, 0.35],
     [520, 80, 200, 0.25],
     [640, 190, 320, 0.3],
   ]) {
@@ -129,6 +130,9 @@ export function elimbaroSvg() {
     speck += `<circle cx="${f(x)}" cy="${f(y)}" r="${f(2 + r() * 3.5)}" opacity="${f(0.25 + r() * 0.4)}"/>`;
   }
   b += `<g clip-path="url(#canopyClip)" fill="${C.gold}">${speck}</g>`;
+  // The canopy's sunlit top and the bright sky beside it lie where the card sets its number:
+  // shaded over, the number stays readable.
+  b += numberShade(1);
 
   // People gathered under the tree
   const wraps = [C.orange, C.gold, C.ink, C.goldDeep, C.slate];

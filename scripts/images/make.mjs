@@ -27,9 +27,11 @@ async function png(name, svg, size) {
   return file;
 }
 
-async function jpg(name, svg) {
+// WebP, which Android's image decoder and every browser draw: at the quality JPEG needed for
+// clean gold-on-navy edges it weighs about a third less, room the fonts' kerning takes.
+async function webp(name, svg) {
   const file = path.join(OUT, name);
-  await sharp(Buffer.from(svg)).flatten({ background: C.navy }).jpeg({ quality: 78, mozjpeg: true, chromaSubsampling: '4:2:0' }).toFile(file);
+  await sharp(Buffer.from(svg)).flatten({ background: C.navy }).webp({ quality: 80, effort: 6, smartSubsample: true }).toFile(file);
   return file;
 }
 
@@ -44,11 +46,11 @@ const jobs = [
   () => png('favicon.png', emblemSvg(512, EMBLEM_MAIN, 1.08), 48),
   // White on transparency, for the status bar; expo-notifications scales it per density.
   () => png('notification-icon.png', notificationIconSvg(96)),
-  () => jpg('chef.jpg', chefSvg()),
-  () => jpg('canton-elimbaro.jpg', elimbaroSvg()),
-  () => jpg('canton-tavessu.jpg', tavessuSvg()),
-  () => jpg('canton-ondrika.jpg', ondrikaSvg()),
-  () => jpg('canton-velumbe.jpg', velumbeSvg()),
+  () => webp('chef.webp', chefSvg()),
+  () => webp('canton-elimbaro.webp', elimbaroSvg()),
+  () => webp('canton-tavessu.webp', tavessuSvg()),
+  () => webp('canton-ondrika.webp', ondrikaSvg()),
+  () => webp('canton-velumbe.webp', velumbeSvg()),
 ];
 
 async function main() {

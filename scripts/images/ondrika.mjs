@@ -53,8 +53,15 @@ export function ondrikaSvg() {
 
   let b = `<rect width="${LW}" height="${LH}" fill="url(#sky)"/>`;
   // Stars joined into a network: tradition meets innovation.
+  // The canton card crops the picture to a band across its middle and sets its gold number in
+  // the band's upper left, grown up to twice with the system text size: the moon and the gold
+  // nodes keep out of that corner, where the number would lose itself in them.
+  const numberCorner = (x, y) => x < 660 && y > 90 && y < 260;
   const nodes = [];
-  for (let i = 0; i < 22; i++) nodes.push([40 + r() * 1000, 30 + r() * 260]);
+  while (nodes.length < 22) {
+    const node = [40 + r() * 1000, 30 + r() * 260];
+    if (!numberCorner(...node)) nodes.push(node);
+  }
   let net = '';
   for (let i = 0; i < nodes.length; i++) {
     const d = nodes
@@ -62,16 +69,20 @@ export function ondrikaSvg() {
       .filter(([j]) => j !== i)
       .sort((p, q) => p[1] - q[1]);
     for (const [j, dist] of d.slice(0, 2)) {
-      if (j > i && dist < 230) net += `<line x1="${f(nodes[i][0])}" y1="${f(nodes[i][1])}" x2="${f(nodes[j][0])}" y2="${f(nodes[j][1])}" stroke="${C.gold}" stroke-width="1.2" opacity="0.3"/>`;
+      const crosses = [0.25, 0.5, 0.75].some((u) =>
+        numberCorner(nodes[i][0] + u * (nodes[j][0] - nodes[i][0]), nodes[i][1] + u * (nodes[j][1] - nodes[i][1])),
+      );
+      if (j > i && dist < 230 && !crosses) net += `<line x1="${f(nodes[i][0])}" y1="${f(nodes[i][1])}" x2="${f(nodes[j][0])}" y2="${f(nodes[j][1])}" stroke="${C.gold}" stroke-width="1.2" opacity="0.3"/>`;
     }
   }
   b += net;
   b += stars(r, LW, 380, 80, { max: 1.4, maxOp: 0.7 });
   for (const [x, y] of nodes) b += `<circle cx="${f(x)}" cy="${f(y)}" r="3" fill="${C.gold}" opacity="0.85"/>`;
 
-  // Patterned moon (concentric rings & radial marks)
-  const mx = 250;
-  const my = 190;
+  // Patterned moon (concentric rings & radial marks), at the far right: clear of the card's
+  // number and out of the onboarding's narrower crop, as before.
+  const mx = 965;
+  const my = 200;
   b += `<circle cx="${mx}" cy="${my}" r="170" fill="url(#moonGlow)"/>`;
   b += `<circle cx="${mx}" cy="${my}" r="86" fill="url(#moon)"/>`;
   b += `<circle cx="${mx}" cy="${my}" r="66" fill="none" stroke="${C.goldDeep}" stroke-width="4"/>`;

@@ -2,11 +2,25 @@
 // on the ground take their ground point and one scale factor.
 
 import { C } from './palette.mjs';
-import { f } from './svg.mjs';
+import { f, radial } from './svg.mjs';
 
 // All the canton landscapes are drawn at this size.
 export const LW = 1080;
 export const LH = 720;
+
+/*
+ * A soft navy shade over a landscape's sky in its upper left, where the canton card crops it and
+ * sets its gold number: a bright sky or cloud there would leave the number hard to read. Its
+ * gradient goes with the picture's defs, the shade itself over the sky, under the land.
+ */
+export const numberShadeDef = radial('numberShade', [
+  [0, C.navy, 0.7],
+  [0.6, C.navy, 0.42],
+  [1, C.navy, 0],
+]);
+/** The shade, as strong as a sky that lights the corner needs (1 at most). */
+export const numberShade = (strength = 0.7) =>
+  `<ellipse cx="240" cy="190" rx="560" ry="170" fill="url(#numberShade)" opacity="${strength}"/>`;
 
 /** Stars scattered over the top h pixels, denser towards the top. */
 export function stars(r, w, h, n, { color = C.cloud, max = 2.2, minOp = 0.25, maxOp = 0.9 } = {}) {

@@ -2,11 +2,12 @@
 
 import { C, EARTH, EARTH_DARK, mix } from './palette.mjs';
 import { f, linear, radial, ridge, rng, svgDoc, trace, wave } from './svg.mjs';
-import { bird, LH, LW, palm, person, stars } from './scenery.mjs';
+import { bird, LH, LW, numberShade, numberShadeDef, palm, person, stars } from './scenery.mjs';
 
 export function tavessuSvg() {
   const r = rng(23);
   const defs = [
+    numberShadeDef,
     linear('sky', [
       [0, C.ink],
       [0.3, mix(C.slate, C.ink, 0.2)],
@@ -44,14 +45,15 @@ export function tavessuSvg() {
   }
   b += `<circle cx="${sunX}" cy="${sunY}" r="330" fill="url(#sunGlow)"/>`;
   b += `<circle cx="${sunX}" cy="${sunY}" r="64" fill="${mix(C.gold, C.cloud, 0.6)}"/>`;
-  // Cloud strips
+  // Cloud strips, below the upper left corner where the canton card sets its gold number.
   for (const [x, y, w, op] of [
-    [90, 210, 340, 0.3],
+    [60, 296, 320, 0.3],
     [760, 170, 260, 0.35],
     [880, 232, 200, 0.28],
   ]) {
     b += `<rect x="${x}" y="${y}" width="${w}" height="12" rx="6" fill="${mix(C.orange, C.cloud, 0.5)}" opacity="${op}"/>`;
   }
+  b += numberShade();
   // Far mountains
   b += `<path d="${ridge(LW, LH, wave(330, [[40, 620, 1.0], [16, 210, 0.2]]))}" fill="${mix(C.slate, C.orange, 0.45)}"/>`;
   b += `<path d="${ridge(LW, LH, wave(372, [[30, 520, 2.6], [10, 180, 1.1]]))}" fill="${mix(mix(C.slate, C.goldDeep, 0.5), C.ink, 0.15)}"/>`;

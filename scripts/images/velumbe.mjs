@@ -2,12 +2,13 @@
 
 import { C, mix } from './palette.mjs';
 import { f, linear, radial, ridge, rng, svgDoc, trace, wave } from './svg.mjs';
-import { acacia, bird, LH, LW, person, stars } from './scenery.mjs';
+import { acacia, bird, LH, LW, numberShade, numberShadeDef, person, stars } from './scenery.mjs';
 
 export function velumbeSvg() {
   const r = rng(53);
   const horizon = 400;
   const defs = [
+    numberShadeDef,
     linear('sky', [
       [0, C.ink],
       [0.35, mix(C.slate, C.ink, 0.3)],
@@ -40,16 +41,17 @@ export function velumbeSvg() {
   b += stars(r, LW, 170, 40, { max: 1.3, maxOp: 0.7 });
   b += `<circle cx="${sunX}" cy="${sunY}" r="360" fill="url(#sunGlow)"/>`;
   b += `<circle cx="${sunX}" cy="${sunY}" r="58" fill="${mix(C.gold, C.cloud, 0.5)}"/>`;
-  // Long dusk clouds
+  // Long dusk clouds, below the upper left corner where the canton card sets its gold number.
   for (const [x, y, w, op] of [
-    [60, 150, 420, 0.32],
+    [40, 262, 380, 0.32],
     [620, 120, 380, 0.28],
-    [300, 250, 300, 0.35],
+    [420, 214, 280, 0.35],
     [760, 290, 260, 0.3],
   ]) {
     b += `<rect x="${x}" y="${y}" width="${w}" height="14" rx="7" fill="${mix(C.orange, C.slate, 0.45)}" opacity="${op}"/>`;
     b += `<rect x="${x + 40}" y="${y + 16}" width="${w * 0.6}" height="8" rx="4" fill="${mix(C.orange, C.gold, 0.3)}" opacity="${op * 0.8}"/>`;
   }
+  b += numberShade();
   // Hills at dusk, layered
   b += `<path d="${ridge(LW, LH, wave(horizon - 70, [[45, 520, 0.2], [15, 170, 1.5]]))}" fill="${mix(C.slate, C.orange, 0.25)}"/>`;
   b += `<path d="${ridge(LW, LH, wave(horizon - 25, [[38, 640, 2.1], [12, 220, 0.4]]))}" fill="${mix(C.slate, C.ink, 0.35)}"/>`;

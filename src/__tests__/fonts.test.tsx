@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -42,6 +43,21 @@ describe('the shipped faces', () => {
     expect([...named].filter((face) => !(face in fontAssets))).toEqual([]);
     const files = readdirSync(fontsDir).sort();
     expect(files).toEqual(faces.map((face) => `${face}.ttf`).sort());
+  });
+
+  test('every face keeps its kerning', () => {
+    // HarfBuzz, the shaper Android and Chromium use, runs as a module of its own outside jest.
+    const script = path.join(__dirname, '..', '..', 'scripts', 'kerning.mjs');
+    const files = faces.map((face) => path.join(fontsDir, `${face}.ttf`));
+    const figures = JSON.parse(execFileSync(process.execPath, [script, ...files], { encoding: 'utf8' })) as Record<
+      string,
+      Record<string, number>
+    >;
+    const unkerned = Object.entries(figures).flatMap(([file, pairs]) =>
+      Object.entries(pairs).filter(([, tightened]) => !(tightened < 0)).map(([pair]) => `${file} ${pair}`),
+    );
+    expect(Object.keys(figures)).toHaveLength(faces.length);
+    expect(unkerned).toEqual([]);
   });
 
   const used = sourceCharacters(path.join(__dirname, '..'));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
 
 /*
@@ -10,29 +10,46 @@ import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
 // react-native-web's CSS animation properties, which React Native's own style types lack.
 const css = (style: Record<string, unknown>) => style as ViewStyle;
 
-export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
-  const spin = css({
+/*
+ * react-native-web writes keyframes into its style sheet only for styles made by
+ * StyleSheet.create; given inline, they are dropped and the animation has nothing to run. So
+ * the keyframes live here, and only the timings that vary are given inline.
+ */
+const keyframes = StyleSheet.create({
+  spin: css({
     animationKeyframes: [{ '0%': { transform: 'rotate(0rad)' }, '100%': { transform: 'rotate(6.283rad)' } }],
-    animationDuration: `${periodMs}ms`,
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
-  });
+  }),
+  fade: css({
+    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
+    animationTimingFunction: 'linear',
+    animationFillMode: 'both',
+  }),
+  run: css({
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '40%',
+    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } }],
+    animationDuration: '1200ms',
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  }),
+});
+
+export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
   return (
-    <View style={[style, spin]} testID={testID}>
+    <View style={[style, keyframes.spin, css({ animationDuration: `${periodMs}ms` })]} testID={testID}>
       {children}
     </View>
   );
 }
 
 export function FadeIn({ durationMs, style, children, testID }: FadeProps) {
-  const fade = css({
-    animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }],
-    animationDuration: `${durationMs}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-  });
   return (
-    <View style={[style, fade]} testID={testID}>
+    <View style={[style, keyframes.fade, css({ animationDuration: `${durationMs}ms` })]} testID={testID}>
       {children}
     </View>
   );
@@ -44,21 +61,9 @@ export function IndeterminateBar({
   style,
   testID,
 }: BarProps) {
-  const run = css({
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
-    width: '40%',
-    backgroundColor: color,
-    animationKeyframes: [{ '0%': { transform: 'translateX(-100%)' }, '100%': { transform: 'translateX(250%)' } }],
-    animationDuration: '1200ms',
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  });
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: trackColor }, style]} testID={testID}>
-      <View style={run} />
+      <View style={[keyframes.run, { backgroundColor: color }]} />
     </View>
   );
 }

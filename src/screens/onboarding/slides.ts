@@ -17,7 +17,7 @@ export type OnboardingSlide = {
 
 export const slides: readonly OnboardingSlide[] = [
   {
-    image: require('../../../assets/images/chef.jpg'),
+    image: require('../../../assets/images/chef.webp'),
     eyebrow: '01 · AKWABA',
     titleLead: 'Bienvenue chez le\npeuple ',
     titleAccent: 'Ovali-Tesmu',
@@ -27,7 +27,7 @@ export const slides: readonly OnboardingSlide[] = [
     isLast: false,
   },
   {
-    image: require('../../../assets/images/canton-tavessu.jpg'),
+    image: require('../../../assets/images/canton-tavessu.webp'),
     eyebrow: '02 · QUATRE CANTONS',
     titleLead: 'Une terre,\n',
     titleAccent: 'quatre voix',
@@ -37,7 +37,7 @@ export const slides: readonly OnboardingSlide[] = [
     isLast: false,
   },
   {
-    image: require('../../../assets/images/canton-ondrika.jpg'),
+    image: require('../../../assets/images/canton-ondrika.webp'),
     eyebrow: '03 · MÉMOIRE VIVANTE',
     titleLead: 'La ',
     titleAccent: 'tradition',
@@ -47,7 +47,7 @@ export const slides: readonly OnboardingSlide[] = [
     isLast: false,
   },
   {
-    image: require('../../../assets/images/canton-velumbe.jpg'),
+    image: require('../../../assets/images/canton-velumbe.webp'),
     eyebrow: '04 · RESTEZ CONNECTÉS',
     titleLead: 'Ne ratez plus\naucune ',
     titleAccent: 'annonce',

@@ -25,7 +25,7 @@ export type Pillar = {
 };
 
 export const peopleHero = {
-  picture: require('../../../assets/images/chef.jpg') as ImageSourcePropType,
+  picture: require('../../../assets/images/chef.webp') as ImageSourcePropType,
   eyebrow: 'DÉPARTEMENT DE ILVO-DAMI',
   lead: 'Le peuple\n',
   highlight: 'Ovali-Tesmu',
@@ -58,22 +58,22 @@ export const cantons: readonly Canton[] = [
   {
     name: 'Elimbaro',
     tagline: 'Héritage & communauté',
-    picture: require('../../../assets/images/canton-elimbaro.jpg'),
+    picture: require('../../../assets/images/canton-elimbaro.webp'),
   },
   {
     name: 'Tavessu',
     tagline: 'Agriculture & jeunesse',
-    picture: require('../../../assets/images/canton-tavessu.jpg'),
+    picture: require('../../../assets/images/canton-tavessu.webp'),
   },
   {
     name: 'Ondrika',
     tagline: 'Culture & innovation',
-    picture: require('../../../assets/images/canton-ondrika.jpg'),
+    picture: require('../../../assets/images/canton-ondrika.webp'),
   },
   {
     name: 'Velumbe',
     tagline: 'Solidarité & développement',
-    picture: require('../../../assets/images/canton-velumbe.jpg'),
+    picture: require('../../../assets/images/canton-velumbe.webp'),
   },
 ];
 

@@ -19,7 +19,7 @@ export const Halo = memo(function Halo() {
     return () => loop.stop();
   }, [turn]);
   return (
-    <SpinLoop turn={turn} periodMs={spinPeriodMs} style={styles.halo}>
+    <SpinLoop turn={turn} periodMs={spinPeriodMs} style={styles.halo} testID="splash-halo">
       <Svg width={haloSize} height={haloSize}>
         {wedges.map((w, i) => (
           <Path key={i} d={w.d} fill={AppColors.gold} fillOpacity={w.opacity} />
