@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/stack';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
+import { coveringShell, fadeMs, launchRoutes, pushedOverShell, type RootStackParamList } from './navigation';
 import { PlatformProvider, realPlatform, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
@@ -25,11 +25,6 @@ import { AppColors, buildOvaliTheme, fontAssets } from './theme';
 export const appTitle = 'Ovali Tesmu';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'Peuple', 'Menu']);
-// These lie over the shell but are not pages of it: back leaves the app from them, as it would
-// from the first screen.
-const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
 
 const linear = (ms: number) => ({ animation: 'timing' as const, config: { duration: ms, easing: Easing.linear } });
 
@@ -77,11 +72,11 @@ export function OvaliTesmuApp({ platform = realPlatform }: { platform?: AppPlatf
     return platform.chrome.addBackListener(() => {
       const nav = navigation.current;
       const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
-      if (nav && top && closedByBack.has(top)) {
+      if (nav && top && pushedOverShell.has(top)) {
         nav.goBack();
         return true;
       }
-      if (top && leftByBack.has(top)) {
+      if (top && coveringShell.has(top)) {
         platform.chrome.closeApp();
         return true;
       }

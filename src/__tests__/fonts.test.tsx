@@ -84,7 +84,7 @@ describe('the rendered screens', () => {
     ['the shell offline, with its menu open', async () => {
       const { fake } = await renderApp({ seenOnboarding: true });
       await passSplash();
-      await act(() => fake.connectivity.emit(['none']));
+      await act(() => fake.connectivity.emit(false));
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
       collect();

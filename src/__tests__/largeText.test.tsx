@@ -52,7 +52,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     }],
     ['the shell, offline, with the menu open', async () => {
       const { fake } = await openShell();
-      await act(() => fake.connectivity.emit(['none']));
+      await act(() => fake.connectivity.emit(false));
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
     }],

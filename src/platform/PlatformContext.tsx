@@ -13,7 +13,14 @@ import { realPreferences, type Preferences } from './preferences';
 import { realSeenStore, type SeenStore } from './seenStore';
 import { realShareSheet, type ShareSheet } from './share';
 import { realSystemChrome, type SystemChrome } from './systemChrome';
-import { realWebView, type WebViewPlatform } from './webView';
+import { SiteWebView, type WebViewComponent } from './webView';
+
+export type SystemServices = {
+  openExternal(url: string): Promise<void>;
+  /** The handler answers true when it has taken the back press. */
+  addBackListener(handler: () => boolean): () => void;
+  exitApp(): void;
+};
 
 /** Everything the screens may ask of the device, in one place so tests can swap it whole. */
 export type AppPlatform = {
@@ -21,7 +28,9 @@ export type AppPlatform = {
   permission: NotificationPermission;
   connectivity: ConnectivityMonitor;
   chrome: SystemChrome;
-  webView: WebViewPlatform;
+  /** what the screens ask of the system itself: other apps, the back button, leaving */
+  system: SystemServices;
+  webView: WebViewComponent;
   lifecycle: AppLifecycle;
   openRequests: OpenRequests;
   updates: AppUpdates;
@@ -38,7 +47,12 @@ export const realPlatform: AppPlatform = {
   permission: realNotificationPermission,
   connectivity: realConnectivity,
   chrome: realSystemChrome,
-  webView: realWebView,
+  system: {
+    openExternal: (url) => realSystemChrome.openExternal(url),
+    addBackListener: (handler) => realSystemChrome.addBackListener(handler),
+    exitApp: () => realSystemChrome.closeApp(),
+  },
+  webView: SiteWebView,
   lifecycle: realAppLifecycle,
   // A tapped notification opens its page by the same way as a link.
   openRequests: combineOpenRequests(realOpenRequests, notificationOpenRequests(realNotifier)),

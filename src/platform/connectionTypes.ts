@@ -11,8 +11,19 @@ export type ConnectionType =
 export type ConnectivityListener = (types: ConnectionType[]) => void;
 
 export interface ConnectivityMonitor {
-  /** Delivers the active connection types on every change; returns the unsubscribe call. */
-  subscribe(listener: ConnectivityListener): () => void;
+  /** Delivers whether the phone is online, each time that changes; returns the unsubscribe call. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
+/** Wraps a listener of online states so that it hears of each change once, from a list of types. */
+export function onlineChanges(listener: (online: boolean) => void): ConnectivityListener {
+  let last: boolean | null = null;
+  return (types) => {
+    const online = isOnline(types);
+    if (online === last) return;
+    last = online;
+    listener(online);
+  };
 }
 
 export function sameTypes(a: readonly ConnectionType[], b: readonly ConnectionType[]): boolean {

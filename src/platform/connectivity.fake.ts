@@ -1,28 +1,27 @@
-import {
-  distinctTypes,
-  type ConnectionType,
-  type ConnectivityListener,
-  type ConnectivityMonitor,
-} from './connectivity';
+import type { ConnectivityMonitor } from './connectivity';
 
-/** Keeps the monitor's promise: a list equal to the previous one is not delivered again. */
+/** Keeps the monitor's promise: a value equal to the previous one is not delivered again. */
 export class FakeConnectivity implements ConnectivityMonitor {
-  private listeners: ConnectivityListener[] = [];
+  private listeners: { listener: (online: boolean) => void; last: boolean | null }[] = [];
   subscriptions = 0;
 
   constructor(private log?: string[]) {}
 
-  subscribe(listener: ConnectivityListener) {
+  subscribe(listener: (online: boolean) => void) {
     this.log?.push('connectivity.subscribe');
     this.subscriptions += 1;
-    const deliver = distinctTypes(listener);
-    this.listeners.push(deliver);
+    const entry = { listener, last: null as boolean | null };
+    this.listeners.push(entry);
     return () => {
-      this.listeners = this.listeners.filter((l) => l !== deliver);
+      this.listeners = this.listeners.filter((l) => l !== entry);
     };
   }
 
-  emit(types: ConnectionType[]) {
-    this.listeners.forEach((l) => l(types));
+  emit(online: boolean) {
+    for (const entry of [...this.listeners]) {
+      if (entry.last === online) continue;
+      entry.last = online;
+      entry.listener(online);
+    }
   }
 }

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { ConnectionType, ConnectivityMonitor } from './connectionTypes';
-import { distinctTypes } from './connectionTypes';
+import { onlineChanges } from './connectionTypes';
 
 export * from './connectionTypes';
 
@@ -27,7 +27,7 @@ export function connectionTypesOf(state: NetInfoState): ConnectionType[] | null 
 
 export const realConnectivity: ConnectivityMonitor = {
   subscribe(listener) {
-    const deliver = distinctTypes(listener);
+    const deliver = onlineChanges(listener);
     return NetInfo.addEventListener((state) => {
       const types = connectionTypesOf(state);
       if (types) deliver(types);

@@ -12,7 +12,7 @@ import { FakePreferences } from './preferences.fake';
 import { FakeSeenStore } from './seenStore.fake';
 import { FakeShareSheet } from './share.fake';
 import { FakeSystemChrome } from './systemChrome.fake';
-import { FakeWebView } from './webView.fake';
+import { FakeWebView } from './webView/fake';
 
 /** A whole platform of fakes sharing one call log, so tests can check the order across them. */
 export function createFakePlatform(stored: Record<string, unknown> = {}) {
@@ -23,7 +23,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     permission: new FakeNotificationPermission(),
     connectivity: new FakeConnectivity(log),
     chrome: new FakeSystemChrome(log),
-    webView: new FakeWebView(log),
+    webView: new FakeWebView(),
     lifecycle: new FakeAppLifecycle(log),
     openRequests: new FakeOpenRequests(log),
     updates: new FakeAppUpdates(log),
@@ -34,7 +34,8 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     share: new FakeShareSheet(),
     keyboard: new FakeKeyboard(),
   };
-  const platform: AppPlatform = fakes;
+  // The system's services and the chrome are one fake, so back presses reach both in order.
+  const platform: AppPlatform = { ...fakes, system: fakes.chrome, webView: fakes.webView.View };
   return { ...fakes, platform };
 }
 

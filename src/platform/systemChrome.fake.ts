@@ -38,6 +38,9 @@ export class FakeSystemChrome implements SystemChrome {
   closeApp() {
     this.closed += 1;
   }
+  exitApp() {
+    this.closeApp();
+  }
 
   /** Like the platform: the newest listener first, until one takes the press. */
   pressBack(): boolean {

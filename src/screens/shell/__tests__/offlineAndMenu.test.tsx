@@ -6,21 +6,22 @@ import {
   advance,
   fireEvent,
   renderApp,
-  renderWithPlatform,
   screen,
   setSystemInsets,
   within,
   passSplash,
 } from '../../../test-utils';
-import { useShell } from '../useShell';
 
 jest.useFakeTimers();
 
-async function shell() {
-  const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
-  const emit = (types: ConnectionType[]) => act(() => fake.connectivity.emit(types));
-  return { fake, result, emit, wv: fake.webView.controller };
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await passSplash();
+  const emit = (online: boolean) => act(() => rendered.fake.connectivity.emit(online));
+  return { ...rendered, emit, wv: rendered.fake.webView };
 }
+
+const offline = () => !!screen.queryByTestId('offline-banner');
 
 describe('connectivity', () => {
   test.each<[ConnectionType[], boolean]>([
@@ -33,84 +34,66 @@ describe('connectivity', () => {
     expect(isOnline(types)).toBe(online);
   });
 
-  type Step = ConnectionType[] | 'page fails' | 'page loads' | { waitMs: number };
+  type Step = boolean | 'page fails' | 'page loads' | { waitMs: number };
   const fails: Step = 'page fails';
   const hold: Step = { waitMs: 2000 };
   test.each<[string, Step[], boolean, number]>([
-    ['lost', [['wifi'], ['none']], true, 0],
-    ['an empty list', [[]], true, 0],
-    ['lost and found again, nothing failed meanwhile', [['wifi'], ['none'], ['wifi'], hold], false, 0],
-    ['lost, a page fails, found again and held', [['wifi'], ['none'], fails, ['wifi'], hold], false, 1],
-    ['found again but not yet held', [['none'], fails, ['wifi'], { waitMs: 1900 }], false, 0],
-    ['a one-second drop: lost again before the hold ends', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], hold], true, 0],
-    ['the drop ends, then holds', [['none'], fails, ['wifi'], { waitMs: 1000 }, ['none'], ['mobile'], hold], false, 1],
-    ['Wi-Fi giving way to mobile while online', [['wifi'], ['mobile'], hold], false, 0],
-    ['repeated losses', [['none'], [], ['none']], true, 0],
-    ['lost, then Wi-Fi and none together', [['none'], fails, ['wifi', 'none'], hold], false, 1],
-    ['lost twice over, failing each time', [['none'], fails, ['mobile'], hold, ['none'], fails, ['wifi'], hold], false, 2],
-    ['a page from the cache while offline keeps the banner', [['none'], 'page loads'], true, 0],
-  ])('%s', async (_case, steps, offline, reloads) => {
-    const { result, emit, wv } = await shell();
+    ['lost', [true, false], true, 0],
+    ['lost and found again, nothing failed meanwhile', [true, false, true, hold], false, 0],
+    ['lost, a page fails, found again and held', [true, false, fails, true, hold], false, 1],
+    ['found again but not yet held', [false, fails, true, { waitMs: 1900 }], false, 0],
+    ['a one-second drop: lost again before the hold ends', [false, fails, true, { waitMs: 1000 }, false, hold], true, 0],
+    ['the drop ends, then holds', [false, fails, true, { waitMs: 1000 }, false, true, hold], false, 1],
+    ['lost twice over, failing each time', [false, fails, true, hold, false, fails, true, hold], false, 2],
+    ['a page from the cache while offline keeps the banner', [false, 'page loads'], true, 0],
+  ])('%s', async (_case, steps, banner, reloads) => {
+    const { emit, wv } = await openShell();
     for (const step of steps) {
-      if (step === 'page fails') await act(() => wv.resourceError('hostLookup', true, `${siteOrigin}/`));
+      if (step === 'page fails') await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
       else if (step === 'page loads') await act(() => wv.pageFinished());
-      else if ('waitMs' in step) await advance(step.waitMs);
-      else await emit(step);
+      else if (typeof step === 'boolean') await emit(step);
+      else await advance(step.waitMs);
     }
-    expect(result.current.offline).toBe(offline);
+    expect(offline()).toBe(banner);
     expect(wv.reloads).toBe(reloads);
   });
 
-  test('a failed lookup while the monitor still reports Wi-Fi lasts until a page loads or the list changes', async () => {
-    const { result, emit, wv } = await shell();
-    await emit(['wifi']);
-    await act(() => wv.resourceError('hostLookup', true));
-    expect(result.current.offline).toBe(true);
-    // The same list is not delivered again.
-    await emit(['wifi']);
-    expect(result.current.offline).toBe(true);
-    await emit(['mobile']);
-    expect(result.current.offline).toBe(false);
-    await advance(2000);
-    expect(wv.reloads).toBe(1);
-    await act(() => wv.resourceError('connect', true));
-    expect(result.current.offline).toBe(true);
-    await act(() => wv.pageStarted());
-    await act(() => wv.pageFinished());
-    expect(result.current.offline).toBe(false);
-  });
-
   test('the cache answers first while offline, the network again once back', async () => {
-    const { emit, wv } = await shell();
-    await emit(['none']);
-    expect(wv.cacheMode).toBe('cacheFirst');
-    await emit(['wifi']);
-    expect(wv.cacheMode).toBe('default');
+    const { emit, wv } = await openShell();
+    await emit(false);
+    expect(wv.props.cacheMode).toBe('cacheFirst');
+    await emit(true);
+    expect(wv.props.cacheMode).toBe('default');
   });
 
   test('the reload is of the page shown, not of the active tab', async () => {
-    const { emit, wv } = await shell();
+    const { emit, wv } = await openShell();
     wv.pageNavigates(`${siteOrigin}/story`);
-    await emit(['none']);
-    await act(() => wv.resourceError('connect', true));
-    await emit(['wifi']);
+    await emit(false);
+    await act(() => wv.error('networkLost', true));
+    await emit(true);
     await advance(2000);
     expect(wv.reloads).toBe(1);
+    expect(wv.loads).toEqual([`${siteOrigin}/?source=app`]);
     expect(wv.shownUrl).toBe(`${siteOrigin}/story`);
   });
-});
 
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return { ...rendered, wv: rendered.fake.webView.controller };
-}
+  test('a hold under way when the shell goes reloads nothing', async () => {
+    const { emit, wv, unmount } = await openShell();
+    await emit(false);
+    await act(() => wv.error('networkLost', true));
+    await emit(true);
+    await act(() => unmount());
+    await advance(2000);
+    expect(wv.reloads).toBe(0);
+  });
+});
 
 describe('the banner on screen', () => {
   test('lies on top of the page layers, above the tab bar, and keeps its touches', async () => {
     const { fake } = await openShell();
     expect(screen.queryByTestId('offline-banner')).toBeNull();
-    await act(() => fake.connectivity.emit(['none']));
+    await act(() => fake.connectivity.emit(false));
     const banner = screen.getByTestId('offline-banner');
     expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
     expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
@@ -120,7 +103,7 @@ describe('the banner on screen', () => {
     expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
     expect(banner.props.onStartShouldSetResponder()).toBe(true);
-    await act(() => fake.connectivity.emit(['wifi']));
+    await act(() => fake.connectivity.emit(true));
     expect(screen.queryByTestId('offline-banner')).toBeNull();
   });
 });
@@ -152,7 +135,7 @@ describe('the menu', () => {
     ['Recharger la page', null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
-    await act(() => fake.connectivity.emit(['none']));
+    await act(() => fake.connectivity.emit(false));
     await fireEvent.press(within(screen.getByTestId('menu-sheet')).getByLabelText(entry));
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
@@ -186,15 +169,15 @@ describe('the menu', () => {
     ['a tap on the dimmed area', async () => fireEvent.press(screen.getByTestId('menu-scrim'))],
   ])('%s closes only the sheet', async (_case, close) => {
     const { fake, wv } = await openMenu();
-    const before = fake.log.length;
+    const page = () => ({ loads: [...wv.loads], history: [...wv.history], reloads: wv.reloads, scrolls: wv.scrollsToTop });
+    const before = page();
     await act(async () => {
       await close(fake);
     });
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
     expect(screen.getByTestId('shell')).toBeTruthy();
-    expect(fake.log.slice(before)).toEqual([]);
-    expect(wv.reloads).toBe(0);
+    expect(page()).toEqual(before);
     expect(fake.chrome.closed).toBe(0);
   });
 });

@@ -29,16 +29,14 @@ async function launch(launchUrl: string | null, stored = { seenOnboarding: true 
   const fake = createFakePlatform(stored);
   fake.openRequests.launch = launchUrl;
   const rendered = await renderApp({}, fake);
-  return { ...rendered, wv: () => fake.webView.controller };
+  return rendered;
 }
-
-const loads = (log: string[]) => log.filter((l) => l.startsWith('wv.load'));
 
 describe('a link that launches the app', () => {
   test('is the first request, under the splash, and its tab is highlighted once the shell shows', async () => {
     const { fake } = await launch(`${siteOrigin}/contenus/evenements`);
     await advance(0);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contenus/evenements`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/contenus/evenements`]);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await passSplash();
     expect(screen.getByTestId('tab-3')).toBeSelected();
@@ -51,7 +49,7 @@ describe('a link that launches the app', () => {
     await fireEvent.press(screen.getAllByText('Passer')[0]);
     await advance(1000);
     expect(screen.getByTestId('tab-5')).toBeSelected();
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contact`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/contact`]);
   });
 
   test.each([
@@ -60,7 +58,7 @@ describe('a link that launches the app', () => {
   ])('%s: the start page', async (_case, url) => {
     const { fake } = await launch(url);
     await advance(2400);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
     expect(screen.getByTestId('tab-0')).toBeSelected();
   });
 
@@ -69,9 +67,9 @@ describe('a link that launches the app', () => {
     fake.openRequests.launchMode = 'hold';
     await renderApp({}, fake);
     await advance(999);
-    expect(loads(fake.log)).toEqual([]);
+    expect(fake.webView.loads).toEqual([]);
     await advance(1);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
   });
 });
 
@@ -90,7 +88,7 @@ describe('a link while the app runs', () => {
     await act(() => fake.openRequests.open(`${siteOrigin}/contenus/actualites/12`));
     await advance(1000);
     expect(screen.queryByText("Guide d'utilisation")).toBeNull();
-    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites/12`);
+    expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/contenus/actualites/12`);
     expect(screen.getByTestId('tab-2')).toBeSelected();
   });
 
@@ -102,14 +100,14 @@ describe('a link while the app runs', () => {
     await act(() => fake.openRequests.open(`${siteOrigin}/mentions-legales`));
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
-    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/mentions-legales`);
+    expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/mentions-legales`);
     expect(screen.getByTestId('tab-3')).toBeSelected();
   });
 
   test('a foreign link is ignored', async () => {
     const { fake } = await running();
-    const before = fake.log.length;
     await act(() => fake.openRequests.open('https://evil.example/contact'));
-    expect(fake.log.slice(before)).toEqual([]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
+    expect(screen.getByTestId('tab-0')).toBeSelected();
   });
 });
