@@ -3,7 +3,8 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakePla
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { act, advance, fireEvent, flush, render, screen } from '../../../test-utils';
 import { AppUpdateBanner } from '../UpdateBanner';
-import { updateCheckIntervalMs } from '../useAppUpdate';
+import type { UpdateFlowEvent } from '../../../platform/appUpdates';
+import { updateBannerReducer, updateCheckIntervalMs, type UpdateBannerState, type UpdateEvent } from '../useAppUpdate';
 
 jest.useFakeTimers();
 
@@ -239,4 +240,32 @@ test('an answer that comes after a flow began does not undo it', async () => {
   await settle();
   expect(fake.updates.checks).toBe(2);
   expect(screen.getByText('Téléchargement…')).toBeTruthy();
+});
+
+describe('what each event does to the banner', () => {
+  const offer: UpdateBannerState = { phase: 'offer', versionCode: 7 };
+  const downloading: UpdateBannerState = { phase: 'downloading', versionCode: 7, percent: 40 };
+  const ready: UpdateBannerState = { phase: 'ready', versionCode: 7 };
+  const hidden: UpdateBannerState = { phase: 'hidden' };
+  const found = (banner: UpdateBannerState): UpdateEvent => ({ type: 'found', banner });
+  const flow = (event: UpdateFlowEvent): UpdateEvent => ({ type: 'flow', event });
+  test.each<[string, UpdateBannerState, UpdateEvent, UpdateBannerState]>([
+    ['an offer found', hidden, found(offer), offer],
+    ['a check that finds an offer during a download', downloading, found({ phase: 'offer', versionCode: 8 }), downloading],
+    ['a check that finds an offer once downloaded', ready, found({ phase: 'offer', versionCode: 8 }), ready],
+    ['"Mettre à jour" on the offer', offer, { type: 'started' }, { phase: 'downloading', versionCode: 7, percent: null }],
+    ['"Mettre à jour" with nothing on offer', hidden, { type: 'started' }, hidden],
+    ['a store that does not start', { phase: 'downloading', versionCode: 7, percent: null }, { type: 'notStarted' }, hidden],
+    ['a store that does not start, once downloaded meanwhile', ready, { type: 'notStarted' }, ready],
+    ['progress', downloading, flow({ kind: 'progress', bytesDownloaded: 3, totalBytes: 4 }), { ...downloading, percent: 75 }],
+    ['progress with no flow under way', offer, flow({ kind: 'progress', bytesDownloaded: 3, totalBytes: 4 }), offer],
+    ['downloaded', downloading, flow({ kind: 'downloaded' }), ready],
+    ["declined in the store's dialog", downloading, flow({ kind: 'cancelled' }), offer],
+    ['a failed flow', ready, flow({ kind: 'failed' }), hidden],
+    ['"Plus tard" on the offer', offer, { type: 'dismissed' }, hidden],
+    ['"Plus tard" during a download', downloading, { type: 'dismissed' }, downloading],
+    ['a restart that fails', ready, { type: 'restartFailed' }, hidden],
+  ])('%s', (_case, before, event, after) => {
+    expect(updateBannerReducer(before, event)).toEqual(after);
+  });
 });
