@@ -22,6 +22,12 @@ export type ShellState = {
   failedWhileOffline: boolean;
   /** the network is back after a failure; once it has held, the page shown loads again */
   reconnecting: boolean;
+  /** the hold has ended: until a page loads, a page that fails again is tried again later */
+  recovering: boolean;
+  /** the tries made again since the hold ended */
+  retries: number;
+  /** a page failed while recovering: the next try is waiting for its time */
+  retryPending: boolean;
   /** how often the page shown was to be loaded again on its own: each change is one reload */
   reloads: number;
 };
@@ -34,7 +40,9 @@ export type ShellEvent =
   | { type: 'pageError'; error: PageError }
   | { type: 'connectivity'; online: boolean }
   /** the network has held since it came back */
-  | { type: 'reconnectHeld' };
+  | { type: 'reconnectHeld' }
+  /** the time to try a failed page again has come */
+  | { type: 'retryDue' };
 
 export const initialShellState: ShellState = {
   tab: homeTab,
@@ -45,8 +53,14 @@ export const initialShellState: ShellState = {
   requestsOffline: false,
   failedWhileOffline: false,
   reconnecting: false,
+  recovering: false,
+  retries: 0,
+  retryPending: false,
   reloads: 0,
 };
+
+/** When a page that fails again after the network came back is tried again: then it is up to the person. */
+export const retryDelaysMs = [5000, 15000, 60000] as const;
 
 export const isOffline = (s: ShellState) => s.monitorOffline || s.requestsOffline;
 
@@ -65,17 +79,30 @@ function onError(state: ShellState, error: PageError): ShellState {
   let next = state;
   if (error.isMainFrame) next = patch(next, { failedUrl: error.url, pageFailed: true, loading: false });
   if (error.kind === 'networkLost') next = patch(next, { requestsOffline: true });
-  if (isOffline(next)) next = patch(next, { failedWhileOffline: true });
+  // With the phone online, a page that cannot reach the site, or fails again after the network
+  // came back, is tried again a few times: nothing else would bring it back by itself.
+  const retry = error.isMainFrame && !next.monitorOffline && (next.recovering || error.kind === 'networkLost');
+  if (retry && next.retries < retryDelaysMs.length) next = patch(next, { recovering: true, retryPending: true });
+  // Otherwise the page shown may be incomplete: it loads again once the network is back and holds.
+  else if (isOffline(next) && !next.recovering) next = patch(next, { failedWhileOffline: true });
   return next;
 }
 
 function onConnectivity(state: ShellState, online: boolean): ShellState {
-  // Any change ends a hold under way.
-  const next = patch(state, { reconnecting: false });
-  if (!online) return patch(next, { monitorOffline: true });
-  if (!isOffline(next)) return next;
-  return patch(next, { monitorOffline: false, requestsOffline: false, reconnecting: next.failedWhileOffline });
+  // A loss ends the hold and the tries under way; the next return starts them afresh.
+  if (!online) return patch(state, { monitorOffline: true, reconnecting: false, recovering: false, retries: 0, retryPending: false });
+  // Online again while online (one network giving way to another) keeps the hold running.
+  if (!isOffline(state)) return state;
+  // A page that failed meanwhile, or whose failure still shows, loads again once the network holds.
+  return patch(state, {
+    monitorOffline: false,
+    requestsOffline: false,
+    reconnecting: state.failedWhileOffline || state.pageFailed,
+  });
 }
+
+/** A page has really loaded: whatever failed before is over. */
+const loaded = { failedUrl: null, pageFailed: false, requestsOffline: false, failedWhileOffline: false, recovering: false, retries: 0, retryPending: false };
 
 export function shellReducer(state: ShellState, event: ShellEvent): ShellState {
   switch (event.type) {
@@ -87,7 +114,7 @@ export function shellReducer(state: ShellState, event: ShellEvent): ShellState {
       // The engine finishes its own error page for the failed one; only another page, or the
       // same one started afresh, has really loaded.
       if (state.failedUrl === event.url) return patch(state, { loading: false });
-      return patch(state, { loading: false, failedUrl: null, pageFailed: false, requestsOffline: false });
+      return patch(state, { loading: false, ...loaded });
     case 'progress':
       // Pages that change their address by script start a load that never finishes.
       return event.progress >= 1 ? patch(state, { loading: false }) : state;
@@ -99,6 +126,17 @@ export function shellReducer(state: ShellState, event: ShellEvent): ShellState {
       // The only automatic reload: once the network is back and has held, and only when something
       // failed meanwhile, so a short drop never reloads a half-typed form.
       if (!state.reconnecting) return state;
-      return patch(state, { reconnecting: false, failedWhileOffline: false, reloads: state.reloads + 1 });
+      return patch(state, {
+        reconnecting: false,
+        failedWhileOffline: false,
+        recovering: true,
+        retries: 0,
+        // A page still loading, one opened meanwhile, is left alone: a reload would drop it.
+        reloads: state.loading ? state.reloads : state.reloads + 1,
+      });
+    case 'retryDue':
+      if (!state.retryPending) return state;
+      if (state.monitorOffline || state.loading) return patch(state, { retryPending: false });
+      return patch(state, { retryPending: false, retries: state.retries + 1, reloads: state.reloads + 1 });
   }
 }

@@ -78,6 +78,44 @@ describe('connectivity', () => {
     expect(wv.shownUrl).toBe(`${siteOrigin}/story`);
   });
 
+  test('a retry that fails again is tried after 5, 15 and 60 seconds, and "Réessayer" works all along', async () => {
+    const { emit, wv } = await openShell();
+    const fails = () => act(() => wv.error('networkLost', true, `${siteOrigin}/`));
+    await act(() => wv.pageFinished());
+    await emit(false);
+    await fails();
+    await emit(true);
+    await advance(2000);
+    expect(wv.reloads).toBe(1);
+    for (const waitMs of [5000, 15000, 60000]) {
+      const before = wv.reloads;
+      await act(() => wv.pageStarted());
+      await fails();
+      await advance(waitMs - 1);
+      expect(wv.reloads).toBe(before);
+      await advance(1);
+      expect(wv.reloads).toBe(before + 1);
+    }
+    await act(() => wv.pageStarted());
+    await fails();
+    await advance(120000);
+    expect(wv.reloads).toBe(4);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(5);
+  });
+
+  test('"Réessayer" reloads while offline and during the hold alike', async () => {
+    const { emit, wv } = await openShell();
+    await emit(false);
+    await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(1);
+    await emit(true);
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(2);
+  });
+
   test('a hold under way when the shell goes reloads nothing', async () => {
     const { emit, wv, unmount } = await openShell();
     await emit(false);
