@@ -4,47 +4,18 @@ import type { JsonElement } from 'test-renderer';
 import { act, render, screen } from '../../test-utils';
 import { StyleSheet } from 'react-native';
 import { errorKindOfAndroidCode, SiteWebView, type WebViewHandle, type WebViewProps } from '../webView';
+import { nativeCommands, nativeEvent, nativeProps, type NativeProps } from '../webView/nativeViewMock';
 
 // The library's real JavaScript, over a stand-in for its native view and module.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const Commands = {
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    injectJavaScript: jest.fn(),
-    loadUrl: jest.fn(),
-    stopLoading: jest.fn(),
-  };
-  const RNCWebView = React.forwardRef(function RNCWebView(props: object, ref: unknown) {
-    return React.createElement(View, { ...props, ref, testID: 'native-webview' });
-  });
-  return { __esModule: true, default: RNCWebView, Commands };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../webView/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../webView/nativeViewMock').nativeModule());
+jest.useFakeTimers();
 
-const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
-  Commands: Record<string, jest.Mock>;
-};
+const Commands = nativeCommands();
 
-type NativeProps = Record<string, unknown> & Record<`on${string}`, (event: unknown) => void>;
-
-/** An event as the native side sends it, with the synthetic event's calls the library uses. */
-function nativeEvent(fields: Record<string, unknown>) {
-  let prevented = false;
-  return {
-    nativeEvent: { canGoBack: false, loading: false, title: '', target: 1, ...fields },
-    persist() {},
-    preventDefault() {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
+/** Lets the view tell the finishes it holds for a moment. */
+const settle = () => act(() => jest.runOnlyPendingTimers());
 
 /** Props as the shell gives them, with callbacks that record what reaches the app. */
 function recordingProps(): { calls: string[]; props: WebViewProps } {
@@ -76,7 +47,7 @@ async function host(changes: Partial<WebViewProps> = {}) {
   const handle = createRef<WebViewHandle>();
   const utils = await render(<SiteWebView ref={handle} {...props} {...changes} />);
   await act(() => handle.current!.load('https://www.ovali-tesmu.org/?source=app'));
-  const native = () => screen.getByTestId('native-webview').props as NativeProps;
+  const native = nativeProps;
   const rerender = (more: Partial<WebViewProps>) => utils.rerender(<SiteWebView ref={handle} {...props} {...changes} {...more} />);
   return { handle, calls, native, rerender, props };
 }
@@ -166,7 +137,7 @@ describe('the commands of the handle', () => {
   test('can go back as the latest page event tells', async () => {
     const { handle, native } = await host();
     expect(handle.current!.canGoBack()).toBe(false);
-    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/2`, canGoBack: true })));
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/2`, canGoBack: true, loading: true })));
     expect(handle.current!.canGoBack()).toBe(true);
     await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/2`, canGoBack: false })));
     expect(handle.current!.canGoBack()).toBe(false);
@@ -174,16 +145,19 @@ describe('the commands of the handle', () => {
 });
 
 describe('errors', () => {
-  test.each([
-    [-2, 'networkLost'],
-    [-6, 'networkLost'],
-    [-8, 'other'],
-    [-11, 'other'],
-    [3, 'other'],
-    [-1, 'other'],
-    [-99, 'other'],
-  ])('Android error code %d is %s', (code, kind) => {
-    expect(errorKindOfAndroidCode(code)).toBe(kind);
+  test.each<[number, boolean, string]>([
+    [-2, true, 'networkLost'],
+    [-6, true, 'networkLost'],
+    [-2, false, 'networkLost'],
+    // a reset, closed or refused connection of a long-poll, with the phone online
+    [-6, false, 'other'],
+    [-8, true, 'other'],
+    [-11, true, 'other'],
+    [3, true, 'other'],
+    [-1, true, 'other'],
+    [-99, false, 'other'],
+  ])('Android error code %d (main frame: %s) is %s', (code, isMainFrame, kind) => {
+    expect(errorKindOfAndroidCode(code, isMainFrame)).toBe(kind);
   });
 
   test("no English panel after a failed main-frame load, in the library's own order of events", async () => {
@@ -191,15 +165,26 @@ describe('errors', () => {
     // The native side finishes the failed load before it reports the error.
     await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/` })));
     await act(() => native().onLoadingError(failed(-2)));
-    expect(calls).toEqual([`finished ${site}/`, 'error networkLost main=true', `finished ${site}/`]);
+    await settle();
+    // The finish ahead of the failure is never told, so nothing flashes between the two.
+    expect(calls).toEqual(['error networkLost main=true', `finished ${site}/`]);
     expect(screen.queryByText(/Error/)).toBeNull();
     expect(drawnOverPage()).toEqual([]);
   });
 
+  test('a page that finishes with no failure behind it is told finished', async () => {
+    const { native, calls } = await host();
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contact`, loading: true })));
+    await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/contact` })));
+    await settle();
+    expect(calls).toEqual([`started ${site}/contact`, `finished ${site}/contact`]);
+  });
+
   test("a resource's failure reaches the app as one of a resource", async () => {
     const { native, calls } = await host();
-    await act(() => native().onLoadingSubResourceError(failed(-6, 'https://cdn.example/a.png')));
-    expect(calls).toEqual(['error networkLost main=false']);
+    await act(() => native().onLoadingSubResourceError(failed(-2, 'https://cdn.example/a.png')));
+    await act(() => native().onLoadingSubResourceError(failed(-6, `${site}/poll`)));
+    expect(calls).toEqual(['error networkLost main=false', 'error other main=false']);
   });
 });
 
@@ -222,7 +207,7 @@ describe('renderer loss', () => {
   test("a new native view takes the dead one's place, at the page it showed, and the app hears of it", async () => {
     const { native, handle, calls } = await host();
     const first = screen.getByTestId('native-webview');
-    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contenus/actualites`, canGoBack: true })));
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contenus/actualites`, canGoBack: true, loading: true })));
     await act(() => native().onRenderProcessGone(nativeEvent({ didCrash: false })));
     const second = screen.getByTestId('native-webview');
     expect(second).not.toBe(first);
@@ -287,8 +272,18 @@ describe('pull to refresh', () => {
     await watch(false);
     expect(indicator().enabled).toBe(true);
     await watch(true);
-    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contact` })));
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contact`, loading: true })));
     expect(indicator().enabled).toBe(true);
+  });
+
+  test('a change of address within the page (history.pushState) neither re-arms the pull nor starts a load', async () => {
+    const { native, calls, handle } = await host();
+    await scrollTo(native, 900);
+    // The library reports it as a start, with the page not loading, and no finish after it.
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contenus/actualites?page=2`, canGoBack: true, loading: false })));
+    expect(indicator().enabled).toBe(false);
+    expect(calls).toEqual([]);
+    expect(handle.current!.canGoBack()).toBe(true);
   });
 
   test.each<[string, (native: () => NativeProps) => void]>([

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -30,10 +30,16 @@ const WebViewElement = WebView as unknown as ComponentType<AndroidWebViewProps &
 type ShouldStartRequest = ShouldStartLoadRequest & { hasGesture?: boolean };
 
 // Android's WebViewClient codes for a host name that does not resolve and a server out of reach.
-const networkLostCodes = new Set([-2, -6]);
+const hostLookup = -2;
+const connect = -6;
 
-export function errorKindOfAndroidCode(code: number): PageErrorKind {
-  return networkLostCodes.has(code) ? 'networkLost' : 'other';
+/**
+ * The engine reports a reset, closed or refused connection as a failed connect, which a
+ * long-poll of the site meets with the phone online: for the page's resources only a name that
+ * does not resolve tells of a lost network.
+ */
+export function errorKindOfAndroidCode(code: number, isMainFrame: boolean): PageErrorKind {
+  return code === hostLookup || (isMainFrame && code === connect) ? 'networkLost' : 'other';
 }
 
 /** The element draws nothing of its own over the page: no spinner, no error panel. */
@@ -65,6 +71,10 @@ export const SiteWebView = memo(function SiteWebView({
   const [shown, setShown] = useState<Shown>({ source: undefined, generation: 0 });
   // What the view knows of its page between renders: the native side tells it with each event.
   const page = useRef({ requested: undefined as string | undefined, current: undefined as string | undefined, behind: false });
+  // A finish the app has not heard of yet: the library finishes a failed load just before it
+  // reports the failure, so a finish is told only once no failure has come right behind it.
+  const finish = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(finish.current), []);
 
   const load = useCallback((url: string) => {
     page.current.current = url;
@@ -115,18 +125,27 @@ export const SiteWebView = memo(function SiteWebView({
   }, []);
   const onLoadStart = useCallback(
     (event: WebViewNavigationEvent) => {
-      page.current.behind = event.nativeEvent.canGoBack;
-      page.current.current = event.nativeEvent.url;
+      const { canGoBack, url, loading } = event.nativeEvent;
+      page.current.behind = canGoBack;
+      page.current.current = url;
+      // The library reports a change of address within the page (history.pushState) as a start
+      // that is not loading and never finishes: the page stays where it was scrolled.
+      if (!loading) return;
       pull.pageStarted();
-      onPageStart(event.nativeEvent.url);
+      onPageStart(url);
     },
     [pull, onPageStart],
   );
-  const onLoadEnd = useCallback(
-    (event: WebViewNavigationEvent | WebViewErrorEvent) => {
-      page.current.behind = event.nativeEvent.canGoBack;
+  const onLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      const { canGoBack, url } = event.nativeEvent;
+      page.current.behind = canGoBack;
       pull.pageLoaded();
-      onPageFinish(event.nativeEvent.url);
+      clearTimeout(finish.current);
+      finish.current = setTimeout(() => {
+        finish.current = undefined;
+        onPageFinish(url);
+      }, 0);
     },
     [pull, onPageFinish],
   );
@@ -150,15 +169,21 @@ export const SiteWebView = memo(function SiteWebView({
     (event: WebViewErrorEvent) => {
       // Keeps the element from drawing its own English error panel; the shell shows its own view.
       event.preventDefault();
-      const { code, url } = event.nativeEvent;
-      onError({ kind: errorKindOfAndroidCode(code), url, isMainFrame: true });
+      clearTimeout(finish.current);
+      finish.current = undefined;
+      const { code, url, canGoBack } = event.nativeEvent;
+      page.current.behind = canGoBack;
+      pull.pageLoaded();
+      onError({ kind: errorKindOfAndroidCode(code, true), url, isMainFrame: true });
+      // The failed load has ended.
+      onPageFinish(url);
     },
-    [onError],
+    [pull, onError, onPageFinish],
   );
   const onSubResourceError = useCallback(
     (event: WebViewErrorEvent) => {
       const { code, url } = event.nativeEvent;
-      onError({ kind: errorKindOfAndroidCode(code), url, isMainFrame: false });
+      onError({ kind: errorKindOfAndroidCode(code, false), url, isMainFrame: false });
     },
     [onError],
   );
@@ -213,7 +238,7 @@ export const SiteWebView = memo(function SiteWebView({
         onOpenWindow={onOpenWindow}
         onNavigationStateChange={onNavigationState}
         onLoadStart={onLoadStart}
-        onLoadEnd={onLoadEnd}
+        onLoad={onLoad}
         onLoadProgress={onLoadProgress}
         onError={onMainFrameError}
         onLoadSubResourceError={onSubResourceError}
