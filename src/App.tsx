@@ -9,7 +9,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
+import { coveringShell, fadeMs, launchRoutes, pushedOverShell, type RootStackParamList } from './navigation';
 import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
@@ -23,11 +23,6 @@ import { AppColors, fontAssets } from './theme';
 import { texts } from './texts';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
-// These lie over the shell but are not pages of it: back leaves the app from them, as it would
-// from the first screen.
-const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
 
 const linear = (ms: number) => ({ animation: 'timing' as const, config: { duration: ms, easing: Easing.linear } });
 
@@ -74,11 +69,11 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
     return platform.system.addBackListener(() => {
       const nav = navigation.current;
       const top = nav?.isReady() ? nav.getCurrentRoute()?.name : undefined;
-      if (nav && top && closedByBack.has(top)) {
+      if (nav && top && pushedOverShell.has(top)) {
         nav.goBack();
         return true;
       }
-      if (top && leftByBack.has(top)) {
+      if (top && coveringShell.has(top)) {
         platform.system.exitApp();
         return true;
       }

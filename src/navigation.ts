@@ -17,3 +17,12 @@ export const launchRoutes = { index: 1, routes: [{ name: 'Shell' as const }, { n
 
 /** How long the shell takes to show through the screen leaving it, and the onboarding to come in. */
 export const fadeMs = { splashToNext: 500, onboardingToShell: 400 } as const;
+
+/** The screens pushed over the shell: back closes them, and a page the app is asked to open closes them first. */
+export const pushedOverShell: ReadonlySet<string> = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
+
+/**
+ * The screens that lie over the shell before it first shows. They are not pages of it: back leaves
+ * the app from them, as it would from the first screen, and the shell draws nothing new under them.
+ */
+export const coveringShell: ReadonlySet<string> = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);

@@ -33,18 +33,25 @@ describe('work per frame', () => {
     const before = commits.n;
     await advance(2000);
     expect(commits.n).toBe(before);
-    expect(fake.webView.controller).toBeDefined();
+    expect(fake.webView.renders).toBe(1);
   });
 
-  test('the web view renders once over fifty state changes and five tab switches', async () => {
+  test('the web view renders once over fifty state changes and five tab switches, but for its cache mode', async () => {
     const { fake } = await renderCounting({ seenOnboarding: true });
     await passSplash();
-    const wv = fake.webView.controller;
+    const wv = fake.webView;
     for (let i = 0; i < 25; i++) {
       await act(() => (i % 2 ? wv.pageStarted() : wv.pageFinished()));
       await act(() => fake.connectivity.emit(i % 2 === 1));
     }
     for (const t of [1, 2, 3, 5, 0]) await fireEvent.press(screen.getByTestId(`tab-${t}`));
-    expect(fake.webView.renders).toBe(1);
+    // Going offline and back changes where its pages come from, and only that renders it again:
+    // every other prop, its callbacks among them, is the very same value as on the first render.
+    const [first, ...later] = fake.webView.rendered;
+    const { cacheMode: _, ...settings } = first;
+    expect(later.map((props) => props.cacheMode)).toEqual(Array.from({ length: 25 }, (_v, i) => (i % 2 ? 'default' : 'cacheFirst')));
+    for (const props of later) {
+      for (const [name, value] of Object.entries(settings)) expect([name, props[name as keyof typeof props]]).toEqual([name, value]);
+    }
   });
 });

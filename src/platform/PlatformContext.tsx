@@ -9,7 +9,7 @@ import type { NotificationPermission } from './permission';
 import type { ShareSheet } from './share';
 import type { Storage } from './storage';
 import type { System } from './system';
-import type { WebViewPlatform } from './webView';
+import type { WebViewComponent } from './webView';
 
 /** Everything the screens may ask of the device, in one place so tests can swap it whole. */
 export type AppPlatform = {
@@ -17,7 +17,8 @@ export type AppPlatform = {
   permission: NotificationPermission;
   connectivity: Connectivity;
   system: System;
-  webView: WebViewPlatform;
+  /** the site's page: a component, so tests hand in a double with the same props */
+  webView: WebViewComponent;
   lifecycle: AppLifecycle;
   /** pages the app is asked to open from outside: links, and whatever the app root adds */
   openRequests: OpenRequests;

@@ -9,7 +9,7 @@ import { permission } from './permission';
 import { share } from './share';
 import { storage } from './storage';
 import { system } from './system';
-import { realWebView } from './webView';
+import { SiteWebView } from './webView';
 
 /** The device's own services; the app root adds what the features make of them. */
 export const devicePlatform: AppPlatform = {
@@ -17,7 +17,7 @@ export const devicePlatform: AppPlatform = {
   permission,
   connectivity,
   system,
-  webView: realWebView,
+  webView: SiteWebView,
   lifecycle: appLifecycle,
   openRequests,
   updates: appUpdates,

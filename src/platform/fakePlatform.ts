@@ -12,7 +12,7 @@ import { FakeNotificationPermission } from './permission/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeStorage } from './storage/fake';
 import { FakeSystem } from './system/fake';
-import { FakeWebView } from './webView.fake';
+import { FakeWebView } from './webView/fake';
 
 /**
  * A whole platform of fakes sharing one call log, so tests can check the order across them,
@@ -26,7 +26,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     permission: new FakeNotificationPermission(),
     connectivity: new FakeConnectivity(log),
     system: new FakeSystem(log),
-    webView: new FakeWebView(log),
+    webView: new FakeWebView(),
     lifecycle: new FakeAppLifecycle(log),
     openRequests: new FakeOpenRequests(log),
     updates: new FakeAppUpdates(log),
@@ -36,7 +36,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     feedFetch: new FakeFeedFetch(log),
     background: new FakeBackgroundScheduler(log),
   };
-  const platform: AppPlatform & FeedPlatform = fakes;
+  const platform: AppPlatform & FeedPlatform = { ...fakes, webView: fakes.webView.View };
   return { ...fakes, platform };
 }
 

@@ -1,77 +1,55 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import React from 'react';
+import React, { createRef } from 'react';
 import type { JsonElement } from 'test-renderer';
 import { act, render, screen } from '../../test-utils';
-import type { NavigationDelegate, PageMessage } from '../webView';
-import { NativeWebViewController, realWebView } from '../webView';
-import { texts } from '../../texts';
+import { StyleSheet } from 'react-native';
+import { errorKindOfAndroidCode, SiteWebView, type WebViewHandle, type WebViewProps } from '../webView';
+import { nativeCommands, nativeEvent, nativeProps, type NativeProps } from '../webView/nativeViewMock';
 
 // The library's real JavaScript, over a stand-in for its native view and module.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const Commands = {
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    injectJavaScript: jest.fn(),
-    loadUrl: jest.fn(),
-    stopLoading: jest.fn(),
-  };
-  const RNCWebView = React.forwardRef(function RNCWebView(props: object, ref: unknown) {
-    return React.createElement(View, { ...props, ref, testID: 'native-webview' });
-  });
-  return { __esModule: true, default: RNCWebView, Commands };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn(), isFileUploadSupported: jest.fn() },
-}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../webView/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../webView/nativeViewMock').nativeModule());
+jest.useFakeTimers();
 
-const { Commands } = require('react-native-webview/lib/RNCWebViewNativeComponent') as {
-  Commands: Record<string, jest.Mock>;
-};
+const Commands = nativeCommands();
 
-type NativeProps = Record<string, unknown> & Record<`on${string}`, (event: unknown) => void>;
+/** Lets the view tell the finishes it holds for a moment. */
+const settle = () => act(() => jest.runOnlyPendingTimers());
 
-/** An event as the native side sends it, with the synthetic event's calls the library uses. */
-function nativeEvent(fields: Record<string, unknown>) {
-  let prevented = false;
-  return {
-    nativeEvent: { canGoBack: false, loading: false, title: '', target: 1, ...fields },
-    persist() {},
-    preventDefault() {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-function recordingDelegate() {
+/** Props as the shell gives them, with callbacks that record what reaches the app. */
+function recordingProps(): { calls: string[]; props: WebViewProps } {
   const calls: string[] = [];
-  const delegate: NavigationDelegate = {
-    onNavigationRequest: (r) => {
+  const props: WebViewProps = {
+    userAgent: 'Test agent',
+    backgroundColor: '#F4F8FF',
+    javaScriptEnabled: true,
+    thirdPartyCookiesEnabled: true,
+    pageScript: 'window.appScript = 1',
+    cacheMode: 'default',
+    allowedOrigins: ['www.ovali-tesmu.org'],
+    onNavigation: (r) => {
       calls.push(`request ${r.url} main=${r.isMainFrame} gesture=${r.hasGesture}`);
-      return r.url.startsWith('https://www.ovali-tesmu.org/') ? 'navigate' : 'prevent';
+      return r.url.startsWith('https://www.ovali-tesmu.org/') ? 'allow' : 'block';
     },
-    onPageStarted: (url) => calls.push(`started ${url}`),
-    onPageFinished: (url) => calls.push(`finished ${url}`),
-    onWebResourceError: (e) => calls.push(`error ${e.errorType} main=${e.isForMainFrame}`),
+    onPageStart: (url) => calls.push(`started ${url}`),
+    onPageFinish: (url) => calls.push(`finished ${url}`),
+    onError: (e) => calls.push(`error ${e.kind} main=${e.isMainFrame}`),
     onProgress: (p) => calls.push(`progress ${p}`),
+    onMessage: (m) => calls.push(`message ${m.url} ${m.data}`),
+    onRendererGone: () => calls.push('renderer gone'),
   };
-  return { calls, delegate };
+  return { calls, props };
 }
 
-async function host() {
-  const controller = realWebView.createController() as NativeWebViewController;
-  const { calls, delegate } = recordingDelegate();
-  await controller.setNavigationDelegate(delegate);
-  await controller.setJavaScriptMode('unrestricted');
-  await controller.loadRequest('https://www.ovali-tesmu.org/?source=app');
-  const View = realWebView.View;
-  await render(<View controller={controller} />);
-  const native = () => screen.getByTestId('native-webview').props as NativeProps;
-  return { controller, calls, native };
+async function host(changes: Partial<WebViewProps> = {}) {
+  const { calls, props } = recordingProps();
+  const handle = createRef<WebViewHandle>();
+  const utils = await render(<SiteWebView ref={handle} {...props} {...changes} />);
+  await act(() => handle.current!.load('https://www.ovali-tesmu.org/?source=app'));
+  const native = nativeProps;
+  const rerender = (more: Partial<WebViewProps>) => utils.rerender(<SiteWebView ref={handle} {...props} {...changes} {...more} />);
+  return { handle, calls, native, rerender, props };
 }
 
 /** The element's own container: the one that holds the native view. */
@@ -95,71 +73,152 @@ function drawnOverPage(): JsonElement[] {
 
 beforeEach(() => Object.values(Commands).forEach((c) => c.mockClear()));
 
+const site = 'https://www.ovali-tesmu.org';
+const failed = (code: number, url = `${site}/`) => nativeEvent({ url, code, description: 'net::ERR', domain: 'undefined' });
+
 describe('what reaches the native view', () => {
-  test("the app's settings, and no pop-up windows", async () => {
+  test("the app's settings from the first render, and no pop-up windows", async () => {
     const { native } = await host();
     expect(native()).toMatchObject({
-      source: { uri: 'https://www.ovali-tesmu.org/?source=app' },
+      source: { uri: `${site}/?source=app` },
       javaScriptEnabled: true,
+      userAgent: 'Test agent',
+      thirdPartyCookiesEnabled: true,
+      allowedOrigins: ['www.ovali-tesmu.org'],
       javaScriptCanOpenWindowsAutomatically: false,
       setSupportMultipleWindows: true,
       allowFileAccess: false,
       mixedContentMode: 'never',
       cacheMode: 'LOAD_DEFAULT',
-      downloadingMessage: texts.download.downloading,
+      downloadingMessage: 'Téléchargement en cours…',
     });
+    expect(StyleSheet.flatten(native().style as object)).toMatchObject({ backgroundColor: '#F4F8FF' });
   });
 
   test('the cache answers first while offline', async () => {
-    const { controller, native } = await host();
-    await act(() => controller.setCacheMode('cacheFirst'));
+    const { native, rerender } = await host();
+    await rerender({ cacheMode: 'cacheFirst' });
     expect(native().cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
-    await act(() => controller.setCacheMode('default'));
+    await rerender({ cacheMode: 'default' });
     expect(native().cacheMode).toBe('LOAD_DEFAULT');
+  });
+
+  test('a render with the same props sends nothing new to the native view', async () => {
+    const { native, rerender } = await host();
+    const before = native();
+    await rerender({});
+    expect(native()).toBe(before);
   });
 });
 
-describe('what the view draws', () => {
-  test('no English panel after a failed main-frame load', async () => {
+describe('the commands of the handle', () => {
+  const lastScript = () => Commands.injectJavaScript.mock.calls.at(-1)?.[1];
+
+  test('reload, back, scroll to the top and a script run in the page shown', async () => {
+    const { handle } = await host();
+    await act(() => handle.current!.reload());
+    await act(() => handle.current!.goBack());
+    expect(Commands.reload).toHaveBeenCalledTimes(1);
+    expect(Commands.goBack).toHaveBeenCalledTimes(1);
+    await act(() => handle.current!.scrollToTop());
+    expect(lastScript()).toBe('window.scrollTo(0, 0);true;');
+    await act(() => handle.current!.runScript('window.answer = 2'));
+    expect(lastScript()).toBe('window.answer = 2;true;');
+  });
+
+  test('a page loads as a new source; the page asked for again loads again', async () => {
+    const { handle, native } = await host();
+    await act(() => handle.current!.load(`${site}/contact`));
+    expect(native().source).toEqual({ uri: `${site}/contact` });
+    await act(() => handle.current!.load(`${site}/contact`));
+    expect(lastScript()).toBe(`window.location.assign("${site}/contact");true;`);
+  });
+
+  test('can go back as the latest page event tells', async () => {
+    const { handle, native } = await host();
+    expect(handle.current!.canGoBack()).toBe(false);
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/2`, canGoBack: true, loading: true })));
+    expect(handle.current!.canGoBack()).toBe(true);
+    await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/2`, canGoBack: false })));
+    expect(handle.current!.canGoBack()).toBe(false);
+  });
+});
+
+describe('errors', () => {
+  test.each<[number, boolean, string]>([
+    [-2, true, 'networkLost'],
+    [-6, true, 'networkLost'],
+    [-2, false, 'networkLost'],
+    // a reset, closed or refused connection of a long-poll, with the phone online
+    [-6, false, 'other'],
+    [-8, true, 'other'],
+    [-11, true, 'other'],
+    [3, true, 'other'],
+    [-1, true, 'other'],
+    [-99, false, 'other'],
+  ])('Android error code %d (main frame: %s) is %s', (code, isMainFrame, kind) => {
+    expect(errorKindOfAndroidCode(code, isMainFrame)).toBe(kind);
+  });
+
+  test("no English panel after a failed main-frame load, in the library's own order of events", async () => {
     const { native, calls } = await host();
-    await act(() =>
-      native().onLoadingError(
-        nativeEvent({ url: 'https://www.ovali-tesmu.org/', code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', domain: 'undefined' }),
-      ),
-    );
-    expect(calls).toEqual(['error hostLookup main=true', 'finished https://www.ovali-tesmu.org/']);
+    // The native side finishes the failed load before it reports the error.
+    await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/` })));
+    await act(() => native().onLoadingError(failed(-2)));
+    await settle();
+    // The finish ahead of the failure is never told, so nothing flashes between the two.
+    expect(calls).toEqual(['error networkLost main=true', `finished ${site}/`]);
     expect(screen.queryByText(/Error/)).toBeNull();
     expect(drawnOverPage()).toEqual([]);
   });
 
+  test('a page that finishes with no failure behind it is told finished', async () => {
+    const { native, calls } = await host();
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contact`, loading: true })));
+    await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/contact` })));
+    await settle();
+    expect(calls).toEqual([`started ${site}/contact`, `finished ${site}/contact`]);
+  });
+
+  test("a resource's failure reaches the app as one of a resource", async () => {
+    const { native, calls } = await host();
+    await act(() => native().onLoadingSubResourceError(failed(-2, 'https://cdn.example/a.png')));
+    await act(() => native().onLoadingSubResourceError(failed(-6, `${site}/poll`)));
+    expect(calls).toEqual(['error networkLost main=false', 'error other main=false']);
+  });
+});
+
+describe('what the view draws', () => {
   test('no spinner on reload: the page stays visible', async () => {
-    const { controller } = await host();
-    await act(() => controller.reload());
+    const { handle } = await host();
+    await act(() => handle.current!.reload());
     expect(Commands.reload).toHaveBeenCalledTimes(1);
     expect(drawnOverPage()).toEqual([]);
   });
 
   test('load progress reaches the app', async () => {
     const { native, calls } = await host();
-    await act(() => native().onLoadingProgress(nativeEvent({ url: 'https://www.ovali-tesmu.org/', progress: 1 })));
+    await act(() => native().onLoadingProgress(nativeEvent({ url: `${site}/`, progress: 1 })));
     expect(calls).toContain('progress 1');
   });
 });
 
 describe('renderer loss', () => {
-  test("a new native view takes the dead one's place, at the page it showed", async () => {
-    const { native } = await host();
+  test("a new native view takes the dead one's place, at the page it showed, and the app hears of it", async () => {
+    const { native, handle, calls } = await host();
     const first = screen.getByTestId('native-webview');
-    await act(() => native().onLoadingStart(nativeEvent({ url: 'https://www.ovali-tesmu.org/contenus/actualites' })));
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contenus/actualites`, canGoBack: true, loading: true })));
     await act(() => native().onRenderProcessGone(nativeEvent({ didCrash: false })));
     const second = screen.getByTestId('native-webview');
     expect(second).not.toBe(first);
-    expect(native().source).toEqual({ uri: 'https://www.ovali-tesmu.org/contenus/actualites' });
+    expect(native().source).toEqual({ uri: `${site}/contenus/actualites` });
+    expect(handle.current!.canGoBack()).toBe(false);
+    expect(calls.at(-1)).toBe('renderer gone');
   });
 });
 
 describe('navigation requests', () => {
-  test('reach the policy with their frame and gesture, and its answer goes back to native', async () => {
+  test('reach the app with their frame and gesture, and its answer goes back to native', async () => {
     const { native, calls } = await host();
     const NativeModule = require('react-native-webview/lib/NativeRNCWebViewModule').default;
     await act(() =>
@@ -169,6 +228,22 @@ describe('navigation requests', () => {
     );
     expect(calls.at(-1)).toBe('request https://evil.example/ main=true gesture=false');
     expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
+    await act(() =>
+      native().onShouldStartLoadWithRequest(
+        nativeEvent({ url: `${site}/contact`, isTopFrame: false, hasGesture: true, lockIdentifier: 8, navigationType: 'other' }),
+      ),
+    );
+    expect(calls.at(-1)).toBe(`request ${site}/contact main=false gesture=true`);
+    expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 8);
+  });
+
+  test('a new window opens in the same view, under the same answer', async () => {
+    const { native, calls } = await host();
+    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: 'mailto:x@y.org' })));
+    expect(native().source).toEqual({ uri: `${site}/?source=app` });
+    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: `${site}/contenus/evenements` })));
+    expect(native().source).toEqual({ uri: `${site}/contenus/evenements` });
+    expect(calls).toEqual(['request mailto:x@y.org main=true gesture=true', `request ${site}/contenus/evenements main=true gesture=true`]);
   });
 });
 
@@ -191,29 +266,36 @@ describe('pull to refresh', () => {
   test('an area inside the page scrolled down keeps the pull for itself until it is back at its top', async () => {
     const { native } = await host();
     const watch = (value: boolean) =>
-      act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org/', data: JSON.stringify({ kind: 'scrolled-inside', value }) })));
+      act(() => native().onMessage(nativeEvent({ url: `${site}/`, data: JSON.stringify({ kind: 'scrolled-inside', value }) })));
     await watch(true);
     expect(indicator().enabled).toBe(false);
     await watch(false);
     expect(indicator().enabled).toBe(true);
     await watch(true);
-    await act(() => native().onLoadingStart(nativeEvent({ url: 'https://www.ovali-tesmu.org/contact' })));
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contact`, loading: true })));
     expect(indicator().enabled).toBe(true);
   });
 
+  test('a change of address within the page (history.pushState) neither re-arms the pull nor starts a load', async () => {
+    const { native, calls, handle } = await host();
+    await scrollTo(native, 900);
+    // The library reports it as a start, with the page not loading, and no finish after it.
+    await act(() => native().onLoadingStart(nativeEvent({ url: `${site}/contenus/actualites?page=2`, canGoBack: true, loading: false })));
+    expect(indicator().enabled).toBe(false);
+    expect(calls).toEqual([]);
+    expect(handle.current!.canGoBack()).toBe(true);
+  });
+
   test.each<[string, (native: () => NativeProps) => void]>([
-    ['full progress', (native) => native().onLoadingProgress(nativeEvent({ url: 'https://www.ovali-tesmu.org/', progress: 1 }))],
-    ['the page finishing', (native) => native().onLoadingFinish(nativeEvent({ url: 'https://www.ovali-tesmu.org/' }))],
-    [
-      'the page failing',
-      (native) => native().onLoadingError(nativeEvent({ url: 'https://www.ovali-tesmu.org/', code: -2, description: 'x', domain: 'undefined' })),
-    ],
+    ['full progress', (native) => native().onLoadingProgress(nativeEvent({ url: `${site}/`, progress: 1 }))],
+    ['the page finishing', (native) => native().onLoadingFinish(nativeEvent({ url: `${site}/` }))],
+    ['the page failing', (native) => native().onLoadingError(failed(-2))],
   ])('a pull reloads the page; the indicator stays until %s', async (_, ending) => {
     const { native } = await host();
     await act(() => indicator().onRefresh());
     expect(Commands.reload).toHaveBeenCalledTimes(1);
     expect(indicator()).toMatchObject({ refreshing: true, enabled: true });
-    await act(() => native().onLoadingProgress(nativeEvent({ url: 'https://www.ovali-tesmu.org/', progress: 0.4 })));
+    await act(() => native().onLoadingProgress(nativeEvent({ url: `${site}/`, progress: 0.4 })));
     await scrollTo(native, 300);
     expect(indicator()).toMatchObject({ refreshing: true, enabled: true });
     await act(() => ending(native));
@@ -223,20 +305,16 @@ describe('pull to refresh', () => {
 });
 
 describe("the pages' scripts and messages", () => {
-  test("every page runs the app's script after the host's own, and the page shown runs it at once", async () => {
-    const { controller, native } = await host();
-    await act(() => controller.setPageScript('window.appScript = 1'));
+  test("every page runs the app's script after the view's own, from the first render", async () => {
+    const { native } = await host();
     expect(native().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliScrollWatch[\s\S]*window\.appScript = 1$/);
     expect(native().injectedJavaScript).toBe(native().injectedJavaScriptBeforeContentLoaded);
-    expect(Commands.injectJavaScript).toHaveBeenLastCalledWith(expect.anything(), 'window.appScript = 1;true;');
   });
 
-  test("a page's message reaches the app with its sender; the host's own do not", async () => {
-    const { controller, native } = await host();
-    const received: PageMessage[] = [];
-    await controller.setMessageHandler((m) => received.push(m));
-    await act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org', data: '{"kind":"share","id":1}' })));
-    await act(() => native().onMessage(nativeEvent({ url: 'https://www.ovali-tesmu.org', data: '{"kind":"scrolled-inside","value":true}' })));
-    expect(received).toEqual([{ url: 'https://www.ovali-tesmu.org', data: '{"kind":"share","id":1}' }]);
+  test("a page's message reaches the app with its sender; the view's own do not", async () => {
+    const { native, calls } = await host();
+    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"share","id":1}' })));
+    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"scrolled-inside","value":true}' })));
+    expect(calls).toEqual([`message ${site} {"kind":"share","id":1}`]);
   });
 });

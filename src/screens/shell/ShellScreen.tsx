@@ -1,10 +1,11 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigationState } from '@react-navigation/native';
+import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppNavigation } from '../../navigation';
+import { coveringShell, pushedOverShell, type AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
+import type { WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
@@ -15,13 +16,11 @@ import { TabBar } from './TabBar';
 import { AppUpdateBanner } from './UpdateBanner';
 import { useKeyboardHeight } from './useKeyboardHeight';
 import { useShell } from './useShell';
-
-const pushedOverShell = new Set<string | undefined>(['Guide', 'People', 'Menu']);
-const coveringShell = new Set<string | undefined>(['Splash', 'Onboarding']);
+import { useShellBack } from './useShellBack';
 
 /** The site in the web view, the layers over it, and the tab bar under it. */
 export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
-  const platform = usePlatform();
+  const { webView: WebView } = usePlatform();
   const closeOverShell = useCallback(() => {
     const { routes, index } = navigation.getState();
     if (pushedOverShell.has(routes[index]?.name)) navigation.popTo('Shell');
@@ -29,7 +28,9 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const shellNavigation = useMemo(() => ({ push: navigation.push, closeOverShell }), [navigation, closeOverShell]);
   // Under the splash and the onboarding the shell starts its page but draws nothing new.
   const covered = useNavigationState((state) => coveringShell.has(state.routes[state.index]?.name));
-  const shell = useShell(shellNavigation, !covered);
+  const webViewRef = useRef<WebViewHandle>(null);
+  const shell = useShell(webViewRef, shellNavigation, covered);
+  useShellBack(webViewRef, shell.current, shell.switchTab);
   const insets = useSafeAreaInsets();
   const actions = useShellActions();
   // Nothing moves an edge-to-edge page over the keyboard: it ends at the keyboard's top instead,
@@ -37,12 +38,6 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
-  // Only while the shell is on top: a pushed screen or sheet closes on back by itself.
-  useFocusEffect(useCallback(() => platform.system.addBackListener(shell.onBackPressed), [platform, shell.onBackPressed]));
-
-  const WebViewHost = platform.webView.View;
-  // The same element on every render, so the web view is never rebuilt, recreated or reloaded.
-  const webView = useMemo(() => <WebViewHost controller={shell.controller} />, [WebViewHost, shell.controller]);
 
   return (
     <View style={styles.frame} testID="shell">
@@ -50,7 +45,8 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
       {covered ? null : <SystemBars statusBarIcons="light" navigationBarIcons="dark" />}
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
         <View style={styles.layers}>
-          {webView}
+          {/* Its props keep their identity across the shell's renders, so it renders only for its own changes. */}
+          <WebView ref={webViewRef} {...shell.webViewProps} />
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
           {shell.loading && !covered ? <LoadingBar /> : null}
           <MenuButton onPress={shell.showMenu} />
@@ -61,7 +57,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           </View>
         </View>
       </View>
-      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.onTabPressed} />}
+      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
     </View>
   );
 }

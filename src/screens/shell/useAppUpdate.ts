@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useReducer, useRef } from 'react';
 import type { UpdateFlowEvent } from '../../platform/appUpdates';
 import { usePlatform } from '../../platform/PlatformContext';
 
@@ -20,6 +20,19 @@ export type AppUpdate = {
   onRestart: () => void;
 };
 
+export type UpdateEvent =
+  /** what a check of the store found to show */
+  | { type: 'found'; banner: UpdateBannerState }
+  | { type: 'flow'; event: UpdateFlowEvent }
+  /** the user asked for the download */
+  | { type: 'started' }
+  /** the store would not start the download */
+  | { type: 'notStarted' }
+  /** restarting into the downloaded build failed */
+  | { type: 'restartFailed' }
+  /** "Plus tard" */
+  | { type: 'dismissed' };
+
 /** The store is asked at most this often, however often the app comes back to the foreground. */
 export const updateCheckIntervalMs = 60 * 60 * 1000;
 
@@ -36,30 +49,46 @@ export function downloadPercent(bytesDownloaded: number, totalBytes: number): nu
   return Math.max(0, Math.min(100, Math.floor((bytesDownloaded * 100) / totalBytes)));
 }
 
+/** A flow under way is followed through its own events, never replaced by a check's finding. */
+const flowUnderWay = (banner: UpdateBannerState) => banner.phase === 'downloading' || banner.phase === 'ready';
+
+export function updateBannerReducer(banner: UpdateBannerState, event: UpdateEvent): UpdateBannerState {
+  switch (event.type) {
+    case 'found':
+      // The user may have started a flow from an earlier offer while the store answered.
+      return flowUnderWay(banner) ? banner : event.banner;
+    case 'started':
+      return banner.phase === 'offer' ? { phase: 'downloading', versionCode: banner.versionCode, percent: null } : banner;
+    case 'notStarted':
+      return banner.phase === 'downloading' ? hidden : banner;
+    case 'restartFailed':
+      return hidden;
+    case 'dismissed':
+      return banner.phase === 'downloading' ? banner : hidden;
+    case 'flow': {
+      const flow = event.event;
+      if (flow.kind === 'failed') return hidden;
+      if (banner.phase !== 'downloading') return banner;
+      if (flow.kind === 'progress') return { ...banner, percent: downloadPercent(flow.bytesDownloaded, flow.totalBytes) };
+      if (flow.kind === 'downloaded') return { phase: 'ready', versionCode: banner.versionCode };
+      // Declined in the store's own dialog: the offer stands, to take now or later.
+      return { phase: 'offer', versionCode: banner.versionCode };
+    }
+  }
+}
+
 /**
- * Asks the store for a newer build when called (the shell's start) and on each return to the
+ * Asks the store for a newer build when the shell first shows and on each return to the
  * foreground, at most once an hour, and follows the flexible flow the user starts from the
  * banner. Every failure along the way only keeps the banner out of sight.
  */
 export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): AppUpdate {
   const { updates, storage, lifecycle } = usePlatform();
-  const [banner, setBanner] = useState<UpdateBannerState>(hidden);
-  // Handlers that run after a wait read the banner from here, never from their closure.
-  const current = useRef<UpdateBannerState>(hidden);
-  const mounted = useRef(false);
-  const lastCheckAt = useRef<number | null>(null);
-  const checking = useRef(false);
+  const [banner, dispatch] = useReducer(updateBannerReducer, hidden);
+  // The checks' own bookkeeping, which nothing draws.
+  const checks = useRef({ lastAt: null as number | null, running: false });
   // Also kept here, so a store that fails to write does not bring the same offer back.
   const postponedHere = useRef<number | null>(null);
-  const clock = useRef(now);
-  useEffect(() => {
-    clock.current = now;
-  }, [now]);
-
-  const show = useCallback((next: UpdateBannerState) => {
-    current.current = next;
-    if (mounted.current) setBanner(next);
-  }, []);
 
   const readPostponed = useCallback(async (): Promise<number | null> => {
     // An unreadable store postpones nothing.
@@ -68,95 +97,65 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     return stored === null ? here : here === null ? stored : Math.max(stored, here);
   }, [storage]);
 
-  const check = useCallback(async () => {
-    const at = clock.current();
-    if (checking.current) return;
-    if (lastCheckAt.current !== null && at - lastCheckAt.current < updateCheckIntervalMs) return;
-    // A flow under way is followed through its own events.
-    if (current.current.phase === 'downloading' || current.current.phase === 'ready') return;
-    lastCheckAt.current = at;
-    checking.current = true;
+  const check = useEffectEvent(async () => {
+    const at = now();
+    const c = checks.current;
+    if (c.running || flowUnderWay(banner)) return;
+    if (c.lastAt !== null && at - c.lastAt < updateCheckIntervalMs) return;
+    c.lastAt = at;
+    c.running = true;
     try {
       const update = await updates.check();
       if (!update) return;
-      let next: UpdateBannerState | null = null;
-      if (update.state === 'downloaded') next = { phase: 'ready', versionCode: update.versionCode };
+      if (update.state === 'downloaded') dispatch({ type: 'found', banner: { phase: 'ready', versionCode: update.versionCode } });
       else if (update.state === 'downloading') {
-        next = { phase: 'downloading', versionCode: update.versionCode, percent: null };
+        dispatch({ type: 'found', banner: { phase: 'downloading', versionCode: update.versionCode, percent: null } });
       } else if (update.flexibleAllowed) {
         const postponed = await readPostponed();
         if (postponed === null || update.versionCode > postponed) {
-          next = { phase: 'offer', versionCode: update.versionCode };
+          dispatch({ type: 'found', banner: { phase: 'offer', versionCode: update.versionCode } });
         }
       }
-      // The user may have started a flow from an earlier offer meanwhile.
-      const phase = current.current.phase;
-      if (next && (phase === 'hidden' || phase === 'offer')) show(next);
     } catch {
       // A store that fails shows nothing.
     } finally {
-      checking.current = false;
+      c.running = false;
     }
-  }, [updates, readPostponed, show]);
-
-  const onFlow = useCallback(
-    (event: UpdateFlowEvent) => {
-      const shown = current.current;
-      if (event.kind === 'failed') {
-        if (shown.phase !== 'hidden') show(hidden);
-        return;
-      }
-      if (shown.phase !== 'downloading') return;
-      if (event.kind === 'progress') {
-        show({ ...shown, percent: downloadPercent(event.bytesDownloaded, event.totalBytes) });
-      } else if (event.kind === 'downloaded') {
-        show({ phase: 'ready', versionCode: shown.versionCode });
-      } else {
-        // Declined in the store's own dialog: the offer stands, to take now or later.
-        show({ phase: 'offer', versionCode: shown.versionCode });
-      }
-    },
-    [show],
-  );
+  });
 
   useEffect(() => {
-    mounted.current = true;
-    const stopFlow = updates.addFlowListener(onFlow);
+    const stopFlow = updates.addFlowListener((event) => dispatch({ type: 'flow', event }));
     const stopForeground = lifecycle.addForegroundListener(() => void check());
     void check();
     return () => {
-      mounted.current = false;
       stopFlow();
       stopForeground();
     };
-  }, [updates, lifecycle, onFlow, check]);
+  }, [updates, lifecycle]);
 
   const onUpdate = useCallback(() => {
-    const shown = current.current;
-    if (shown.phase !== 'offer') return;
-    show({ phase: 'downloading', versionCode: shown.versionCode, percent: null });
-    const giveUp = () => {
-      if (current.current.phase === 'downloading') show(hidden);
-    };
+    if (banner.phase !== 'offer') return;
+    dispatch({ type: 'started' });
+    const giveUp = () => dispatch({ type: 'notStarted' });
     attempt(() => updates.startFlexible()).then((started) => {
       if (!started) giveUp();
     }, giveUp);
-  }, [updates, show]);
+  }, [banner, updates]);
 
   const onLater = useCallback(() => {
-    const shown = current.current;
-    if (shown.phase === 'hidden' || shown.phase === 'downloading') return;
-    show(hidden);
+    if (banner.phase === 'hidden' || banner.phase === 'downloading') return;
+    dispatch({ type: 'dismissed' });
     // A downloaded build is only put off until the next check; an offer until a later build.
-    if (shown.phase !== 'offer') return;
-    postponedHere.current = shown.versionCode;
-    attempt(() => storage.set('postponedUpdate', shown.versionCode)).catch(() => undefined);
-  }, [storage, show]);
+    if (banner.phase !== 'offer') return;
+    const { versionCode } = banner;
+    postponedHere.current = versionCode;
+    attempt(() => storage.set('postponedUpdate', versionCode)).catch(() => undefined);
+  }, [banner, storage]);
 
   const onRestart = useCallback(() => {
-    if (current.current.phase !== 'ready') return;
-    attempt(() => updates.completeUpdate()).catch(() => show(hidden));
-  }, [updates, show]);
+    if (banner.phase !== 'ready') return;
+    attempt(() => updates.completeUpdate()).catch(() => dispatch({ type: 'restartFailed' }));
+  }, [banner, updates]);
 
   return { banner, onUpdate, onLater, onRestart };
 }

@@ -3,8 +3,8 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakePla
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { act, advance, fireEvent, flush, render, screen } from '../../../test-utils';
 import { AppUpdateBanner } from '../UpdateBanner';
-import { updateCheckIntervalMs } from '../useAppUpdate';
-import { downloadingTitle, texts } from '../../../texts';
+import type { UpdateFlowEvent } from '../../../platform/appUpdates';
+import { updateBannerReducer, updateCheckIntervalMs, type UpdateBannerState, type UpdateEvent } from '../useAppUpdate';
 
 jest.useFakeTimers();
 
@@ -62,9 +62,9 @@ describe('the check at start', () => {
 
   test('offers a newer build in gold, with its two buttons', async () => {
     await showBanner(offering(7));
-    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
-    expect(screen.getByText(texts.update.update)).toBeTruthy();
-    expect(screen.getByText(texts.update.later)).toBeTruthy();
+    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
+    expect(screen.getByText('Mettre à jour')).toBeTruthy();
+    expect(screen.getByText('Plus tard')).toBeTruthy();
     expect(banner()).toHaveStyle({ backgroundColor: '#D8A92E' });
   });
 
@@ -72,8 +72,8 @@ describe('the check at start', () => {
     const fake = createFakePlatform({ postponedUpdate: 7 });
     fake.updates.offer(7, 'downloaded');
     await showBanner(fake);
-    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
-    expect(screen.getByText(texts.update.restart)).toBeTruthy();
+    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
+    expect(screen.getByText('Redémarrer')).toBeTruthy();
   });
 });
 
@@ -83,15 +83,15 @@ describe('the flexible flow', () => {
     await tap('update-start');
     expect(fake.updates.flowsStarted).toBe(1);
     // The size is not known before the store's first report.
-    expect(screen.getByText(texts.update.downloading)).toBeTruthy();
-    expect(screen.queryByText(texts.update.later)).toBeNull();
+    expect(screen.getByText('Téléchargement…')).toBeTruthy();
+    expect(screen.queryByText('Plus tard')).toBeNull();
 
     await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 420, totalBytes: 1000 }));
-    expect(screen.getByText(downloadingTitle(42))).toBeTruthy();
+    expect(screen.getByText('Téléchargement… 42 %')).toBeTruthy();
     expect(screen.getByTestId('update-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 42 });
 
     await act(() => fake.updates.emit({ kind: 'downloaded' }));
-    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
+    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
     await tap('update-restart');
     expect(fake.log.filter((l) => l.startsWith('updates.'))).toEqual([
       'updates.check',
@@ -104,7 +104,7 @@ describe('the flexible flow', () => {
     const { fake } = await showBanner(offering(7));
     await tap('update-start');
     await act(() => fake.updates.emit({ kind: 'cancelled' }));
-    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
+    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
   });
 
   test.each<[string, (fake: FakePlatform) => Promise<void>]>([
@@ -145,7 +145,7 @@ describe('"Plus tard"', () => {
     await same.unmount();
 
     await showBanner(offering(8, stored));
-    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
+    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
   });
 
   test.each<[string, boolean, unknown]>([
@@ -179,7 +179,7 @@ describe('"Plus tard"', () => {
     expect(fake.storage.writes).toEqual([]);
     await advance(updateCheckIntervalMs);
     await comeToForeground(fake);
-    expect(screen.getByText(texts.update.readyTitle)).toBeTruthy();
+    expect(screen.getByText('Mise à jour prête')).toBeTruthy();
   });
 });
 
@@ -206,7 +206,7 @@ describe('checks on returning to the foreground', () => {
     fake.updates.offer(8);
     await advance(updateCheckIntervalMs);
     await comeToForeground(fake);
-    expect(screen.getByText(texts.update.offerTitle)).toBeTruthy();
+    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
   });
 
   test('a check still waiting for the store is not asked again', async () => {
@@ -239,5 +239,33 @@ test('an answer that comes after a flow began does not undo it', async () => {
   await act(async () => fake.updates.held.forEach((h) => h.release()));
   await settle();
   expect(fake.updates.checks).toBe(2);
-  expect(screen.getByText(texts.update.downloading)).toBeTruthy();
+  expect(screen.getByText('Téléchargement…')).toBeTruthy();
+});
+
+describe('what each event does to the banner', () => {
+  const offer: UpdateBannerState = { phase: 'offer', versionCode: 7 };
+  const downloading: UpdateBannerState = { phase: 'downloading', versionCode: 7, percent: 40 };
+  const ready: UpdateBannerState = { phase: 'ready', versionCode: 7 };
+  const hidden: UpdateBannerState = { phase: 'hidden' };
+  const found = (banner: UpdateBannerState): UpdateEvent => ({ type: 'found', banner });
+  const flow = (event: UpdateFlowEvent): UpdateEvent => ({ type: 'flow', event });
+  test.each<[string, UpdateBannerState, UpdateEvent, UpdateBannerState]>([
+    ['an offer found', hidden, found(offer), offer],
+    ['a check that finds an offer during a download', downloading, found({ phase: 'offer', versionCode: 8 }), downloading],
+    ['a check that finds an offer once downloaded', ready, found({ phase: 'offer', versionCode: 8 }), ready],
+    ['"Mettre à jour" on the offer', offer, { type: 'started' }, { phase: 'downloading', versionCode: 7, percent: null }],
+    ['"Mettre à jour" with nothing on offer', hidden, { type: 'started' }, hidden],
+    ['a store that does not start', { phase: 'downloading', versionCode: 7, percent: null }, { type: 'notStarted' }, hidden],
+    ['a store that does not start, once downloaded meanwhile', ready, { type: 'notStarted' }, ready],
+    ['progress', downloading, flow({ kind: 'progress', bytesDownloaded: 3, totalBytes: 4 }), { ...downloading, percent: 75 }],
+    ['progress with no flow under way', offer, flow({ kind: 'progress', bytesDownloaded: 3, totalBytes: 4 }), offer],
+    ['downloaded', downloading, flow({ kind: 'downloaded' }), ready],
+    ["declined in the store's dialog", downloading, flow({ kind: 'cancelled' }), offer],
+    ['a failed flow', ready, flow({ kind: 'failed' }), hidden],
+    ['"Plus tard" on the offer', offer, { type: 'dismissed' }, hidden],
+    ['"Plus tard" during a download', downloading, { type: 'dismissed' }, downloading],
+    ['a restart that fails', ready, { type: 'restartFailed' }, hidden],
+  ])('%s', (_case, before, event, after) => {
+    expect(updateBannerReducer(before, event)).toEqual(after);
+  });
 });

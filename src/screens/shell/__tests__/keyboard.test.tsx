@@ -41,8 +41,8 @@ describe('forms above the keyboard', () => {
     expect(pageBottomPadding()).toBe(0);
     // The same page in the same view all along: nothing reloaded or rebuilt.
     expect(fake.webView.renders).toBe(renders);
-    expect(fake.webView.controllers).toHaveLength(1);
-    expect(fake.webView.controller.reloads).toBe(0);
+    expect(fake.webView.loads).toHaveLength(2);
+    expect(fake.webView.reloads).toBe(0);
   });
 
   test('stops listening when the shell goes', async () => {

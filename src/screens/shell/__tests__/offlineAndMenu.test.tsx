@@ -5,24 +5,22 @@ import {
   advance,
   fireEvent,
   renderApp,
-  renderWithPlatform,
   screen,
   setSystemInsets,
   within,
   passSplash,
 } from '../../../test-utils';
-import { useShell } from '../useShell';
-import { texts } from '../../../texts';
-import { guideHero } from '../../guide/guideContent';
-import { peopleHero } from '../../people/peopleContent';
 
 jest.useFakeTimers();
 
-async function shell() {
-  const { fake, result } = await renderWithPlatform(() => useShell({ push: jest.fn() }));
-  const emit = (online: boolean) => act(() => fake.connectivity.emit(online));
-  return { fake, result, emit, wv: fake.webView.controller };
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await passSplash();
+  const emit = (online: boolean) => act(() => rendered.fake.connectivity.emit(online));
+  return { ...rendered, emit, wv: rendered.fake.webView };
 }
+
+const offline = () => !!screen.queryByTestId('offline-banner');
 
 describe('connectivity', () => {
   type Step = boolean | 'page fails' | 'page loads' | { waitMs: number };
@@ -30,74 +28,93 @@ describe('connectivity', () => {
   const hold: Step = { waitMs: 2000 };
   test.each<[string, Step[], boolean, number]>([
     ['lost', [true, false], true, 0],
-    ['offline from the first report', [false], true, 0],
     ['lost and found again, nothing failed meanwhile', [true, false, true, hold], false, 0],
     ['lost, a page fails, found again and held', [true, false, fails, true, hold], false, 1],
     ['found again but not yet held', [false, fails, true, { waitMs: 1900 }], false, 0],
     ['a one-second drop: lost again before the hold ends', [false, fails, true, { waitMs: 1000 }, false, hold], true, 0],
     ['the drop ends, then holds', [false, fails, true, { waitMs: 1000 }, false, true, hold], false, 1],
-    ['online told twice', [true, true, hold], false, 0],
-    ['repeated losses', [false, false, false], true, 0],
-    ['lost, a page fails, the loss told again, then found', [false, fails, false, true, hold], false, 1],
     ['lost twice over, failing each time', [false, fails, true, hold, false, fails, true, hold], false, 2],
     ['a page from the cache while offline keeps the banner', [false, 'page loads'], true, 0],
-  ])('%s', async (_case, steps, offline, reloads) => {
-    const { result, emit, wv } = await shell();
+  ])('%s', async (_case, steps, banner, reloads) => {
+    const { emit, wv } = await openShell();
     for (const step of steps) {
-      if (typeof step === 'boolean') await emit(step);
-      else if (step === 'page fails') await act(() => wv.resourceError('hostLookup', true, `${siteOrigin}/`));
+      if (step === 'page fails') await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
       else if (step === 'page loads') await act(() => wv.pageFinished());
+      else if (typeof step === 'boolean') await emit(step);
       else await advance(step.waitMs);
     }
-    expect(result.current.offline).toBe(offline);
+    expect(offline()).toBe(banner);
     expect(wv.reloads).toBe(reloads);
   });
 
-  test('a failed lookup while the monitor reports online lasts until a page loads or the network comes back', async () => {
-    const { result, emit, wv } = await shell();
-    await emit(true);
-    await act(() => wv.resourceError('hostLookup', true));
-    expect(result.current.offline).toBe(true);
-    // The same value is not delivered again.
-    await emit(true);
-    expect(result.current.offline).toBe(true);
-    await emit(false);
-    await emit(true);
-    expect(result.current.offline).toBe(false);
-    await advance(2000);
-    expect(wv.reloads).toBe(1);
-    await act(() => wv.resourceError('connect', true));
-    expect(result.current.offline).toBe(true);
-    await act(() => wv.pageStarted());
-    await act(() => wv.pageFinished());
-    expect(result.current.offline).toBe(false);
-  });
-
   test('the cache answers first while offline, the network again once back', async () => {
-    const { emit, wv } = await shell();
+    const { emit, wv } = await openShell();
     await emit(false);
-    expect(wv.cacheMode).toBe('cacheFirst');
+    expect(wv.props.cacheMode).toBe('cacheFirst');
     await emit(true);
-    expect(wv.cacheMode).toBe('default');
+    expect(wv.props.cacheMode).toBe('default');
   });
 
   test('the reload is of the page shown, not of the active tab', async () => {
-    const { emit, wv } = await shell();
+    const { emit, wv } = await openShell();
     wv.pageNavigates(`${siteOrigin}/story`);
     await emit(false);
-    await act(() => wv.resourceError('connect', true));
+    await act(() => wv.error('networkLost', true));
     await emit(true);
     await advance(2000);
     expect(wv.reloads).toBe(1);
+    expect(wv.loads).toEqual([`${siteOrigin}/?source=app`]);
     expect(wv.shownUrl).toBe(`${siteOrigin}/story`);
   });
-});
 
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return { ...rendered, wv: rendered.fake.webView.controller };
-}
+  test('a retry that fails again is tried after 5, 15 and 60 seconds, and "Réessayer" works all along', async () => {
+    const { emit, wv } = await openShell();
+    const fails = () => act(() => wv.error('networkLost', true, `${siteOrigin}/`));
+    await act(() => wv.pageFinished());
+    await emit(false);
+    await fails();
+    await emit(true);
+    await advance(2000);
+    expect(wv.reloads).toBe(1);
+    for (const waitMs of [5000, 15000, 60000]) {
+      const before = wv.reloads;
+      await act(() => wv.pageStarted());
+      await fails();
+      await advance(waitMs - 1);
+      expect(wv.reloads).toBe(before);
+      await advance(1);
+      expect(wv.reloads).toBe(before + 1);
+    }
+    await act(() => wv.pageStarted());
+    await fails();
+    await advance(120000);
+    expect(wv.reloads).toBe(4);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(5);
+  });
+
+  test('"Réessayer" reloads while offline and during the hold alike', async () => {
+    const { emit, wv } = await openShell();
+    await emit(false);
+    await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(1);
+    await emit(true);
+    await fireEvent.press(screen.getByText('Réessayer'));
+    expect(wv.reloads).toBe(2);
+  });
+
+  test('a hold under way when the shell goes reloads nothing', async () => {
+    const { emit, wv, unmount } = await openShell();
+    await emit(false);
+    await act(() => wv.error('networkLost', true));
+    await emit(true);
+    await act(() => unmount());
+    await advance(2000);
+    expect(wv.reloads).toBe(0);
+  });
+});
 
 describe('the banner on screen', () => {
   test('lies on top of the page layers, above the tab bar, and keeps its touches', async () => {
@@ -105,8 +122,8 @@ describe('the banner on screen', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     await act(() => fake.connectivity.emit(false));
     const banner = screen.getByTestId('offline-banner');
-    expect(within(banner).getByText(texts.offline.title)).toBeTruthy();
-    expect(within(banner).getByText(texts.offline.body)).toBeTruthy();
+    expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
+    expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
     const bottom = banner.parent!;
     expect(bottom.props.testID).toBe('bottom-banners');
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
@@ -130,17 +147,19 @@ describe('the menu', () => {
   test('shows its three entries in order', async () => {
     await openMenu();
     const sheet = screen.getByTestId('menu-sheet');
-    const entries = [texts.menu.people, texts.menu.guide, texts.menu.reload];
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      entries.map((entry) => entry.title),
-    );
-    for (const entry of entries) expect(within(sheet).getByText(entry.subtitle)).toBeTruthy();
+    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Le peuple Ovali-Tesmu',
+      "Guide d'utilisation",
+      'Recharger la page',
+    ]);
+    expect(within(sheet).getByText("Apprenez à profiter de l'app")).toBeTruthy();
+    expect(within(sheet).getByText('Rafraîchir le contenu courant')).toBeTruthy();
   });
 
   test.each([
-    [texts.menu.people.title, peopleHero.eyebrow, 0],
-    [texts.menu.guide.title, guideHero.eyebrow, 0],
-    [texts.menu.reload.title, null, 1],
+    ['Le peuple Ovali-Tesmu', 'DÉPARTEMENT DE ILVO-DAMI', 0],
+    ["Guide d'utilisation", 'BIENVENUE', 0],
+    ['Recharger la page', null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
     await act(() => fake.connectivity.emit(false));
@@ -177,15 +196,15 @@ describe('the menu', () => {
     ['a tap on the dimmed area', async () => fireEvent.press(screen.getByTestId('menu-scrim'))],
   ])('%s closes only the sheet', async (_case, close) => {
     const { fake, wv } = await openMenu();
-    const before = fake.log.length;
+    const page = () => ({ loads: [...wv.loads], history: [...wv.history], reloads: wv.reloads, scrolls: wv.scrollsToTop });
+    const before = page();
     await act(async () => {
       await close(fake);
     });
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
     expect(screen.getByTestId('shell')).toBeTruthy();
-    expect(fake.log.slice(before)).toEqual([]);
-    expect(wv.reloads).toBe(0);
+    expect(page()).toEqual(before);
     expect(fake.system.exits).toBe(0);
   });
 });

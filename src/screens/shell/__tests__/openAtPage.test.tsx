@@ -1,24 +1,42 @@
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
-import { texts } from '../../../texts';
+import { pageToOpen, tabForPage } from '../../../links/pageLinks';
 
 jest.useFakeTimers();
+
+describe('which links open in the shell, and which tab they highlight', () => {
+  test.each<[string, string | null, number | null]>([
+    [`${siteOrigin}/contenus/evenements`, `${siteOrigin}/contenus/evenements`, 3],
+    [`${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, `${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, 2],
+    [`${siteOrigin}/contact`, `${siteOrigin}/contact`, 5],
+    [`${siteOrigin}/contactez-nous`, `${siteOrigin}/contactez-nous`, null],
+    [`${siteOrigin}/`, `${siteOrigin}/`, 0],
+    [`${siteOrigin}/?source=app`, `${siteOrigin}/?source=app`, 0],
+    [`${siteOrigin}/mentions-legales`, `${siteOrigin}/mentions-legales`, null],
+    ['https://evil.example/contenus/evenements', null, null],
+    [`${siteOrigin}.evil.example/contact`, null, null],
+    ['http://www.ovali-tesmu.org/contact', null, null],
+    ['ovalitesmu://contact', null, null],
+    ['pas une adresse', null, null],
+  ])('%s', (url, page, tab) => {
+    expect(pageToOpen(url)).toBe(page);
+    if (page) expect(tabForPage(page)).toBe(tab);
+  });
+});
 
 async function launch(launchUrl: string | null, stored = { seenOnboarding: true }) {
   const fake = createFakePlatform(stored);
   fake.openRequests.launch = launchUrl;
   const rendered = await renderApp({}, fake);
-  return { ...rendered, wv: () => fake.webView.controller };
+  return rendered;
 }
-
-const loads = (log: string[]) => log.filter((l) => l.startsWith('wv.load'));
 
 describe('a link that launches the app', () => {
   test('is the first request, under the splash, and its tab is highlighted once the shell shows', async () => {
     const { fake } = await launch(`${siteOrigin}/contenus/evenements`);
     await advance(0);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contenus/evenements`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/contenus/evenements`]);
     expect(screen.getByTestId('splash')).toBeTruthy();
     await passSplash();
     expect(screen.getByTestId('tab-3')).toBeSelected();
@@ -28,10 +46,10 @@ describe('a link that launches the app', () => {
     const { fake } = await launch(`${siteOrigin}/contact`, { seenOnboarding: false });
     await advance(2400);
     expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
-    await fireEvent.press(screen.getAllByText(texts.onboarding.skip)[0]);
+    await fireEvent.press(screen.getAllByText('Passer')[0]);
     await advance(1000);
     expect(screen.getByTestId('tab-5')).toBeSelected();
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/contact`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/contact`]);
   });
 
   test.each([
@@ -40,7 +58,7 @@ describe('a link that launches the app', () => {
   ])('%s: the start page', async (_case, url) => {
     const { fake } = await launch(url);
     await advance(2400);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
     expect(screen.getByTestId('tab-0')).toBeSelected();
   });
 
@@ -49,9 +67,9 @@ describe('a link that launches the app', () => {
     fake.openRequests.launchMode = 'hold';
     await renderApp({}, fake);
     await advance(999);
-    expect(loads(fake.log)).toEqual([]);
+    expect(fake.webView.loads).toEqual([]);
     await advance(1);
-    expect(loads(fake.log)).toEqual([`wv.load ${siteOrigin}/?source=app`]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
   });
 });
 
@@ -66,11 +84,11 @@ describe('a link while the app runs', () => {
     const { fake } = await running();
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText(texts.titleBars.guide)).toBeTruthy();
+    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
     await act(() => fake.openRequests.open(`${siteOrigin}/contenus/actualites/12`));
     await advance(1000);
-    expect(screen.queryByText(texts.titleBars.guide)).toBeNull();
-    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites/12`);
+    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/contenus/actualites/12`);
     expect(screen.getByTestId('tab-2')).toBeSelected();
   });
 
@@ -82,14 +100,14 @@ describe('a link while the app runs', () => {
     await act(() => fake.openRequests.open(`${siteOrigin}/mentions-legales`));
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
-    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/mentions-legales`);
+    expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/mentions-legales`);
     expect(screen.getByTestId('tab-3')).toBeSelected();
   });
 
   test('a foreign link is ignored', async () => {
     const { fake } = await running();
-    const before = fake.log.length;
     await act(() => fake.openRequests.open('https://evil.example/contact'));
-    expect(fake.log.slice(before)).toEqual([]);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
+    expect(screen.getByTestId('tab-0')).toBeSelected();
   });
 });

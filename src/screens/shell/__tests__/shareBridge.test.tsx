@@ -1,8 +1,7 @@
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
-import { flush, renderWithPlatform } from '../../../test-utils';
+import { flush, passSplash, renderApp } from '../../../test-utils';
 import { shareRequestOf } from '../shareBridge';
-import { useShell } from '../useShell';
 
 jest.useFakeTimers();
 
@@ -27,13 +26,13 @@ function pageAt(url: string, post: (data: string) => void): SharePage {
   };
 }
 
-/** The shell over fakes, with a page of the site that runs the app's page script. */
+/** The shell on screen over fakes, with a page of the site that runs the app's page script. */
 async function shellWithPage(url = `${siteOrigin}/contenus/actualites`, sender = url) {
-  const fake = createFakePlatform();
-  await renderWithPlatform(() => useShell({ push: jest.fn() }), fake);
-  const wv = fake.webView.controller;
+  const { fake } = await renderApp({ seenOnboarding: true });
+  await passSplash();
+  const wv = fake.webView;
   const page = pageAt(url, (data) => wv.pageMessage(data, sender));
-  page.run(wv.pageScript!);
+  page.run(wv.props.pageScript);
   let ran = 0;
   /** Lets the app answer, and the page run what the app sent it since last time. */
   const answer = async () => {

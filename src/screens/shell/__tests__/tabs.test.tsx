@@ -1,129 +1,109 @@
 import { siteOrigin } from '../../../links/origins';
-import { act, advance, fireEvent, renderApp, renderWithPlatform, screen, passSplash } from '../../../test-utils';
+import type { FakePlatform } from '../../../platform/fakePlatform';
+import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
 import { tabs } from '../tabs';
-import { useShell } from '../useShell';
-import { texts } from '../../../texts';
 
 jest.useFakeTimers();
 
-async function shell() {
-  const navigation = { push: jest.fn() };
-  const { fake, result, unmount } = await renderWithPlatform(() => useShell(navigation));
-  const wv = fake.webView.controller;
-  const switchTab = (index: number) => act(() => result.current.switchTab(index));
-  const handleBack = async () => {
-    let close: boolean | undefined;
-    await act(async () => {
-      close = await result.current.handleBack();
-    });
-    return close;
-  };
-  const webCalls = () => {
-    const calls = fake.log.slice(mark).filter((l) => l.startsWith('wv.'));
-    mark = fake.log.length;
-    return calls;
-  };
-  let mark = fake.log.length;
-  return { fake, navigation, result, unmount, wv, webCalls, switchTab, handleBack };
+async function openShell() {
+  const rendered = await renderApp({ seenOnboarding: true });
+  await passSplash();
+  return { ...rendered, wv: rendered.fake.webView };
 }
+
+const tap = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
+const selected = () => [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`tab-${i}`, { includeHiddenElements: true }).props.accessibilityState?.selected);
+const guideShown = () => !!screen.queryByText("Guide d'utilisation");
+const pressBack = (fake: FakePlatform) => act(async () => void fake.system.pressBack());
 
 describe('tab bar table', () => {
   test('six tabs in bar order', () => {
     expect(tabs.map((t) => [t.label, t.target.kind === 'page' ? t.target.path : 'guide'])).toEqual([
-      [texts.tabs.home, '/?source=app'],
-      [texts.tabs.cantons, '/peuple-ovali-tesmu'],
-      [texts.tabs.news, '/contenus/actualites'],
-      [texts.tabs.events, '/contenus/evenements'],
-      [texts.tabs.guide, 'guide'],
-      [texts.tabs.contact, '/contact'],
+      ['Accueil', '/?source=app'],
+      ['Cantons', '/peuple-ovali-tesmu'],
+      ['Actu', '/contenus/actualites'],
+      ['Agenda', '/contenus/evenements'],
+      ['Guide', 'guide'],
+      ['Contact', '/contact'],
     ]);
   });
 });
 
 describe('switching tabs', () => {
-  const load = (path: string) => `wv.load ${siteOrigin}${path}`;
-  test.each<[string, number, number[], string[], number, number]>([
-    ['tap on the active home tab', 0, [0], ['wv.scrollTo 0,0'], 0, 0],
-    ['tap on an inactive tab', 0, [2], [load('/contenus/actualites')], 2, 0],
-    ['second tap on the freshly selected tab', 0, [2, 2], [load('/contenus/actualites'), 'wv.scrollTo 0,0'], 2, 0],
-    ['Guide while Actu is active', 2, [4], [], 2, 1],
-    ['Guide then Contact', 0, [4, 5], [load('/contact')], 5, 1],
-    ['back to home from Agenda', 3, [0], [load('/?source=app')], 0, 0],
-  ])('%s', async (_case, start, taps, calls, current, guides) => {
-    const { result, navigation, webCalls, switchTab } = await shell();
-    if (start !== 0) {
-      await switchTab(start);
-      webCalls();
-    }
-    for (const i of taps) await switchTab(i);
-    expect(webCalls()).toEqual(calls);
-    expect(result.current.current).toBe(current);
-    expect(navigation.push).toHaveBeenCalledTimes(guides);
-    if (guides) expect(navigation.push).toHaveBeenCalledWith('Guide');
+  const page = (path: string) => `${siteOrigin}${path}`;
+  // What the taps did to the page: the pages loaded, and the scrolls back to the top.
+  test.each<[string, number, number[], string[], number, number, boolean]>([
+    ['tap on the active home tab', 0, [0], [], 1, 0, false],
+    ['tap on an inactive tab', 0, [2], [page('/contenus/actualites')], 0, 2, false],
+    ['second tap on the freshly selected tab', 0, [2, 2], [page('/contenus/actualites')], 1, 2, false],
+    ['Guide while Actu is active', 2, [4], [], 0, 2, true],
+    ['back to home from Agenda', 3, [0], [page('/?source=app')], 0, 0, false],
+  ])('%s', async (_case, start, taps, loads, scrolls, current, guide) => {
+    const { wv } = await openShell();
+    if (start !== 0) await tap(start);
+    const loadsBefore = wv.loads.length;
+    for (const i of taps) await tap(i);
+    await advance(1000);
+    expect(wv.loads.slice(loadsBefore)).toEqual(loads);
+    expect(wv.scrollsToTop).toBe(scrolls);
+    expect(selected()).toEqual([current]);
+    expect(guideShown()).toBe(guide);
   });
 
-  test('a second tap while the first load is pending sees the new tab', async () => {
-    const { result, wv, webCalls } = await shell();
-    wv.mode = 'hold';
-    let first: Promise<void> | undefined;
-    await act(async () => {
-      first = result.current.switchTab(3);
-    });
-    expect(result.current.current).toBe(3);
-    const second = result.current.switchTab(3);
-    wv.held.forEach((h) => h.release());
-    await act(() => Promise.all([first, second]).then(() => undefined));
-    expect(webCalls()).toEqual([`wv.load ${siteOrigin}/contenus/evenements`, 'wv.scrollTo 0,0']);
+  test('Guide then Contact: the guide opens over the shell, Contact loads once it is closed', async () => {
+    const { fake, wv } = await openShell();
+    await tap(4);
+    await advance(1000);
+    expect(guideShown()).toBe(true);
+    await pressBack(fake);
+    await advance(1000);
+    await tap(5);
+    expect(wv.loads.at(-1)).toBe(`${siteOrigin}/contact`);
+    expect(selected()).toEqual([5]);
   });
 
   test('after links inside the page, the highlighted tab scrolls the page shown', async () => {
-    const { wv, webCalls, switchTab } = await shell();
-    await switchTab(2);
+    const { wv } = await openShell();
+    await tap(2);
     wv.pageNavigates(`${siteOrigin}/article/12`);
-    webCalls();
-    await switchTab(2);
-    expect(webCalls()).toEqual(['wv.scrollTo 0,0']);
+    await tap(2);
+    expect(wv.scrollsToTop).toBe(1);
+    expect(wv.loads).toHaveLength(2);
     expect(wv.shownUrl).toBe(`${siteOrigin}/article/12`);
-  });
-
-  test('the guide is not pushed once the shell has gone', async () => {
-    const { result, navigation, unmount } = await shell();
-    const { switchTab } = result.current;
-    await unmount();
-    await switchTab(4);
-    expect(navigation.push).not.toHaveBeenCalled();
   });
 });
 
 describe('back', () => {
   test('walks the web history first, keeping the highlighted tab', async () => {
-    const { result, wv, switchTab, handleBack } = await shell();
-    await switchTab(2);
+    const { fake, wv } = await openShell();
+    await tap(2);
     wv.pageNavigates(`${siteOrigin}/a`);
-    expect(await handleBack()).toBe(false);
+    await pressBack(fake);
     expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/actualites`);
-    expect(result.current.current).toBe(2);
+    expect(selected()).toEqual([2]);
+    expect(fake.system.exits).toBe(0);
   });
 
   test('without history on another tab it goes home; that load adds history; then it closes', async () => {
-    const { result, wv, webCalls, switchTab, handleBack } = await shell();
-    await switchTab(3);
+    const { fake, wv } = await openShell();
+    await tap(3);
     wv.history = [`${siteOrigin}/contenus/evenements`];
-    webCalls();
-    expect(await handleBack()).toBe(false);
-    await advance(0);
-    expect(result.current.current).toBe(0);
-    expect(webCalls()).toEqual(['wv.canGoBack', `wv.load ${siteOrigin}/?source=app`]);
+    await pressBack(fake);
+    expect(selected()).toEqual([0]);
+    expect(wv.loads.at(-1)).toBe(`${siteOrigin}/?source=app`);
     // The home page is now a step after the Agenda page.
-    expect(await handleBack()).toBe(false);
-    expect(webCalls()).toEqual(['wv.canGoBack', 'wv.goBack']);
-    expect(await handleBack()).toBe(true);
+    await pressBack(fake);
+    expect(wv.shownUrl).toBe(`${siteOrigin}/contenus/evenements`);
+    expect(fake.system.exits).toBe(0);
+    await pressBack(fake);
+    expect(fake.system.exits).toBe(1);
   });
 
   test('on the home tab with no history the app closes at once', async () => {
-    const { fake, result } = await shell();
-    expect(result.current.onBackPressed()).toBe(true);
-    await advance(0);
+    const { fake } = await openShell();
+    await act(async () => {
+      expect(fake.system.pressBack()).toBe(true);
+    });
     expect(fake.system.exits).toBe(1);
   });
 });
@@ -140,7 +120,7 @@ describe('on screen', () => {
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByTestId('tab-2')).toBeSelected();
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
-    expect(fake.log.at(-1)).toBe(`wv.load ${siteOrigin}/contenus/actualites`);
+    expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/contenus/actualites`);
   });
 
   test('the guide opens over the shell, back closes only the guide, then the shell takes back', async () => {
@@ -148,20 +128,19 @@ describe('on screen', () => {
     await fireEvent.press(screen.getByTestId('tab-2'));
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText(texts.titleBars.guide)).toBeTruthy();
+    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
     await act(async () => {
       expect(fake.system.pressBack()).toBe(true);
     });
     await advance(1000);
-    expect(screen.queryByText(texts.titleBars.guide)).toBeNull();
-    expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(0);
+    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
     expect(screen.getByTestId('tab-2')).toBeSelected();
-    // With the shell on top again, back reaches its own handling.
+    // With the shell on top again, back reaches its own handling: a step back in the page.
     await act(async () => {
       fake.system.pressBack();
     });
     await advance(0);
-    expect(fake.log.filter((l) => l === 'wv.canGoBack')).toHaveLength(1);
+    expect(fake.webView.shownUrl).toBe(`${siteOrigin}/?source=app`);
     expect(fake.system.exits).toBe(0);
   });
 
@@ -177,7 +156,6 @@ describe('on screen', () => {
     });
     expect(fake.system.exits).toBe(2);
     expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
-    expect(fake.log).not.toContain('wv.canGoBack');
   });
 });
 

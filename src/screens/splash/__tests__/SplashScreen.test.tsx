@@ -85,7 +85,7 @@ describe('the launch on screen', () => {
     expect(screen.getByTestId('shell')).toBeTruthy();
     // The splash is released once the fade has finished.
     expect(screen.queryByTestId('splash')).toBeNull();
-    expect(fake.log).toContain('wv.create');
+    expect(fake.webView.renders).toBe(1);
   });
 
   test('a first launch goes to the onboarding', async () => {

@@ -1,0 +1,260 @@
+import React, { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ComponentType, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  AndroidWebViewProps,
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigation,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewScrollEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+import { innerScrollWatchScript, PagePull, PullToRefresh } from '../pullToRefresh';
+import { texts } from '../../texts';
+import type { PageErrorKind, WebViewHandle, WebViewProps } from './types';
+
+export type * from './types';
+
+/** The element's own commands that the view uses. */
+type ElementHandle = {
+  reload(): void;
+  goBack(): void;
+  injectJavaScript(script: string): void;
+};
+
+const WebViewElement = WebView as unknown as ComponentType<AndroidWebViewProps & { ref?: Ref<ElementHandle> }>;
+
+/** A navigation event carries whether a tap started it (the native patch adds it). */
+type ShouldStartRequest = ShouldStartLoadRequest & { hasGesture?: boolean };
+
+// Android's WebViewClient codes for a host name that does not resolve and a server out of reach.
+const hostLookup = -2;
+const connect = -6;
+
+/**
+ * The engine reports a reset, closed or refused connection as a failed connect, which a
+ * long-poll of the site meets with the phone online: for the page's resources only a name that
+ * does not resolve tells of a lost network.
+ */
+export function errorKindOfAndroidCode(code: number, isMainFrame: boolean): PageErrorKind {
+  return code === hostLookup || (isMainFrame && code === connect) ? 'networkLost' : 'other';
+}
+
+/** The element draws nothing of its own over the page: no spinner, no error panel. */
+const nothing = () => <View pointerEvents="none" />;
+
+/** The page the view shows; a new generation is a new native view, for a renderer that died. */
+type Shown = { source: { uri: string } | undefined; generation: number };
+
+/** The site's page in react-native-webview, under the platform's pull-to-refresh indicator. */
+export const SiteWebView = memo(function SiteWebView({
+  ref,
+  userAgent,
+  backgroundColor,
+  javaScriptEnabled,
+  thirdPartyCookiesEnabled,
+  pageScript,
+  cacheMode,
+  allowedOrigins,
+  onNavigation,
+  onPageStart,
+  onPageFinish,
+  onError,
+  onProgress,
+  onMessage,
+  onRendererGone,
+}: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const element = useRef<ElementHandle | null>(null);
+  const [pull] = useState(() => new PagePull());
+  const [shown, setShown] = useState<Shown>({ source: undefined, generation: 0 });
+  // What the view knows of its page between renders: the native side tells it with each event.
+  const page = useRef({ requested: undefined as string | undefined, current: undefined as string | undefined, behind: false });
+  // A finish the app has not heard of yet: the library finishes a failed load just before it
+  // reports the failure, so a finish is told only once no failure has come right behind it.
+  const finish = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(finish.current), []);
+
+  const load = useCallback((url: string) => {
+    page.current.current = url;
+    if (page.current.requested === url && element.current) {
+      // The element only loads a changed source: ask the page itself to go there.
+      element.current.injectJavaScript(`window.location.assign(${JSON.stringify(url)});true;`);
+      return;
+    }
+    page.current.requested = url;
+    setShown((s) => ({ ...s, source: { uri: url } }));
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      load,
+      reload: () => element.current?.reload(),
+      goBack: () => element.current?.goBack(),
+      canGoBack: () => page.current.behind,
+      scrollToTop: () => element.current?.injectJavaScript('window.scrollTo(0, 0);true;'),
+      runScript: (script) => element.current?.injectJavaScript(`${script};true;`),
+    }),
+    [load],
+  );
+
+  const refresh = useCallback(() => {
+    if (!element.current) return;
+    pull.refreshStarted();
+    element.current.reload();
+  }, [pull]);
+
+  const onShouldStart = useCallback(
+    (request: ShouldStartRequest) =>
+      onNavigation({ url: request.url, isMainFrame: request.isTopFrame !== false, hasGesture: request.hasGesture === true }) ===
+      'allow',
+    [onNavigation],
+  );
+  const onOpenWindow = useCallback(
+    (event: WebViewOpenWindowEvent) => {
+      // A window the page opens after a tap goes where a followed link would: this view or the system.
+      const url = event.nativeEvent.targetUrl;
+      if (onNavigation({ url, isMainFrame: true, hasGesture: true }) === 'allow') load(url);
+    },
+    [onNavigation, load],
+  );
+  const onNavigationState = useCallback((state: WebViewNavigation) => {
+    page.current.behind = state.canGoBack;
+  }, []);
+  const onLoadStart = useCallback(
+    (event: WebViewNavigationEvent) => {
+      const { canGoBack, url, loading } = event.nativeEvent;
+      page.current.behind = canGoBack;
+      page.current.current = url;
+      // The library reports a change of address within the page (history.pushState) as a start
+      // that is not loading and never finishes: the page stays where it was scrolled.
+      if (!loading) return;
+      pull.pageStarted();
+      onPageStart(url);
+    },
+    [pull, onPageStart],
+  );
+  const onLoad = useCallback(
+    (event: WebViewNavigationEvent) => {
+      const { canGoBack, url } = event.nativeEvent;
+      page.current.behind = canGoBack;
+      pull.pageLoaded();
+      clearTimeout(finish.current);
+      finish.current = setTimeout(() => {
+        finish.current = undefined;
+        onPageFinish(url);
+      }, 0);
+    },
+    [pull, onPageFinish],
+  );
+  const onLoadProgress = useCallback(
+    (event: WebViewProgressEvent) => {
+      if (event.nativeEvent.progress >= 1) pull.pageLoaded();
+      onProgress(event.nativeEvent.progress);
+    },
+    [pull, onProgress],
+  );
+  const onScroll = useCallback((event: WebViewScrollEvent) => pull.scrolled(event.nativeEvent.contentOffset.y), [pull]);
+  const onPageMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data, url } = event.nativeEvent;
+      if (typeof data !== 'string' || pull.takeMessage(data)) return;
+      onMessage({ url, data });
+    },
+    [pull, onMessage],
+  );
+  const onMainFrameError = useCallback(
+    (event: WebViewErrorEvent) => {
+      // Keeps the element from drawing its own English error panel; the shell shows its own view.
+      event.preventDefault();
+      clearTimeout(finish.current);
+      finish.current = undefined;
+      const { code, url, canGoBack } = event.nativeEvent;
+      page.current.behind = canGoBack;
+      pull.pageLoaded();
+      onError({ kind: errorKindOfAndroidCode(code, true), url, isMainFrame: true });
+      // The failed load has ended.
+      onPageFinish(url);
+    },
+    [pull, onError, onPageFinish],
+  );
+  const onSubResourceError = useCallback(
+    (event: WebViewErrorEvent) => {
+      const { code, url } = event.nativeEvent;
+      onError({ kind: errorKindOfAndroidCode(code, false), url, isMainFrame: false });
+    },
+    [onError],
+  );
+  const onRenderProcessGone = useCallback(() => {
+    // The old view can never draw again: a new one takes its place, at the page it showed.
+    const url = page.current.current ?? page.current.requested;
+    element.current = null;
+    page.current.behind = false;
+    page.current.requested = url;
+    pull.pageLoaded();
+    setShown((s) => ({ generation: s.generation + 1, source: url ? { uri: url } : s.source }));
+    onRendererGone();
+  }, [pull, onRendererGone]);
+
+  // What every page runs before its own scripts: the view's own watch, then the app's.
+  const script = `${innerScrollWatchScript}\n${pageScript}`;
+
+  return (
+    <PullToRefresh pull={pull} onRefresh={refresh}>
+      <WebViewElement
+        key={shown.generation}
+        ref={element}
+        style={[styles.fill, { backgroundColor }]}
+        containerStyle={{ backgroundColor }}
+        source={shown.source ?? { html: '' }}
+        javaScriptEnabled={javaScriptEnabled}
+        userAgent={userAgent}
+        thirdPartyCookiesEnabled={thirdPartyCookiesEnabled}
+        cacheMode={cacheMode === 'cacheFirst' ? 'LOAD_CACHE_ELSE_NETWORK' : 'LOAD_DEFAULT'}
+        domStorageEnabled
+        // The page is laid out at the view's own width, not at a desktop-wide viewport.
+        scalesPageToFit={false}
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        setSupportMultipleWindows
+        javaScriptCanOpenWindowsAutomatically={false}
+        geolocationEnabled={false}
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        downloadingMessage={texts.download.downloading}
+        lackPermissionToDownloadMessage={texts.download.noPermission}
+        // Every URL goes to the app's own policy, not to the element's origin list; pages off the
+        // community's hosts are refused natively before the library's wait for an answer, which
+        // would let them load when the answer is late.
+        originWhitelist={['*']}
+        allowedOrigins={allowedOrigins}
+        renderLoading={nothing}
+        renderError={nothing}
+        onShouldStartLoadWithRequest={onShouldStart}
+        onOpenWindow={onOpenWindow}
+        onNavigationStateChange={onNavigationState}
+        onLoadStart={onLoadStart}
+        onLoad={onLoad}
+        onLoadProgress={onLoadProgress}
+        onError={onMainFrameError}
+        onLoadSubResourceError={onSubResourceError}
+        onRenderProcessGone={onRenderProcessGone}
+        // Its drags stay the page's, so inner areas scroll; the refresh indicator still takes a
+        // pull at the top, as its scroll view takes no part in nested scrolling.
+        nestedScrollEnabled
+        onScroll={onScroll}
+        onMessage={onPageMessage}
+        injectedJavaScriptBeforeContentLoaded={script}
+        // Again once the page has loaded, for a page that started before the script could run.
+        injectedJavaScript={script}
+      />
+    </PullToRefresh>
+  );
+});
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

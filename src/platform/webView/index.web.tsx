@@ -1,0 +1,226 @@
+import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { View } from 'react-native';
+import { FrameRefreshIndicator, watchPull } from '../framePull';
+import { texts } from '../../texts';
+import type { PageError, WebViewHandle, WebViewProps } from './types';
+
+export type * from './types';
+
+/** Runs the script as one of the page's own. */
+function runIn(win: Window, script: string) {
+  const doc = win.document;
+  const el = doc.createElement('script');
+  el.textContent = script;
+  (doc.head ?? doc.documentElement).appendChild(el);
+  el.remove();
+}
+
+function isOwnOrigin(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's window when its page can be read (a page of the app's own origin), else null. */
+function readableWindow(frame: HTMLIFrameElement | null): Window | null {
+  const win = frame?.contentWindow ?? null;
+  try {
+    return win && win.location.href ? win : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The browser says only that something failed, not why; offline, it could not connect. */
+const failure = (url: string, isMainFrame: boolean): PageError => ({
+  kind: navigator.onLine ? 'other' : 'networkLost',
+  url,
+  isMainFrame,
+});
+
+/**
+ * The browser preview's web view: an iframe. Pages of the app's own origin are fully driven
+ * (links, new windows, scrolling, history); a page of another origin can only be shown. The
+ * settings a browser decides itself (user agent, cookies, cache) have no effect here.
+ */
+export const SiteWebView = memo(function SiteWebView({
+  ref,
+  backgroundColor,
+  pageScript,
+  onNavigation,
+  onPageStart,
+  onPageFinish,
+  onError,
+  onMessage,
+}: WebViewProps & { ref?: Ref<WebViewHandle> }) {
+  const iframe = useRef<HTMLIFrameElement | null>(null);
+  // The app's view of the frame's history and of the load under way, between the frame's events.
+  const frame = useRef({
+    /** newest last */
+    entries: [] as string[],
+    goingBack: false,
+    /** where the frame is going when its own location cannot be read */
+    pendingUrl: null as string | null,
+    startedSinceLoad: false,
+  });
+  const [refreshing, setRefreshing] = useState(false);
+
+  const started = (url: string) => {
+    if (frame.current.startedSinceLoad) return;
+    frame.current.startedSinceLoad = true;
+    onPageStart(url);
+  };
+  const load = (url: string) => {
+    const el = iframe.current;
+    if (!el) return;
+    started(url);
+    frame.current.pendingUrl = url;
+    el.src = url;
+  };
+  const reload = () => {
+    const el = iframe.current;
+    const win = el?.contentWindow;
+    if (!el || !win) return;
+    const current = frame.current.entries.at(-1);
+    started(current ?? '');
+    try {
+      win.location.reload();
+    } catch {
+      el.src = current ?? el.src;
+    }
+  };
+
+  useImperativeHandle(ref, () => ({
+    load,
+    reload,
+    canGoBack: () => frame.current.entries.length > 1,
+    goBack: () => {
+      const { entries } = frame.current;
+      if (entries.length < 2) return;
+      frame.current.goingBack = true;
+      started(entries[entries.length - 2]);
+      // The frame's history is part of the tab's, and its latest entries are the frame's.
+      window.history.back();
+    },
+    scrollToTop: () => {
+      try {
+        iframe.current?.contentWindow?.scrollTo(0, 0);
+      } catch {
+        // a page of another origin keeps its scroll position
+      }
+    },
+    runScript: (script) => {
+      const win = readableWindow(iframe.current);
+      if (win) runIn(win, script);
+    },
+  }));
+
+  /** A pull on the page: the indicator shows until the page is back. */
+  const onPull = useEffectEvent(() => {
+    setRefreshing(true);
+    reload();
+  });
+  const onFrameClick = useEffectEvent((e: MouseEvent) => {
+    const anchor = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    if (!anchor || e.defaultPrevented || e.button !== 0 || e.metaKey || e.ctrlKey || e.shiftKey) return;
+    const url = anchor.href;
+    if (onNavigation({ url, isMainFrame: true, hasGesture: true }) === 'block') {
+      e.preventDefault();
+      return;
+    }
+    if (anchor.target === '_blank') {
+      e.preventDefault();
+      load(url);
+      return;
+    }
+    frame.current.pendingUrl = url;
+    started(url);
+  });
+  const onWindowOpen = useEffectEvent((url: string) => {
+    if (onNavigation({ url, isMainFrame: true, hasGesture: true }) === 'allow') load(url);
+  });
+  const onLeaving = useEffectEvent(() => started(frame.current.pendingUrl ?? ''));
+  const onResourceFailed = useEffectEvent((url: string) => onError(failure(url, false)));
+  const onPost = useEffectEvent((message: { url: string; data: string }) => onMessage(message));
+
+  /** Hooks the page's links, windows and failed resources into the view's callbacks. */
+  const instrument = useEffectEvent((win: Window) => {
+    const doc = win.document;
+    doc.addEventListener('click', (e) => onFrameClick(e), true);
+    win.open = ((target?: string | URL) => {
+      onWindowOpen(new URL(String(target ?? ''), doc.baseURI).href);
+      return null;
+    }) as typeof win.open;
+    win.addEventListener('pagehide', () => onLeaving());
+    doc.addEventListener(
+      'error',
+      (e) => {
+        const el = e.target as (Element & { src?: string; href?: string }) | null;
+        if (!el || el === (doc as unknown)) return;
+        onResourceFailed(el.src ?? el.href ?? '');
+      },
+      true,
+    );
+    watchPull(doc, () => onPull());
+    // The page talks to the app the way it does in the phone's web view, once it has loaded.
+    (win as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
+      postMessage: (data: unknown) => onPost({ url: win.location.href, data: String(data) }),
+    };
+    if (pageScript) runIn(win, pageScript);
+    // Keys pressed inside the page still reach the app, as Escape stands in for back.
+    win.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape' || (e.altKey && e.key === 'ArrowLeft')) {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: e.key, altKey: e.altKey }));
+      }
+    });
+  });
+
+  const onFrameLoad = useEffectEvent(() => {
+    const f = frame.current;
+    const win = readableWindow(iframe.current);
+    const url = win?.location.href ?? f.pendingUrl ?? f.entries.at(-1) ?? '';
+    // A page of the app's own origin that cannot be read is the browser's error page.
+    if (!win && isOwnOrigin(url)) onError(failure(url, true));
+    if (url === 'about:blank' && f.entries.length === 0) return;
+    if (f.goingBack) {
+      f.entries.pop();
+      f.goingBack = false;
+    } else if (f.entries.at(-1) !== url) {
+      f.entries.push(url);
+    }
+    f.pendingUrl = null;
+    if (win) instrument(win);
+    f.startedSinceLoad = false;
+    setRefreshing(false);
+    onPageFinish(url);
+  });
+
+  useEffect(() => {
+    const el = iframe.current;
+    if (!el) return;
+    const listener = () => onFrameLoad();
+    el.addEventListener('load', listener);
+    return () => el.removeEventListener('load', listener);
+  }, []);
+
+  // The same element while the indicator comes and goes, so the frame itself never renders again.
+  const frameElement = useMemo(
+    () =>
+      React.createElement('iframe', {
+        ref: iframe,
+        title: texts.appName,
+        'data-testid': 'webview-frame',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor, display: 'block' },
+      }),
+    [backgroundColor],
+  );
+
+  return (
+    <View style={{ flex: 1, backgroundColor }}>
+      {frameElement}
+      {refreshing ? <FrameRefreshIndicator /> : null}
+    </View>
+  );
+});

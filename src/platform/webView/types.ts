@@ -1,0 +1,52 @@
+import type { ComponentType, Ref } from 'react';
+
+/** hasGesture: the user tapped for it, rather than a script asking on its own. */
+export type NavigationRequest = { url: string; isMainFrame: boolean; hasGesture: boolean };
+export type NavigationDecision = 'allow' | 'block';
+
+/** The only difference the app makes between failures: the network is gone, or something else. */
+export type PageErrorKind = 'networkLost' | 'other';
+export type PageError = { kind: PageErrorKind; url: string; isMainFrame: boolean };
+
+/** Where pages come from: the network as usual, or the cache first while offline. */
+export type CacheMode = 'default' | 'cacheFirst';
+
+/** A text a page posted to the app; url is the sending page's address or its origin. */
+export type PageMessage = { url: string; data: string };
+
+export type WebViewProps = {
+  userAgent: string;
+  backgroundColor: string;
+  javaScriptEnabled: boolean;
+  thirdPartyCookiesEnabled: boolean;
+  /** Runs in every page of the main frame before the page's own scripts. */
+  pageScript: string;
+  cacheMode: CacheMode;
+  /** The hosts whose pages the main frame may show; any other is refused before the app is asked. */
+  allowedOrigins: readonly string[];
+  /** Asked for each navigation the page starts; loads the app asks for through the handle are not. */
+  onNavigation(request: NavigationRequest): NavigationDecision;
+  onPageStart(url: string): void;
+  onPageFinish(url: string): void;
+  onError(error: PageError): void;
+  /** How far the main frame has loaded, from 0 to 1. */
+  onProgress(progress: number): void;
+  onMessage(message: PageMessage): void;
+  /** The page's renderer died; the view has already put a new one in its place, at the same page. */
+  onRendererGone(): void;
+};
+
+/** The view's commands; each takes effect at once, none waits for a page. */
+export type WebViewHandle = {
+  /** Loads the URL, even when it is the page shown. */
+  load(url: string): void;
+  reload(): void;
+  goBack(): void;
+  canGoBack(): boolean;
+  scrollToTop(): void;
+  /** Runs once in the page shown now. */
+  runScript(script: string): void;
+};
+
+/** The view that shows the site's page; it claims every gesture that starts on it. */
+export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;
