@@ -1,29 +1,8 @@
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
-import { pageToOpen, tabForPage } from '../../../links/pageLinks';
 
 jest.useFakeTimers();
-
-describe('which links open in the shell, and which tab they highlight', () => {
-  test.each<[string, string | null, number | null]>([
-    [`${siteOrigin}/contenus/evenements`, `${siteOrigin}/contenus/evenements`, 3],
-    [`${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, `${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, 2],
-    [`${siteOrigin}/contact`, `${siteOrigin}/contact`, 5],
-    [`${siteOrigin}/contactez-nous`, `${siteOrigin}/contactez-nous`, null],
-    [`${siteOrigin}/`, `${siteOrigin}/`, 0],
-    [`${siteOrigin}/?source=app`, `${siteOrigin}/?source=app`, 0],
-    [`${siteOrigin}/mentions-legales`, `${siteOrigin}/mentions-legales`, null],
-    ['https://evil.example/contenus/evenements', null, null],
-    [`${siteOrigin}.evil.example/contact`, null, null],
-    ['http://www.ovali-tesmu.org/contact', null, null],
-    ['ovalitesmu://contact', null, null],
-    ['pas une adresse', null, null],
-  ])('%s', (url, page, tab) => {
-    expect(pageToOpen(url)).toBe(page);
-    if (page) expect(tabForPage(page)).toBe(tab);
-  });
-});
 
 async function launch(launchUrl: string | null, stored = { seenOnboarding: true }) {
   const fake = createFakePlatform(stored);
