@@ -1,5 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { guideHero } from '../screens/guide/guideContent';
@@ -59,7 +61,12 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
     ['the people page', () => renderPushed('People', PeopleScreen)],
-    ['a page that failed', () => render(<PageErrorView onRetry={() => undefined} />)],
+    ['a page that failed', () =>
+      render(
+        <PlatformProvider platform={createFakePlatform().platform}>
+          <PageErrorView onRetry={() => undefined} />
+        </PlatformProvider>,
+      )],
     ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />)],
   ])('%s', async (_case, show) => {
     await show();

@@ -1,15 +1,32 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useAnnouncement } from '../../platform/announcer/useAnnouncement';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
 import { Button } from '../../ui/Button';
 import { AppText, headingMaxScale } from '../../ui/text';
 import { texts } from '../../texts';
 
-/** The app's own page for a load that failed, over whatever the engine drew in its place. */
-export function PageErrorView({ onRetry }: { onRetry: () => void }) {
+type Props = {
+  onRetry: () => void;
+  /** how much of the page's bottom the banners cover: the button stays above them */
+  bottomRoom?: number;
+};
+
+/**
+ * The app's own page for a load that failed, over whatever the engine drew in its place. Centred
+ * in the room the banners leave; with large text on a small phone it scrolls.
+ */
+export function PageErrorView({ onRetry, bottomRoom = 0 }: Props) {
+  useAnnouncement(`${texts.pageError.title}. ${texts.pageError.body}`);
   return (
-    <View style={styles.page} testID="page-error" accessibilityLiveRegion="polite">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={[styles.content, { paddingBottom: pagePadding + bottomRoom }]}
+      bounces={false}
+      overScrollMode="never"
+      testID="page-error"
+    >
       <View style={styles.disc}>
         <Icon name="round/cloud_off" size={30} color={AppColors.goldDeep} />
       </View>
@@ -36,17 +53,20 @@ export function PageErrorView({ onRetry }: { onRetry: () => void }) {
         style={styles.button}
         testID="page-error-retry"
       />
-    </View>
+    </ScrollView>
   );
 }
 
+const pagePadding = 24;
+
 const styles = StyleSheet.create({
-  page: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: AppColors.cloud,
+  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.cloud },
+  content: {
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 32,
+    paddingTop: pagePadding,
   },
   disc: {
     width: 64,

@@ -19,7 +19,7 @@ async function renderPager(onRender = () => {}) {
   const pager = createRef<SlidePagerHandle>();
   await render(
     <Profiler id="pager" onRender={onRender}>
-      <SlidePager ref={pager} pageWidth={pageWidth} testID="pager">
+      <SlidePager ref={pager} pageWidth={pageWidth} onArrive={() => undefined} testID="pager">
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={{ width: pageWidth }} />
         ))}

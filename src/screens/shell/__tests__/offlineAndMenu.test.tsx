@@ -107,8 +107,8 @@ describe('the banner on screen', () => {
     const banner = screen.getByTestId('offline-banner');
     expect(within(banner).getByText(texts.offline.title)).toBeTruthy();
     expect(within(banner).getByText(texts.offline.body)).toBeTruthy();
-    const bottom = banner.parent!;
-    expect(bottom.props.testID).toBe('bottom-banners');
+    const bottom = screen.getByTestId('bottom-banners');
+    expect(within(bottom).getByTestId('offline-banner')).toBe(banner);
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
     expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
