@@ -9,10 +9,12 @@ import { slides } from '../screens/onboarding/slides';
 import { cantons, cantonsSection, origins, peopleHero, stats, today, traditionsSection } from '../screens/people/peopleContent';
 import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
+import { closingStrip } from '../screens/shell/MenuSheet';
 import { menuEntries } from '../screens/shell/menuEntries';
+import { siteOrigin } from '../links/origins';
 import { tabs } from '../screens/shell/tabs';
 import { texts } from '../texts';
-import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
+import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
 
 jest.useFakeTimers();
@@ -211,11 +213,60 @@ describe('the other tight places at 320 wide', () => {
     expect(flat(dot).marginTop).toBe((firstLine - 5) / 2);
   });
 
-  test('a slide whose texts outgrow the screen scrolls its panel instead of cutting it', async () => {
-    await renderApp();
-    await passSplash();
-    for (let i = 0; i < 4; i++) {
-      expect(flat(screen.getByTestId(`slide-panel-${i}`))).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+  test('a slide whose texts outgrow the screen scrolls its panel, below the status bar, its controls outside it', async () => {
+    setSystemInsets({ top: 24, bottom: 48 });
+    try {
+      await renderApp();
+      await passSplash();
+      for (let i = 0; i < 4; i++) {
+        const panel = screen.getByTestId(`slide-panel-${i}`);
+        expect(flat(panel)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+        // The picture above it never gives up the status bar's height.
+        const slide = screen.getByTestId(`slide-${i}`);
+        expect(flat(slide.children[0] as Node).minHeight).toBe(24);
+        const actions = screen.getByTestId(`slide-actions-${i}`);
+        expect(within(panel).queryAllByRole('button')).toEqual([]);
+        expect(within(actions).getAllByRole('button')).toHaveLength(2);
+        expect(flat(actions).paddingBottom).toBe(28 + 48);
+      }
+    } finally {
+      setSystemInsets();
     }
+  });
+
+  test('the menu sheet stops below the status bar, a strip of the dimmed page above it, its entries scrolling', async () => {
+    setSystemInsets({ top: 24 });
+    try {
+      await openShell();
+      await fireEvent.press(screen.getByTestId('menu-button'));
+      await advance(1000);
+      const sheet = screen.getByTestId('menu-sheet');
+      expect(flat(sheet.parent!).paddingTop).toBe(24 + closingStrip);
+      expect(closingStrip).toBeGreaterThanOrEqual(48);
+      expect(flat(sheet).flexShrink).toBe(1);
+      const entries = within(sheet).getByTestId('menu-entries');
+      expect(within(entries).getAllByRole('button')).toHaveLength(menuEntries.length);
+      expect(flat(entries)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    } finally {
+      setSystemInsets();
+    }
+  });
+
+  test('the banners take at most 40 % of the page, and a failed page keeps its button above them', async () => {
+    const { fake } = await openShell();
+    await act(() => fake.connectivity.emit(false));
+    await act(() => fake.webView.controller.resourceError('connect', true, `${siteOrigin}/`));
+    await act(() => fake.webView.controller.pageFinished(`${siteOrigin}/`));
+    const banners = screen.getByTestId('bottom-banners');
+    expect(flat(banners).maxHeight).toBe('40%');
+    expect(within(banners).getByTestId('bottom-banners-scroll')).toBeTruthy();
+    await act(() => fireEvent(banners, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 296, height: 180 } } }));
+    const page = screen.getByTestId('page-error');
+    expect(flat(page).paddingBottom).toBe(24 + 180 + 12);
+    // The texts scroll; the button stays out of the scroll, at the foot of the room.
+    const texts = within(page).getByTestId('page-error-texts');
+    expect(within(texts).queryByTestId('page-error-retry')).toBeNull();
+    expect(page.children.at(-1)).toBe(screen.getByTestId('page-error-retry'));
+    for (const text of within(banners).getAllByText(/./)) expect(text.props.maxFontSizeMultiplier).toBe(1.6);
   });
 });

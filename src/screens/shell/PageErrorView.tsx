@@ -15,33 +15,36 @@ type Props = {
 
 /**
  * The app's own page for a load that failed, over whatever the engine drew in its place. Centred
- * in the room the banners leave; with large text on a small phone it scrolls.
+ * in the room the banners leave, its button always in sight above them; with large text on a
+ * small phone the texts above the button scroll.
  */
 export function PageErrorView({ onRetry, bottomRoom = 0 }: Props) {
   useAnnouncement(`${texts.pageError.title}. ${texts.pageError.body}`);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.content, { paddingBottom: pagePadding + bottomRoom }]}
-      bounces={false}
-      overScrollMode="never"
-      testID="page-error"
-    >
-      <View style={styles.disc}>
-        <Icon name="round/cloud_off" size={30} color={AppColors.goldDeep} />
-      </View>
-      <AppText
-        preset="heading"
-        lineHeight={1.15}
-        style={styles.title}
-        maxFontSizeMultiplier={headingMaxScale}
-        accessibilityRole="header"
+    <View style={[styles.page, { paddingBottom: pagePadding + bottomRoom }]} testID="page-error">
+      <ScrollView
+        style={styles.texts}
+        contentContainerStyle={styles.content}
+        bounces={false}
+        overScrollMode="never"
+        testID="page-error-texts"
       >
-        {texts.pageError.title}
-      </AppText>
-      <AppText preset="body" size={14} style={styles.body}>
-        {texts.pageError.body}
-      </AppText>
+        <View style={styles.disc}>
+          <Icon name="round/cloud_off" size={30} color={AppColors.goldDeep} />
+        </View>
+        <AppText
+          preset="heading"
+          lineHeight={1.15}
+          style={styles.title}
+          maxFontSizeMultiplier={headingMaxScale}
+          accessibilityRole="header"
+        >
+          {texts.pageError.title}
+        </AppText>
+        <AppText preset="body" size={14} style={styles.body}>
+          {texts.pageError.body}
+        </AppText>
+      </ScrollView>
       <Button
         label={texts.pageError.retry}
         onPress={onRetry}
@@ -53,21 +56,23 @@ export function PageErrorView({ onRetry, bottomRoom = 0 }: Props) {
         style={styles.button}
         testID="page-error-retry"
       />
-    </ScrollView>
+    </View>
   );
 }
 
 const pagePadding = 24;
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.cloud },
-  content: {
-    flexGrow: 1,
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: AppColors.cloud,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
     paddingTop: pagePadding,
   },
+  // As tall as the texts where they fit, so the whole stays centred; no taller than the room.
+  texts: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
+  content: { alignItems: 'center', paddingHorizontal: 32 },
   disc: {
     width: 64,
     height: 64,
