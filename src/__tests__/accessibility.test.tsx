@@ -63,6 +63,19 @@ async function openMenu() {
   await advance(1000);
 }
 
+/** The update banner with its checks, the store offering a newer build. */
+async function offeredUpdate() {
+  const fake = createFakePlatform();
+  fake.updates.offer(7);
+  await render(
+    <PlatformProvider platform={fake.platform}>
+      <AppUpdateBanner />
+    </PlatformProvider>,
+  );
+  for (let i = 0; i < 4; i++) await flush();
+  return fake;
+}
+
 describe('what appears on its own is told to the screen reader', () => {
   test('the offline banner and a page that failed, once each as they appear', async () => {
     const { fake } = await openShell();
@@ -82,14 +95,7 @@ describe('what appears on its own is told to the screen reader', () => {
   });
 
   test('each phase of an update, not each step of its download', async () => {
-    const fake = createFakePlatform();
-    fake.updates.offer(7);
-    await render(
-      <PlatformProvider platform={fake.platform}>
-        <AppUpdateBanner />
-      </PlatformProvider>,
-    );
-    for (let i = 0; i < 4; i++) await flush();
+    const fake = await offeredUpdate();
     await act(() => fireEvent.press(screen.getByTestId('update-start')));
     for (let i = 0; i < 4; i++) await flush();
     for (const bytes of [100, 420, 990]) {
@@ -222,17 +228,6 @@ async function onLastSlide() {
       <OnboardingScreen navigation={{ goBack: jest.fn() }} />
     </PlatformProvider>,
   );
-}
-
-async function offeredUpdate() {
-  const fake = createFakePlatform();
-  fake.updates.offer(7);
-  await render(
-    <PlatformProvider platform={fake.platform}>
-      <AppUpdateBanner />
-    </PlatformProvider>,
-  );
-  for (let i = 0; i < 4; i++) await flush();
 }
 
 async function failedPage() {

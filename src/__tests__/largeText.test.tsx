@@ -12,6 +12,7 @@ import { PageErrorView } from '../screens/shell/PageErrorView';
 import { closingStrip } from '../screens/shell/MenuSheet';
 import { menuEntries } from '../screens/shell/menuEntries';
 import { siteOrigin } from '../links/origins';
+import { labelSide, rowSide } from '../screens/shell/TabBar';
 import { tabs } from '../screens/shell/tabs';
 import { texts } from '../texts';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash } from '../test-utils';
@@ -85,7 +86,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
 describe('the tab bar at 320 wide', () => {
   test('six equal tabs, each label on one line inside its tab', async () => {
     await openShell();
-    const tabWidth = screenWidth / tabs.length;
+    const tabWidth = (screenWidth - 2 * rowSide) / tabs.length;
     tabs.forEach((tab, i) => {
       const item = screen.getByTestId(`tab-${i}`);
       expect(flat(item)).toMatchObject({ flex: 1, minWidth: 0 });
@@ -96,8 +97,12 @@ describe('the tab bar at 320 wide', () => {
       // The bold face of the active tab is the wider one.
       expect(fitsOnOneLine(label, room, { ...flat(label), fontFamily: 'Inter_700Bold' })).toBe(true);
     });
-    // The active glyph's pill: 22 plus 14 each side.
-    expect(22 + 2 * 14).toBeLessThanOrEqual(tabWidth);
+    // The active glyph's pill, 22 plus 14 each side, inside its tab and off the screen's edge.
+    const pill = 22 + 2 * 14;
+    expect(pill).toBeLessThanOrEqual(tabWidth);
+    expect(rowSide + (tabWidth - pill) / 2).toBeGreaterThanOrEqual(4);
+    // Neighbouring labels keep apart, however far they shrink.
+    expect(2 * labelSide).toBeGreaterThanOrEqual(4);
   });
 });
 
