@@ -46,10 +46,10 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
       android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
       style={styles.tab}
       accessibilityRole={opensScreen ? 'button' : 'tab'}
-      accessibilityState={opensScreen ? undefined : { selected: active }}
+      aria-selected={opensScreen ? undefined : active}
       accessibilityLabel={tab.label}
       // Said after the name, as TalkBack says a native tab's place.
-      accessibilityValue={{ text: positionInRow(index, tabs.length) }}
+      aria-valuetext={positionInRow(index, tabs.length)}
       testID={`tab-${index}`}
     >
       <View style={styles.column}>
