@@ -6,6 +6,19 @@
 
 /** Runs in the page: grows every text drawn, returns how many were grown. */
 function growTexts(fontScale) {
+  const roomOf = (el, css) => {
+    const side = (k) => parseFloat(css[`padding${k}`]) + parseFloat(css[`border${k}Width`]);
+    return el.getBoundingClientRect().width - side('Left') - side('Right');
+  };
+  // Whole pixels would let a line a fraction too wide end in an ellipsis unnoticed.
+  const overflows = (el) => {
+    if (el.scrollWidth > el.clientWidth + 1) return true;
+    const css = getComputedStyle(el);
+    const room = roomOf(el, css);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return css.whiteSpace === 'nowrap' || css.whiteSpace === 'pre' ? range.getBoundingClientRect().width > room + 0.05 : false;
+  };
   const fiberOf = (el) => el[Object.keys(el).find((k) => k.startsWith('__reactFiber$'))];
   /**
    * How far the text that drew this element grows, or null when no text drew it. A run inside
@@ -52,7 +65,7 @@ function growTexts(fontScale) {
     if (!props.adjustsFontSizeToFit) continue;
     const [size] = JSON.parse(el.dataset.grownFrom);
     const floor = size * scale * (props.minimumFontScale ?? 0);
-    for (let s = size * scale; el.scrollWidth > el.clientWidth && s > floor; ) {
+    for (let s = size * scale; overflows(el) && s > floor; ) {
       s = Math.max(s - 0.25, floor);
       el.style.fontSize = `${s}px`;
     }
@@ -62,13 +75,23 @@ function growTexts(fontScale) {
 
 /** Runs in the page: the texts that are cut off or run past the screen's right edge. */
 function cutTexts() {
+  const roomOf = (el, css) => {
+    const side = (k) => parseFloat(css[`padding${k}`]) + parseFloat(css[`border${k}Width`]);
+    return el.getBoundingClientRect().width - side('Left') - side('Right');
+  };
   const out = [];
   for (const el of document.querySelectorAll('[data-grown-from]')) {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || getComputedStyle(el).display === 'inline') continue;
     const text = el.textContent.trim().slice(0, 40);
-    if (el.scrollWidth > el.clientWidth + 1) out.push(`${text}: wider than its box`);
-    else if (r.right > innerWidth + 0.5 || r.left < -0.5) {
+    const css = getComputedStyle(el);
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const oneLine = css.whiteSpace === 'nowrap' || css.whiteSpace === 'pre';
+    const room = roomOf(el, css);
+    if (el.scrollWidth > el.clientWidth + 1 || (oneLine && range.getBoundingClientRect().width > room + 0.05)) {
+      out.push(`${text}: wider than its box`);
+    } else if (r.right > innerWidth + 0.5 || r.left < -0.5) {
       // A page of the pager that is not shown lies off screen as a whole.
       const page = el.closest('[data-testid^="slide-"]')?.getBoundingClientRect();
       if (!page || (page.left >= -0.5 && page.right <= innerWidth + 0.5)) out.push(`${text}: past the screen's edge`);
@@ -77,5 +100,93 @@ function cutTexts() {
   return out;
 }
 
+/**
+ * Runs in the page: the texts and controls of the screen on top that leave the screen above or
+ * below, or lie under another layer (what is drawn at their centre belongs to something else).
+ * A box in a scroll view that can move it is out of reach only where scrolling cannot bring it
+ * out: outside the scroll view's visible part it can be scrolled in, and under a layer over one
+ * edge of the scroll view it can be scrolled away from that edge.
+ */
+function unreachableBoxes() {
+  const fullScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width >= innerWidth - 1 && r.height >= innerHeight - 1;
+  };
+  // The screen on top: the first of these found, up to its full-screen view.
+  let root = document.body;
+  for (const id of ['menu-sheet', 'people-scroll', 'guide-scroll', 'onboarding-pager', 'shell', 'splash']) {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) continue;
+    while (el.parentElement && !fullScreen(el)) el = el.parentElement;
+    root = el;
+    break;
+  }
+  const seen = (el) => {
+    let opacity = 1;
+    for (let a = el; a && a !== document.body; a = a.parentElement) {
+      const css = getComputedStyle(a);
+      if (css.visibility === 'hidden' || css.display === 'none') return false;
+      opacity *= Number(css.opacity);
+    }
+    return opacity > 0.05;
+  };
+  const scrollerOf = (el) => {
+    for (let a = el.parentElement; a && a !== root.parentElement; a = a.parentElement) {
+      const css = getComputedStyle(a);
+      if (/(auto|scroll)/.test(css.overflowY) && a.scrollHeight > a.clientHeight + 1) return a;
+    }
+    return null;
+  };
+  const family = (el, hit) => hit !== null && (el === hit || el.contains(hit) || hit.contains(el));
+  const describe = (el) => (el.textContent.trim() || el.getAttribute('aria-label') || el.dataset.testid || el.tagName).slice(0, 40);
+  const coverOf = (hit) => hit?.closest('[data-testid]')?.dataset.testid ?? hit?.tagName ?? 'nothing';
+
+  // Texts take no touches where their view lets them through, but are still drawn: for the
+  // check, a text answers at its centre like any box.
+  const style = document.createElement('style');
+  style.textContent = '[data-grown-from] { pointer-events: auto !important; }';
+  document.head.appendChild(style);
+  const out = [];
+  try {
+    const boxes = root.querySelectorAll('[data-grown-from], [role="button"], [role="tab"]');
+    for (const el of boxes) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).display === 'inline' || !seen(el)) continue;
+      // A backdrop that closes what lies over it is meant to lie under it.
+      if (fullScreen(el)) continue;
+      // A page of the pager that is not shown lies off screen as a whole.
+      const page = el.closest('[data-testid^="slide-"]')?.getBoundingClientRect();
+      if (page && (page.left < -0.5 || page.right > innerWidth + 0.5)) continue;
+      const scroller = scrollerOf(el);
+      const view = scroller?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+      const cx = (r.left + r.right) / 2;
+      const cy = (r.top + r.bottom) / 2;
+      if (scroller && (cy < Math.max(view.top, 0) || cy > Math.min(view.bottom, innerHeight))) continue;
+      if (!scroller && (r.top < -0.5 || r.bottom > innerHeight + 0.5)) {
+        out.push(`${describe(el)}: leaves the screen ${r.top < 0 ? 'above' : 'below'}`);
+        continue;
+      }
+      const hit = document.elementFromPoint(cx, cy);
+      if (family(el, hit)) continue;
+      if (scroller && hit && !scroller.contains(hit)) {
+        // The layer over it: the outermost view around what answered that holds no part of the scroll view.
+        let layer = hit;
+        while (layer.parentElement && !layer.parentElement.contains(scroller)) layer = layer.parentElement;
+        const cover = layer.getBoundingClientRect();
+        const middle = (view.top + view.bottom) / 2;
+        const overTop = (cover.top + cover.bottom) / 2 < middle;
+        const overBottom = !overTop;
+        const max = scroller.scrollHeight - scroller.clientHeight;
+        if ((overTop && scroller.scrollTop > 0.5) || (overBottom && scroller.scrollTop < max - 0.5)) continue;
+      }
+      out.push(`${describe(el)}: under ${coverOf(hit)}`);
+    }
+  } finally {
+    style.remove();
+  }
+  return out;
+}
+
 export const grow = (page, fontScale) => page.evaluate(growTexts, fontScale);
-export const cutOff = (page) => page.evaluate(cutTexts);
+/** What of the screen on top is cut off, or out of reach: off the screen or under another layer. */
+export const cutOff = async (page) => [...(await page.evaluate(cutTexts)), ...(await page.evaluate(unreachableBoxes))];

@@ -85,6 +85,8 @@ test('"Activer" on the last slide reads the feed once, showing nothing', async (
       pager.evaluate((el, at) => Math.abs(el.scrollLeft - at * el.clientWidth) < 2, i + 1),
     );
   }
+  // "Activer" counts once the last slide has been in sight for a moment.
+  await new Promise((r) => setTimeout(r, 500));
   await page.getByText('Activer', { exact: true }).click();
   await byId('shell').waitFor();
   await until('the first read to be recorded', () =>

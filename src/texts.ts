@@ -69,6 +69,11 @@ export const texts = {
 
 export type Texts = typeof texts;
 
+/** A tab's place in its row, as a screen reader says it after the tab's name: "1 sur 6". */
+export function positionInRow(index: number, total: number): string {
+  return `${index + 1} sur ${total}`;
+}
+
 /** "Téléchargement… 42 %", with a no-break space so the sign never wraps away from its number. */
 export function downloadingTitle(percent: number | null): string {
   return percent === null ? texts.update.downloading : `${texts.update.downloading} ${percent} %`;

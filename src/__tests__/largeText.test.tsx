@@ -1,5 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { createFakePlatform } from '../platform/fakePlatform';
+import { PlatformProvider } from '../platform/PlatformContext';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { guideHero } from '../screens/guide/guideContent';
@@ -7,10 +9,13 @@ import { slides } from '../screens/onboarding/slides';
 import { cantons, cantonsSection, origins, peopleHero, stats, today, traditionsSection } from '../screens/people/peopleContent';
 import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
+import { closingStrip } from '../screens/shell/MenuSheet';
 import { menuEntries } from '../screens/shell/menuEntries';
+import { siteOrigin } from '../links/origins';
+import { labelSide, rowSide } from '../screens/shell/TabBar';
 import { tabs } from '../screens/shell/tabs';
 import { texts } from '../texts';
-import { act, advance, fireEvent, render, renderApp, renderPushed, screen, within, passSplash } from '../test-utils';
+import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
 
 jest.useFakeTimers();
@@ -59,7 +64,12 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
     ['the people page', () => renderPushed('People', PeopleScreen)],
-    ['a page that failed', () => render(<PageErrorView onRetry={() => undefined} />)],
+    ['a page that failed', () =>
+      render(
+        <PlatformProvider platform={createFakePlatform().platform}>
+          <PageErrorView onRetry={() => undefined} />
+        </PlatformProvider>,
+      )],
     ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />)],
   ])('%s', async (_case, show) => {
     await show();
@@ -76,7 +86,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
 describe('the tab bar at 320 wide', () => {
   test('six equal tabs, each label on one line inside its tab', async () => {
     await openShell();
-    const tabWidth = screenWidth / tabs.length;
+    const tabWidth = (screenWidth - 2 * rowSide) / tabs.length;
     tabs.forEach((tab, i) => {
       const item = screen.getByTestId(`tab-${i}`);
       expect(flat(item)).toMatchObject({ flex: 1, minWidth: 0 });
@@ -87,8 +97,12 @@ describe('the tab bar at 320 wide', () => {
       // The bold face of the active tab is the wider one.
       expect(fitsOnOneLine(label, room, { ...flat(label), fontFamily: 'Inter_700Bold' })).toBe(true);
     });
-    // The active glyph's pill: 22 plus 14 each side.
-    expect(22 + 2 * 14).toBeLessThanOrEqual(tabWidth);
+    // The active glyph's pill, 22 plus 14 each side, inside its tab and off the screen's edge.
+    const pill = 22 + 2 * 14;
+    expect(pill).toBeLessThanOrEqual(tabWidth);
+    expect(rowSide + (tabWidth - pill) / 2).toBeGreaterThanOrEqual(4);
+    // Neighbouring labels keep apart, however far they shrink.
+    expect(2 * labelSide).toBeGreaterThanOrEqual(4);
   });
 });
 
@@ -204,11 +218,59 @@ describe('the other tight places at 320 wide', () => {
     expect(flat(dot).marginTop).toBe((firstLine - 5) / 2);
   });
 
-  test('a slide whose texts outgrow the screen scrolls its panel instead of cutting it', async () => {
-    await renderApp();
-    await passSplash();
-    for (let i = 0; i < 4; i++) {
-      expect(flat(screen.getByTestId(`slide-panel-${i}`))).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+  test('a slide whose texts outgrow the screen scrolls its panel, below the status bar, its controls outside it', async () => {
+    setSystemInsets({ top: 24, bottom: 48 });
+    try {
+      await renderApp();
+      await passSplash();
+      for (let i = 0; i < 4; i++) {
+        const panel = screen.getByTestId(`slide-panel-${i}`);
+        expect(flat(panel)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+        // The picture above it never gives up the status bar's height.
+        const slide = screen.getByTestId(`slide-${i}`);
+        expect(flat(slide.children[0] as Node).minHeight).toBe(24);
+        const actions = screen.getByTestId(`slide-actions-${i}`);
+        expect(within(panel).queryAllByRole('button')).toEqual([]);
+        expect(within(actions).getAllByRole('button')).toHaveLength(2);
+        expect(flat(actions).paddingBottom).toBe(28 + 48);
+      }
+    } finally {
+      setSystemInsets();
     }
+  });
+
+  test('the menu sheet stops below the status bar, a strip of the dimmed page above it, its entries scrolling', async () => {
+    setSystemInsets({ top: 24 });
+    try {
+      await openShell();
+      await fireEvent.press(screen.getByTestId('menu-button'));
+      await advance(1000);
+      const sheet = screen.getByTestId('menu-sheet');
+      expect(flat(sheet.parent!).paddingTop).toBe(24 + closingStrip);
+      expect(closingStrip).toBeGreaterThanOrEqual(48);
+      expect(flat(sheet).flexShrink).toBe(1);
+      const entries = within(sheet).getByTestId('menu-entries');
+      expect(within(entries).getAllByRole('button')).toHaveLength(menuEntries.length);
+      expect(flat(entries)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    } finally {
+      setSystemInsets();
+    }
+  });
+
+  test('the banners take at most 40 % of the page, and a failed page keeps its button above them', async () => {
+    const { fake } = await openShell();
+    await act(() => fake.connectivity.emit(false));
+    await act(() => fake.webView.error('other', true, `${siteOrigin}/`));
+    const banners = screen.getByTestId('bottom-banners');
+    expect(flat(banners).maxHeight).toBe('40%');
+    expect(within(banners).getByTestId('bottom-banners-scroll')).toBeTruthy();
+    await act(() => fireEvent(banners, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 296, height: 180 } } }));
+    const page = screen.getByTestId('page-error');
+    expect(flat(page).paddingBottom).toBe(24 + 180 + 12);
+    // The texts scroll; the button stays out of the scroll, at the foot of the room.
+    const texts = within(page).getByTestId('page-error-texts');
+    expect(within(texts).queryByTestId('page-error-retry')).toBeNull();
+    expect(page.children.at(-1)).toBe(screen.getByTestId('page-error-retry'));
+    for (const text of within(banners).getAllByText(/./)) expect(text.props.maxFontSizeMultiplier).toBe(1.6);
   });
 });

@@ -1,4 +1,5 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
+import type { Announcer } from './announcer';
 import type { AppLifecycle } from './appLifecycle';
 import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';
@@ -26,6 +27,7 @@ export type AppPlatform = {
   notifier: Notifier;
   share: ShareSheet;
   keyboard: KeyboardWatch;
+  announcer: Announcer;
 };
 
 const PlatformContext = createContext<AppPlatform | null>(null);

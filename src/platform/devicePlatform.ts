@@ -1,4 +1,5 @@
 import type { AppPlatform } from './PlatformContext';
+import { announcer } from './announcer';
 import { appLifecycle } from './appLifecycle';
 import { appUpdates } from './appUpdates';
 import { connectivity } from './connectivity';
@@ -24,4 +25,5 @@ export const devicePlatform: AppPlatform = {
   notifier,
   share,
   keyboard,
+  announcer,
 };

@@ -2,6 +2,7 @@ import type { FeedPlatform } from '../notifications/feedWatch';
 import { FakeBackgroundScheduler } from '../notifications/backgroundScheduler/fake';
 import { FakeFeedFetch } from '../notifications/feedFetch/fake';
 import type { AppPlatform } from './PlatformContext';
+import { FakeAnnouncer } from './announcer/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAppUpdates } from './appUpdates/fake';
 import { FakeConnectivity } from './connectivity/fake';
@@ -33,6 +34,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     notifier: new FakeNotifier(log),
     share: new FakeShareSheet(),
     keyboard: new FakeKeyboard(),
+    announcer: new FakeAnnouncer(),
     feedFetch: new FakeFeedFetch(log),
     background: new FakeBackgroundScheduler(log),
   };

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from './text';
+import { slopFor } from './touchTarget';
 import type { LookOverrides } from './type';
 
 type ButtonProps = {
@@ -19,7 +20,10 @@ type ButtonProps = {
   testID?: string;
 };
 
-/** A pill with a label that may wrap and grow with the system text size; the pill grows with it. */
+/**
+ * A pill with a label that may wrap and grow with the system text size; the pill grows with it,
+ * and takes touches over 48 whatever its drawn height.
+ */
 export function Button({
   label,
   onPress,
@@ -31,9 +35,13 @@ export function Button({
   style,
   testID,
 }: ButtonProps) {
+  const drawn = StyleSheet.flatten([styles.pill, style]);
   return (
     <Pressable
       onPress={onPress}
+      // A pill drawn lower than a finger needs still takes touches over the whole height; the
+      // place that shows it leaves the room around it.
+      hitSlop={slopFor(lengthOf(drawn?.minWidth), lengthOf(drawn?.minHeight))}
       android_ripple={{ color: ripple, foreground: true }}
       style={[styles.pill, fill === undefined ? styles.text : { backgroundColor: fill }, style]}
       accessibilityRole="button"
@@ -51,6 +59,9 @@ export function Button({
     </Pressable>
   );
 }
+
+/** A length given in pixels; none counts as nothing. */
+const lengthOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 
 const styles = StyleSheet.create({
   pill: {

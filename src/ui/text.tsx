@@ -11,6 +11,8 @@ import { lookStyle, typeScale, type LookOverrides, type TextLook, type TypePrese
 
 /** How far a heading may grow with the system text size, where a line has little room. */
 export const headingMaxScale = 1.6;
+/** How far a banner's texts may grow: the banners lie over the page, which must stay in sight. */
+export const bannerMaxScale = 1.6;
 /** How far a short text in a tight place (a tab label, a stat, a card's caption) may grow. */
 export const labelMaxScale = 1.3;
 

@@ -11,11 +11,11 @@ import { useOnboarding } from './useOnboarding';
 /** The first-run slides, side by side in a pager that fills the screen, status bar included. */
 export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'goBack'> }) {
   const { width, height } = useWindowDimensions();
-  const { pager, next, skip } = useOnboarding(navigation);
+  const { pager, arrive, next, skip } = useOnboarding(navigation);
   return (
     <View style={styles.page}>
       <SystemBars statusBarIcons="light" navigationBarIcons="light" />
-      <SlidePager ref={pager} pageWidth={width} testID="onboarding-pager">
+      <SlidePager ref={pager} pageWidth={width} onArrive={arrive} testID="onboarding-pager">
         {slides.map((slide, i) => (
           <View key={i} style={{ width, height }}>
             <SlidePage slide={slide} index={i} total={slides.length} onNext={next} onSkip={skip} />

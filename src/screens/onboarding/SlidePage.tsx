@@ -24,7 +24,8 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.slide} testID={`slide-${index}`}>
-      <View style={styles.picture}>
+      {/* Never shorter than the status bar: it is the picture that runs under it, never the texts. */}
+      <View style={[styles.picture, { minHeight: insets.top }]}>
         <CoverImage source={slide.image} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
@@ -33,10 +34,10 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
         />
       </View>
       {/* As tall as its texts; with large text on a small screen it takes the picture's room and
-          then scrolls, so nothing is cut off. */}
+          then scrolls, so nothing is cut off, while the controls under it stay in sight. */}
       <ScrollView
         style={styles.panelScroll}
-        contentContainerStyle={[styles.panel, { paddingBottom: 28 + insets.bottom }]}
+        contentContainerStyle={styles.panel}
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
@@ -50,8 +51,10 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
         <AppText preset="body" color={withAlpha(AppColors.white, 0.72)} lineHeight={1.55} style={styles.body}>
           {slide.body}
         </AppText>
-        <SlideActions slide={slide} index={index} onNext={onNext} onSkip={onSkip} />
       </ScrollView>
+      <View style={[styles.actionsBar, { paddingBottom: 28 + insets.bottom }]} testID={`slide-actions-${index}`}>
+        <SlideActions slide={slide} index={index} onNext={onNext} onSkip={onSkip} />
+      </View>
     </View>
   );
 });
@@ -126,13 +129,14 @@ const styles = StyleSheet.create({
   picture: { flex: 1, minHeight: 0, overflow: 'hidden' },
   panelScroll: { flexGrow: 0, flexShrink: 1, backgroundColor: AppColors.navy },
   panel: { backgroundColor: AppColors.navy, paddingHorizontal: 28, paddingTop: 8, alignItems: 'flex-start' },
+  actionsBar: { backgroundColor: AppColors.navy, paddingHorizontal: 28, paddingTop: 28 },
   progress: { flexDirection: 'row', gap: 6, marginBottom: 22 },
   bar: { height: 3, borderRadius: 1.5 },
   barCurrent: { width: 36, backgroundColor: AppColors.gold },
   barOther: { width: 22, backgroundColor: withAlpha(AppColors.white, 0.18) },
   title: { marginTop: 14 },
   body: { marginTop: 14 },
-  actions: { marginTop: 28, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', minHeight: 52 },
+  actions: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
   skip: { marginLeft: -12 },
   spacer: { flex: 1 },
   disc: {

@@ -8,7 +8,7 @@ import type { SlidePagerProps } from './slidePagerTypes';
  * thread, and a move asked for during another goes on from where the pages are. JavaScript only
  * asks for a page and hears which one is current, so nothing is rendered while the pages slide.
  */
-export function SlidePager({ ref, children, testID }: SlidePagerProps) {
+export function SlidePager({ ref, onArrive, children, testID }: SlidePagerProps) {
   const pager = useRef<PagerView>(null);
   // The pager reports a page as soon as a swipe or a move passes the middle of two pages.
   const page = useRef(0);
@@ -28,6 +28,10 @@ export function SlidePager({ ref, children, testID }: SlidePagerProps) {
       overScrollMode="never"
       onPageSelected={(e) => {
         page.current = e.nativeEvent.position;
+        onArrive(page.current);
+      }}
+      onPageScrollStateChanged={(e) => {
+        if (e.nativeEvent.pageScrollState === 'idle') onArrive(page.current);
       }}
       testID={testID}
     >

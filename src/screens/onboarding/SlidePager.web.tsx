@@ -14,7 +14,7 @@ function snapOf(scroller: ScrollViewInstance | null): { scrollSnapType: string }
  * The browser's pager: a paging scroll view that the arrow slides over 400 ms, easing out, from
  * wherever it is. The move drives the scroll position without rendering anything.
  */
-export function SlidePager({ ref, pageWidth, children, testID }: SlidePagerProps) {
+export function SlidePager({ ref, pageWidth, onArrive, children, testID }: SlidePagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   /** where the pager is, as its scroll events tell */
   const offset = useRef(0);
@@ -69,6 +69,8 @@ export function SlidePager({ ref, pageWidth, children, testID }: SlidePagerProps
         offset.current = x;
         // The page is reported as soon as a swipe or a move passes the middle of two pages.
         if (pageWidth > 0) page.current = Math.round(x / pageWidth);
+        // Each step of a scroll tells it, so the last one told is where the pages stopped.
+        onArrive(page.current);
       }}
       // A finger on the pages takes over from the arrow's move.
       onScrollBeginDrag={() => move.stopAnimation()}

@@ -12,6 +12,11 @@ export type SlidePagerProps = {
   ref: Ref<SlidePagerHandle>;
   /** how wide each page is: the window's width */
   pageWidth: number;
+  /**
+   * Told the page as soon as one becomes current, and again while and when the pages come to
+   * rest on it: the last time it is told is when the pages stopped.
+   */
+  onArrive: (page: number) => void;
   /** one View per page, each with its key */
   children: ReactNode;
   testID?: string;

@@ -14,10 +14,18 @@ const permissionLimitMs = 10_000;
 /** The same limit the splash gives its read. */
 const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
+/**
+ * "Activer" sits where the arrow of the slide before it sat: a quick second tap on the arrow
+ * would land on it and answer the permission question unread. It waits this long after the
+ * pages come to rest on the last slide.
+ */
+export const activateQuietMs = 400;
 
 export type Onboarding = {
   /** the handle the slides' pager is given */
   pager: RefObject<SlidePagerHandle | null>;
+  /** what the pager tells of the page it reaches */
+  arrive: (page: number) => void;
   /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
   next: () => void;
   /** "Passer" and "Plus tard": the way out without notifications */
@@ -35,6 +43,9 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
   const pager = useRef<SlidePagerHandle>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
+  /** whether the pages have rested on the last slide long enough for "Activer" to count */
+  const activateArmed = useRef(false);
+  const arming = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const navigationRef = useRef(navigation);
   useEffect(() => {
     navigationRef.current = navigation;
@@ -43,7 +54,17 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(arming.current);
     };
+  }, []);
+
+  const arrive = useCallback((page: number) => {
+    clearTimeout(arming.current);
+    activateArmed.current = false;
+    if (page !== lastPage) return;
+    arming.current = setTimeout(() => {
+      activateArmed.current = true;
+    }, activateQuietMs);
   }, []);
 
   const finish = useCallback(
@@ -61,7 +82,7 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
   const next = useCallback(() => {
     const page = pager.current?.currentPage() ?? 0;
     if (page >= lastPage) {
-      void finish(true);
+      if (activateArmed.current) void finish(true);
       return;
     }
     pager.current?.slideTo(page + 1);
@@ -69,7 +90,7 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
 
   const skip = useCallback(() => void finish(false), [finish]);
 
-  return { pager, next, skip };
+  return { pager, arrive, next, skip };
 }
 
 /**

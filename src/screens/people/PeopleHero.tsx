@@ -60,6 +60,18 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
       style={[styles.hero, { height: heroExpanded + top, transform: [{ translateY: lift }] }]}
       testID="people-hero"
     >
+      <Animated.View style={[styles.bar, { top, transform: [{ translateY: hold }] }]} pointerEvents="box-none">
+        <Pressable
+          onPress={onBack}
+          style={styles.back}
+          android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
+          accessibilityRole="button"
+          accessibilityLabel={texts.back}
+          testID="people-back"
+        >
+          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
+        </Pressable>
+      </Animated.View>
       {/* Touches fall through the picture to the scroll view, so the page can be dragged from it. */}
       <Animated.View
         pointerEvents="none"
@@ -86,24 +98,14 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
           </AppText>
         </View>
       </Animated.View>
-      <Animated.View style={[styles.bar, { top, transform: [{ translateY: hold }] }]} pointerEvents="box-none">
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.back}
-          testID="people-back"
-        >
-          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
-        </Pressable>
-      </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Over the page, which comes after it in the tree.
   hero: {
+    zIndex: 1,
     position: 'absolute',
     top: 0,
     left: 0,
@@ -113,6 +115,7 @@ const styles = StyleSheet.create({
   },
   heroText: { position: 'absolute', left: pageSide, right: pageSide, bottom: 28, alignItems: 'flex-start' },
   title: { marginTop: 12 },
-  bar: { position: 'absolute', left: 0, right: 0, height: heroCollapsed, justifyContent: 'center' },
+  // Read before the picture's title, drawn over it.
+  bar: { zIndex: 1, position: 'absolute', left: 0, right: 0, height: heroCollapsed, justifyContent: 'center' },
   back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
 });

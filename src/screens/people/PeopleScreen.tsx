@@ -39,6 +39,8 @@ export function PeopleScreen() {
   return (
     <View style={styles.page}>
       <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
+      {/* First, so that a screen reader starts with the back arrow and the title; drawn over the page all the same. */}
+      <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
       <Animated.ScrollView
         testID="people-scroll"
         onScroll={onScroll}
@@ -57,7 +59,6 @@ export function PeopleScreen() {
         {/* The page runs under the system buttons; its end clears them. */}
         <View style={{ height: endSpace + bottom }} testID="people-end" />
       </Animated.ScrollView>
-      <PeopleHero scrollY={scrollY} top={top} onBack={() => navigation.goBack()} />
     </View>
   );
 }

@@ -21,7 +21,8 @@ export function StatRow({ stats, style }: { stats: readonly Stat[]; style?: Styl
 /** Three cells share a narrow row, so value and label grow less than the page's other texts. */
 function StatCell({ stat }: { stat: Stat }) {
   return (
-    <View style={styles.cell}>
+    // Read as one sentence, value then label, as a sighted reader takes them in.
+    <View style={styles.cell} accessible accessibilityLabel={stat.spoken ?? `${stat.value} ${stat.label}`} testID="stat">
       <AppText preset="heading" size={24} color={AppColors.goldDeep} style={styles.centred} {...oneLine}>
         {stat.value}
       </AppText>

@@ -11,6 +11,8 @@ export type Stat = {
   readonly value: string;
   /** Written in mixed case; shown in upper case. */
   readonly label: string;
+  /** what a screen reader says for the value and its label, where it cannot read them as written */
+  readonly spoken?: string;
 };
 
 export type Canton = {
@@ -45,7 +47,7 @@ export const origins = {
 
 export const stats: readonly Stat[] = [
   { value: '04', label: 'Cantons' },
-  { value: 'XVIIᵉ', label: 'Siècle' },
+  { value: 'XVIIᵉ', label: 'Siècle', spoken: 'dix-septième siècle' },
   { value: '1', label: 'Peuple' },
 ];
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
@@ -12,6 +12,8 @@ import { useShellActions } from './shellActions';
 import { texts } from '../../texts';
 
 const sheetBottomRoom = 30;
+/** However tall the sheet grows, this much of the dimmed page stays in sight below the status bar, to close it. */
+export const closingStrip = 56;
 
 /** A downward drag past this far, or flung down this fast, closes the sheet. */
 export function dragCloses(dy: number, vy: number): boolean {
@@ -23,7 +25,7 @@ export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
   const actions = useShellActions();
   // The sheet is drawn edge to edge, so its room below the last entry clears the system buttons.
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const responder = useMemo(
@@ -46,17 +48,33 @@ export function MenuSheet() {
     else actions.reloadPage();
   };
   return (
-    <View style={styles.root}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={texts.menu.close} testID="menu-scrim" />
+    <View style={[styles.root, { paddingTop: top + closingStrip }]}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={texts.menu.close}
+        testID="menu-scrim"
+      />
+      {/* With large text on a small phone the entries outgrow the screen: the sheet then stops
+          below the strip and its entries scroll, the handle staying in sight above them. */}
       <Animated.View
         style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
         testID="menu-sheet"
         {...responder.panHandlers}
       >
         <View style={styles.handle} />
-        {menuEntries.map((entry) => (
-          <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
-        ))}
+        <ScrollView
+          style={styles.entries}
+          contentContainerStyle={styles.entryList}
+          bounces={false}
+          overScrollMode="never"
+          testID="menu-entries"
+        >
+          {menuEntries.map((entry) => (
+            <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
+          ))}
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -71,6 +89,7 @@ export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => 
         android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
+        accessibilityHint={entry.subtitle}
         testID={`menu-${entry.glyph}`}
       >
         <View style={styles.entryBox}>
@@ -122,15 +141,17 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
-    gap: 10,
+    flexShrink: 1,
   },
   handle: {
     width: 40,
     height: 4,
     borderRadius: 2,
     backgroundColor: withAlpha(AppColors.slate, 0.3),
-    marginBottom: 8,
+    marginBottom: 18,
   },
+  entries: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  entryList: { gap: 10 },
   entry: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 14 },
   entryRipple: { borderRadius: 14, overflow: 'hidden' },
   entryBox: {

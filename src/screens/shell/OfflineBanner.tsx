@@ -1,27 +1,28 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAnnouncement } from '../../platform/announcer/useAnnouncement';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { AppText } from '../../ui/text';
+import { AppText, bannerMaxScale } from '../../ui/text';
 import { texts } from '../../texts';
 
 export function OfflineBanner() {
+  useAnnouncement(`${texts.offline.title}. ${texts.offline.body}`);
   return (
     <View
       style={styles.banner}
       testID="offline-banner"
       // The banner takes the touches that land on it, so they never reach the page below.
       onStartShouldSetResponder={() => true}
-      accessibilityRole="alert"
     >
       <View style={styles.disc}>
         <Icon name="round/wifi_off" size={20} color={AppColors.navy} />
       </View>
       <View style={styles.text}>
-        <AppText preset="strong" size={13} weight={800} color={AppColors.white}>
+        <AppText preset="strong" size={13} weight={800} color={AppColors.white} maxFontSizeMultiplier={bannerMaxScale}>
           {texts.offline.title}
         </AppText>
-        <AppText preset="caption" color={withAlpha(AppColors.white, 0.7)}>
+        <AppText preset="caption" color={withAlpha(AppColors.white, 0.7)} maxFontSizeMultiplier={bannerMaxScale}>
           {texts.offline.body}
         </AppText>
       </View>

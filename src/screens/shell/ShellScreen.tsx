@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +7,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
 import type { WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
+import { BottomBanners } from './BottomBanners';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
 import { OfflineBanner } from './OfflineBanner';
@@ -37,6 +38,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   // and the tab bar makes room, down to the screen's bottom edge the keyboard rises from.
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
+  const [bannerRoom, setBannerRoom] = useState(0);
   useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
 
   return (
@@ -47,14 +49,14 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
         <View style={styles.layers}>
           {/* Its props keep their identity across the shell's renders, so it renders only for its own changes. */}
           <WebView ref={webViewRef} {...shell.webViewProps} />
-          {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} /> : null}
+          {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} bottomRoom={bannerRoom} /> : null}
           {shell.loading && !covered ? <LoadingBar /> : null}
           <MenuButton onPress={shell.showMenu} />
-          <View style={styles.bottomBanners} pointerEvents="box-none" testID="bottom-banners">
+          <BottomBanners onRoom={setBannerRoom}>
             {shell.offline ? <OfflineBanner /> : null}
             {/* Checked once the shell shows, so nothing renders under the splash. */}
             {covered ? null : <AppUpdateBanner />}
-          </View>
+          </BottomBanners>
         </View>
       </View>
       {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
@@ -66,5 +68,4 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: AppColors.navy },
   body: { flex: 1 },
   layers: { flex: 1, overflow: 'hidden' },
-  bottomBanners: { position: 'absolute', left: 12, right: 12, bottom: 12, gap: 8 },
 });

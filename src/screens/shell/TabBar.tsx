@@ -6,10 +6,13 @@ import { Icon } from '../../ui/Icon';
 import { TogglePill } from '../../ui/motion';
 import { AppText, labelMaxScale } from '../../ui/text';
 import { tabs, type Tab } from './tabs';
+import { positionInRow } from '../../texts';
 
 const glyphSize = 22;
 const pillReach = 14;
 const pillMs = 220;
+export const rowSide = 4;
+export const labelSide = 3;
 
 type TabBarProps = { current: number; onTab: (index: number) => void };
 
@@ -21,7 +24,7 @@ export function TabBar({ current, onTab }: TabBarProps) {
       style={[styles.panel, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="bottom-nav"
     >
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
           <TabItem key={tab.label} tab={tab} index={i} active={i === current} onTab={onTab} />
         ))}
@@ -35,14 +38,18 @@ type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (index: n
 /** Only the tabs whose highlight changes draw again on a tap. */
 export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
   const tint = active ? AppColors.goldDeep : AppColors.slate;
+  // The guide opens a screen of its own and is never the selected tab: it reads as a button.
+  const opensScreen = tab.target.kind === 'guide';
   return (
     <Pressable
       onPress={() => onTab(index)}
       android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
       style={styles.tab}
-      accessibilityRole="tab"
-      aria-selected={active}
+      accessibilityRole={opensScreen ? 'button' : 'tab'}
+      aria-selected={opensScreen ? undefined : active}
       accessibilityLabel={tab.label}
+      // Said after the name, as TalkBack says a native tab's place.
+      aria-valuetext={positionInRow(index, tabs.length)}
       testID={`tab-${index}`}
     >
       <View style={styles.column}>
@@ -67,7 +74,7 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
           numberOfLines={1}
           maxFontSizeMultiplier={labelMaxScale}
           adjustsFontSizeToFit
-          minimumFontScale={0.8}
+          minimumFontScale={0.75}
         >
           {tab.label}
         </AppText>
@@ -83,10 +90,12 @@ const styles = StyleSheet.create({
     borderTopColor: 'rgba(12, 30, 48, 0.12)',
     boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
   },
-  row: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  // The row keeps off the screen's edges, so the first and last tabs' pills never reach them.
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowSide },
   // Equal shares of the row, which a long label can never widen past the screen's edge.
   tab: { flex: 1, minWidth: 0, borderRadius: 12, overflow: 'hidden', paddingVertical: 6 },
   column: { alignItems: 'center' },
   pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 2, paddingHorizontal: 1, textAlign: 'center', alignSelf: 'stretch' },
+  // Two neighbouring labels keep twice this between them, however far they have had to shrink.
+  label: { marginTop: 2, paddingHorizontal: labelSide, textAlign: 'center', alignSelf: 'stretch' },
 });

@@ -1,16 +1,14 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useAnnouncement } from '../../platform/announcer/useAnnouncement';
 import { AppColors, withAlpha } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { IndeterminateBar } from '../../ui/motion';
-import { AppText } from '../../ui/text';
+import { AppText, bannerMaxScale } from '../../ui/text';
+import { minTouchTarget } from '../../ui/touchTarget';
 import { useAppUpdate, type AppUpdate } from './useAppUpdate';
 import { downloadingTitle, texts } from '../../texts';
-
-// The banner sits over the page in a narrow strip: its texts grow with the system's text size,
-// but no further than this.
-const maxFontScale = 1.6;
 
 // A narrow strip: the labels are a size below the other buttons'.
 const smallLabel = { size: 12 } as const;
@@ -22,6 +20,8 @@ type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
  * plain block: whoever shows it decides where it goes.
  */
 export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Props) {
+  // Told once a phase, never at each percent: a sentence read out at every step would never end.
+  useAnnouncement(phaseSentence(banner));
   if (banner.phase === 'hidden') return null;
   const title =
     banner.phase === 'offer'
@@ -35,7 +35,6 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
       testID="update-banner"
       // Taps on the banner stay on it, never reaching the page below.
       onStartShouldSetResponder={() => true}
-      accessibilityLiveRegion="polite"
     >
       <View style={styles.head}>
         <View style={styles.disc}>
@@ -46,7 +45,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
           size={13}
           weight={800}
           lineHeight={1.35}
-          maxFontSizeMultiplier={maxFontScale}
+          maxFontSizeMultiplier={bannerMaxScale}
           style={styles.title}
         >
           {title}
@@ -62,7 +61,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
             color={withAlpha(AppColors.navy, 0.75)}
             ripple={withAlpha(AppColors.navy, 0.12)}
             labelLook={smallLabel}
-            maxFontSizeMultiplier={maxFontScale}
+            maxFontSizeMultiplier={bannerMaxScale}
             style={styles.button}
             testID="update-later"
           />
@@ -73,7 +72,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
             fill={AppColors.navy}
             ripple={withAlpha(AppColors.white, 0.2)}
             labelLook={smallLabel}
-            maxFontSizeMultiplier={maxFontScale}
+            maxFontSizeMultiplier={bannerMaxScale}
             style={[styles.button, styles.filled]}
             testID={banner.phase === 'offer' ? 'update-start' : 'update-restart'}
           />
@@ -81,6 +80,19 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
       )}
     </View>
   );
+}
+
+function phaseSentence(banner: AppUpdate['banner']): string | null {
+  switch (banner.phase) {
+    case 'hidden':
+      return null;
+    case 'offer':
+      return texts.update.offerTitle;
+    case 'downloading':
+      return texts.update.downloading;
+    case 'ready':
+      return texts.update.readyTitle;
+  }
 }
 
 /** A thin bar: filled to the percent once the download's size is known, running until then. */
@@ -106,6 +118,9 @@ export function AppUpdateBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   return <UpdateBanner {...useAppUpdate()} style={style} />;
 }
 
+const buttonHeight = 36;
+const buttonSlop = (minTouchTarget - buttonHeight) / 2;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: AppColors.gold,
@@ -125,15 +140,19 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, marginLeft: 12 },
   // Side by side where they fit, one above the other where a large text size needs the room.
+  // The row reaches 6 past the buttons above and below, into the card's padding, so that their
+  // touch areas of 48 lie inside it.
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
     gap: 6,
-    marginTop: 8,
+    marginTop: 8 - buttonSlop,
+    marginBottom: -buttonSlop,
+    paddingVertical: buttonSlop,
   },
-  button: { minHeight: 36 },
+  button: { minHeight: buttonHeight },
   filled: { paddingHorizontal: 16 },
   track: {
     height: 3,

@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../../../platform/fakePla
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, within, passSplash } from '../../../test-utils';
 import { OnboardingScreen } from '../OnboardingScreen';
+import { activateQuietMs } from '../useOnboarding';
 import { slides } from '../slides';
 import { texts } from '../../../texts';
 
@@ -46,6 +47,17 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
 const swipeTo = (page: number) =>
   fireEvent(screen.getByTestId('onboarding-pager'), 'pageSelected', { nativeEvent: { position: page } });
 
+/** What the pager reports once the pages have stopped. */
+const settle = () =>
+  fireEvent(screen.getByTestId('onboarding-pager'), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'idle' } });
+
+/** The pages come to rest on a page and stay there long enough to be read. */
+const restOn = async (page: number) => {
+  await swipeTo(page);
+  await settle();
+  await advance(activateQuietMs);
+};
+
 const tapSkip = async (page: number) => {
   if (page > 0) await swipeTo(page);
   await fireEvent.press(within(screen.getByTestId(`slide-${page}`)).getByText(texts.onboarding.skip));
@@ -55,7 +67,7 @@ const tapLater = async () => {
   await fireEvent.press(screen.getByText(texts.onboarding.later));
 };
 const tapActivate = async () => {
-  await swipeTo(3);
+  await restOn(3);
   await fireEvent.press(screen.getByText(activate));
 };
 
@@ -174,7 +186,7 @@ describe('moving through the slides', () => {
     const { fake, navigation } = await renderOnboarding();
     for (const page of [0, 1, 2]) {
       await fireEvent.press(screen.getByTestId(`next-${page}`));
-      await swipeTo(page + 1);
+      await restOn(page + 1);
     }
     expect(asked()).toEqual([1, 2, 3]);
     expect(fake.permission.requests).toBe(0);
@@ -182,6 +194,55 @@ describe('moving through the slides', () => {
     await advance(0);
     expect(fake.permission.requests).toBe(1);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('"Activer" right after the last slide comes', () => {
+  const activateTaps = () => screen.getByText(activate);
+  test.each<[string, () => Promise<void>, number]>([
+    ['a quick second tap on the arrow, the pages past the middle', async () => {
+      await fireEvent.press(screen.getByTestId('next-2'));
+    }, 0],
+    ['"Activer" while the pages still slide', async () => {
+      await fireEvent.press(activateTaps());
+    }, 0],
+    ['"Activer" just before the wait ends', async () => {
+      await settle();
+      await advance(activateQuietMs - 1);
+      await fireEvent.press(activateTaps());
+    }, 0],
+    ['"Activer" once the wait has ended', async () => {
+      await settle();
+      await advance(activateQuietMs);
+      await fireEvent.press(activateTaps());
+    }, 1],
+    ['swiped away and back: the wait starts again', async () => {
+      await settle();
+      await advance(activateQuietMs);
+      await swipeTo(2);
+      await restOn(3);
+      await swipeTo(2);
+      await swipeTo(3);
+      await settle();
+      await advance(activateQuietMs - 1);
+      await fireEvent.press(activateTaps());
+    }, 0],
+  ])('%s', async (_case, then, requests) => {
+    const { fake, navigation } = await renderOnboarding();
+    await swipeTo(2);
+    await fireEvent.press(screen.getByTestId('next-2'));
+    await swipeTo(3);
+    await then();
+    await advance(0);
+    expect(fake.permission.requests).toBe(requests);
+    expect(navigation.goBack).toHaveBeenCalledTimes(requests);
+    // "Plus tard" beside it never waits.
+    if (requests === 0) {
+      await fireEvent.press(screen.getByText(texts.onboarding.later));
+      await advance(0);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(fake.permission.requests).toBe(0);
+    }
   });
 });
 
@@ -233,7 +294,7 @@ describe('the onboarding on screen', () => {
 
   test('swiping to the last slide and tapping "Activer" asks for notifications', async () => {
     const { fake } = await openOnboarding();
-    await swipeTo(3);
+    await restOn(3);
     await fireEvent.press(screen.getByText(activate));
     await advance(500);
     expect(fake.permission.requests).toBe(1);

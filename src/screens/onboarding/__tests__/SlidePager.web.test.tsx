@@ -15,11 +15,11 @@ beforeEach(() => scrollTo.mockClear());
 /** The x of every scrollTo, in order. */
 const scrolls = () => scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? to?.x : undefined) ?? NaN);
 
-async function renderPager(onRender = () => {}) {
+async function renderPager(onRender = () => {}, onArrive: (page: number) => void = () => undefined) {
   const pager = createRef<SlidePagerHandle>();
   await render(
     <Profiler id="pager" onRender={onRender}>
-      <SlidePager ref={pager} pageWidth={pageWidth} testID="pager">
+      <SlidePager ref={pager} pageWidth={pageWidth} onArrive={onArrive} testID="pager">
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={{ width: pageWidth }} />
         ))}
@@ -41,6 +41,14 @@ async function slideFor(pager: React.RefObject<SlidePagerHandle | null>, page: n
   await scrolledTo(reached);
   return reached;
 }
+
+test('tells each page the pages reach, the last told being where they stopped', async () => {
+  const arrived = jest.fn();
+  const pager = await renderPager(undefined, arrived);
+  await slideFor(pager, 1, 30);
+  await slideFor(pager, 1, 400);
+  expect(arrived.mock.calls.map(([page]) => page)).toEqual([0, 1]);
+});
 
 const ascending = (xs: number[]) => xs.every((x, i) => i === 0 || x >= xs[i - 1]);
 

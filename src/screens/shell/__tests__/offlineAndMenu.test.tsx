@@ -1,3 +1,4 @@
+import { texts } from '../../../texts';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { siteOrigin } from '../../../links/origins';
 import {
@@ -122,10 +123,10 @@ describe('the banner on screen', () => {
     expect(screen.queryByTestId('offline-banner')).toBeNull();
     await act(() => fake.connectivity.emit(false));
     const banner = screen.getByTestId('offline-banner');
-    expect(within(banner).getByText('Connexion perdue')).toBeTruthy();
-    expect(within(banner).getByText('Vérifiez votre réseau, on retentera automatiquement.')).toBeTruthy();
-    const bottom = banner.parent!;
-    expect(bottom.props.testID).toBe('bottom-banners');
+    expect(within(banner).getByText(texts.offline.title)).toBeTruthy();
+    expect(within(banner).getByText(texts.offline.body)).toBeTruthy();
+    const bottom = screen.getByTestId('bottom-banners');
+    expect(within(bottom).getByTestId('offline-banner')).toBe(banner);
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
     expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
