@@ -13,6 +13,7 @@ import { fadeMs, launchRoutes, type RootStackParamList } from './navigation';
 import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
+import { NotificationsScreen } from './screens/notifications/NotificationsScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeopleScreen } from './screens/people/PeopleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
@@ -24,7 +25,7 @@ import { texts } from './texts';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
+const closedByBack = new Set<keyof RootStackParamList>(['Guide', 'People', 'Notifications', 'Menu']);
 // These lie over the shell but are not pages of it: back leaves the app from them, as it would
 // from the first screen.
 const leftByBack = new Set<keyof RootStackParamList>(['Splash', 'Onboarding']);
@@ -120,6 +121,7 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
                 />
                 <Stack.Screen name="Guide" component={GuideScreen} />
                 <Stack.Screen name="People" component={PeopleScreen} />
+                <Stack.Screen name="Notifications" component={NotificationsScreen} />
                 <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
               </Stack.Navigator>
             </NavigationContainer>

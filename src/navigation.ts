@@ -7,6 +7,7 @@ export type RootStackParamList = {
   Shell: undefined;
   Guide: undefined;
   People: undefined;
+  Notifications: undefined;
   Menu: undefined;
 };
 

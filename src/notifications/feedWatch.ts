@@ -2,9 +2,7 @@ import { feedUrl, previewFeedPollSeconds } from '../config';
 import { siteOrigin } from '../links/origins';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
-import type { BackgroundScheduler } from './backgroundScheduler';
 import { feedChannels } from './channels';
-import type { FeedFetch } from './feedFetch';
 import { seenStoreIn } from './seenStore';
 import { checkFeed, readIntervalMs, type CheckOutcome } from './watcher';
 
@@ -18,11 +16,8 @@ export const dueAfterMs = previewFeedPollSeconds === null ? readIntervalMs : pre
 /** A storage or permission service slower than this counts as a no. */
 const gateTimeLimitMs = 3000;
 
-/** The app's services that the feed watch uses, and the two that only it does. */
-export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission'> & {
-  feedFetch: FeedFetch;
-  background: BackgroundScheduler;
-};
+/** The app's services that the feed watch uses. */
+export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission' | 'feedFetch' | 'background'>;
 
 /** `certain` is false when the answer could not be had (a store or service that failed). */
 export type FeedCheckOutcome = CheckOutcome | { kind: 'off'; certain: boolean };

@@ -1,4 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
+import type { BackgroundScheduler } from '../notifications/backgroundScheduler';
+import type { FeedFetch } from '../notifications/feedFetch';
 import type { AppLifecycle } from './appLifecycle';
 import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';
@@ -25,6 +27,9 @@ export type AppPlatform = {
   notifier: Notifier;
   share: ShareSheet;
   keyboard: KeyboardWatch;
+  /** the feed watch's own two: the site's feed, read without the session, and the system's scheduler */
+  feedFetch: FeedFetch;
+  background: BackgroundScheduler;
 };
 
 const PlatformContext = createContext<AppPlatform | null>(null);

@@ -1,3 +1,5 @@
+import { backgroundScheduler } from '../notifications/backgroundScheduler';
+import { feedFetch } from '../notifications/feedFetch';
 import type { AppPlatform } from './PlatformContext';
 import { appLifecycle } from './appLifecycle';
 import { appUpdates } from './appUpdates';
@@ -24,4 +26,6 @@ export const devicePlatform: AppPlatform = {
   notifier,
   share,
   keyboard,
+  feedFetch,
+  background: backgroundScheduler,
 };

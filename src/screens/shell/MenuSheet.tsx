@@ -43,6 +43,7 @@ export function MenuSheet() {
     navigation.goBack();
     if (entry.action === 'people') navigation.push('People');
     else if (entry.action === 'guide') navigation.push('Guide');
+    else if (entry.action === 'notifications') navigation.push('Notifications');
     else actions.reloadPage();
   };
   return (

@@ -127,10 +127,10 @@ describe('the menu', () => {
     return opened;
   }
 
-  test('shows its three entries in order', async () => {
+  test('shows its four entries in order', async () => {
     await openMenu();
     const sheet = screen.getByTestId('menu-sheet');
-    const entries = [texts.menu.people, texts.menu.guide, texts.menu.reload];
+    const entries = [texts.menu.people, texts.menu.guide, texts.menu.notifications, texts.menu.reload];
     expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
       entries.map((entry) => entry.title),
     );
@@ -140,6 +140,7 @@ describe('the menu', () => {
   test.each([
     [texts.menu.people.title, peopleHero.eyebrow, 0],
     [texts.menu.guide.title, guideHero.eyebrow, 0],
+    [texts.menu.notifications.title, texts.notifications.main.title, 0],
     [texts.menu.reload.title, null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
