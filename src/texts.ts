@@ -41,7 +41,8 @@ export const texts = {
   },
   /** the notifications screen; the categories are named as the system settings list them */
   notifications: {
-    main: { title: 'Recevoir les notifications', subtitle: 'Les nouvelles du site, dès leur parution.' },
+    // Short words beside a switch: "notifications" would be cut apart at the largest text size.
+    main: { title: 'Recevoir les alertes', subtitle: 'Les nouvelles du site, dès leur parution.' },
     blockedAndroid: 'Android ne les proposera plus : autorisez-les dans ses réglages.',
     blockedBrowser: 'Votre navigateur les bloque pour ce site : autorisez-les dans ses réglages.',
     openSettings: 'Ouvrir les réglages',

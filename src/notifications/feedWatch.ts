@@ -42,6 +42,17 @@ const wanted = async (platform: FeedPlatform, knownOptIn: boolean) => (await wis
 // One check at a time per platform: the background task and a return to the foreground can fall
 // together in one process, and would otherwise both show the same new items.
 const running = new WeakMap<FeedPlatform, Promise<FeedCheckOutcome>>();
+const checkListeners = new WeakMap<FeedPlatform, Set<() => void>>();
+
+/** Calls the listener after each check of the feed on this platform ends; returns the call that stops it. */
+export function addFeedCheckListener(platform: FeedPlatform, listener: () => void): () => void {
+  const listeners = checkListeners.get(platform) ?? new Set();
+  checkListeners.set(platform, listeners);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /**
  * One read of the feed, when notifications are wanted. Never rejects. `knownOptIn` is for the
@@ -70,7 +81,10 @@ export function runFeedCheck(
     );
   })()
     .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
-    .finally(() => running.delete(platform));
+    .finally(() => {
+      running.delete(platform);
+      checkListeners.get(platform)?.forEach((l) => l());
+    });
   running.set(platform, run);
   return run;
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { feedReadStatus, type FeedReadStatus } from '../../notifications/feedWatch';
+import { addFeedCheckListener, feedReadStatus, type FeedReadStatus } from '../../notifications/feedWatch';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { PermissionStatus } from '../../platform/permission';
 
@@ -73,9 +73,11 @@ export function useNotificationSettings() {
         else await refresh();
       })();
     });
+    const offCheck = addFeedCheckListener(platform, () => void refresh());
     const tick = setInterval(() => void refresh(), refreshMs);
     return () => {
       alive.current = false;
+      offCheck();
       offConnectivity();
       offForeground();
       clearInterval(tick);
