@@ -123,7 +123,9 @@ function SwitchRow({ title, subtitle, on, disabled = false, onChange, testID }: 
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      accessibilityState={{ checked: on, disabled }}
+      // The aria props, which TalkBack and the browser both read.
+      aria-checked={on}
+      aria-disabled={disabled}
       android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
       style={[styles.row, disabled && styles.disabled]}
       testID={testID}

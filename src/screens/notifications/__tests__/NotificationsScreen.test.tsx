@@ -135,8 +135,8 @@ describe('the categories', () => {
     await show();
     for (const channel of feedChannels) {
       const row = channelSwitch(channel.id);
-      expect(row.props.accessibilityRole).toBe('switch');
-      expect(row.props.accessibilityLabel).toBe(channel.name);
+      expect(screen.getByRole('switch', { name: channel.name })).toBe(row);
+      expect(row).toBeChecked();
       expect(StyleSheet.flatten(row.props.style).minHeight).toBeGreaterThanOrEqual(48);
       expect(within(row).getByText(channel.name)).toBeTruthy();
     }
@@ -168,7 +168,7 @@ describe('the categories', () => {
   test('with notifications off, the categories cannot be changed', async () => {
     const fake = await show({});
     for (const channel of feedChannels) {
-      expect(channelSwitch(channel.id).props.accessibilityState).toMatchObject({ disabled: true });
+      expect(channelSwitch(channel.id)).toBeDisabled();
     }
     await press(channelSwitch('actualites'));
     expect(fake.storage.values.notificationChannelsOff).toBeUndefined();
