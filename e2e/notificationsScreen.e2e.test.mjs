@@ -1,9 +1,15 @@
 // Someone who skipped the onboarding turns notifications on from the menu's screen, with the
 // browser's permission, keeps one category off, and gets the next item published in another.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
+
+const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
+mkdirSync(shots, { recursive: true });
 
 let preview;
 let browser;
@@ -80,6 +86,7 @@ test('with "Événements" off, only the item of another category is shown', asyn
   await until('a notification', async () => (await shown()).length > 0, 30000);
   // The item of the category off, published first, was read by then too: recorded, not shown.
   assert.deepEqual(await shown(), [{ title: 'Nouveau marché à Elimbaro', channelId: 'actualites' }]);
+  await page.screenshot({ path: join(shots, 'notifications.png') });
 });
 
 test('back closes the screen', async () => {
@@ -100,6 +107,7 @@ test('at 320 wide and the largest text size nothing is cut off', async () => {
     await p.locator('[data-testid="notifications-status"]').waitFor();
     assert.ok((await grow(p, 2)) > 0);
     assert.deepEqual(await cutOff(p), []);
+    await p.screenshot({ path: join(shots, 'narrow-notifications-2x.png') });
     for (const id of ['switch-main', 'switch-annonces']) {
       const box = await p.locator(`[data-testid="${id}"]`).boundingBox();
       assert.ok(box.height >= 48 && box.x + box.width <= 320.5, `${id}: ${JSON.stringify(box)}`);

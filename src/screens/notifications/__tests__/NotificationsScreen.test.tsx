@@ -5,7 +5,7 @@ import { rssOf } from '../../../notifications/__tests__/sampleFeed';
 import { feedChannels } from '../../../notifications/channels';
 import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedWatch';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, renderPushed, screen, within } from '../../../test-utils';
+import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { refreshMs } from '../useNotificationSettings';
@@ -37,6 +37,21 @@ const statusText = () =>
   within(screen.getByTestId('notifications-status'))
     .getAllByText(/./)
     .map((n) => n.props.children);
+
+test("the guide's notifications section leads here; back returns to the guide", async () => {
+  const { fake } = await renderApp({ seenOnboarding: true, notificationsOptIn: true });
+  await passSplash();
+  await fireEvent.press(screen.getByTestId('tab-4'));
+  await advance(1000);
+  await fireEvent.press(within(screen.getByTestId('section-02')).getByRole('button', { name: t.guideLink }));
+  await advance(1000);
+  expect(screen.getByRole('header', { name: texts.titleBars.notifications })).toBeTruthy();
+  expect(checked(main())).toBe(true);
+  await act(async () => void fake.system.pressBack());
+  await advance(1000);
+  expect(screen.queryByTestId('switch-main')).toBeNull();
+  expect(screen.getByTestId('guide-scroll')).toBeTruthy();
+});
 
 describe('the main switch', () => {
   test.each<[string, 'granted' | 'denied' | 'never_ask_again', boolean | undefined, boolean, boolean]>([
