@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { launchPhone, startPreview, until } from './browser.mjs';
+import { launchPhone, publishItem, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
@@ -46,14 +46,7 @@ const stored = (key) => page.evaluate((k) => localStorage.getItem(k), key);
 const shown = () => page.evaluate(() => window.__shown);
 const status = () => byId('notifications-status').innerText();
 
-async function publish(item) {
-  const response = await fetch(`http://127.0.0.1:${preview.port}/__publish`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(item),
-  });
-  assert.equal(response.status, 201);
-}
+const publish = (item) => publishItem(preview, item);
 
 test('"Passer", then the menu\'s fourth entry opens the screen, everything off', async () => {
   await page.goto(preview.appUrl);

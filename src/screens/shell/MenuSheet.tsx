@@ -1,5 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
@@ -18,26 +27,36 @@ export function dragCloses(dy: number, vy: number): boolean {
   return dy > 80 || vy > 0.8;
 }
 
+/**
+ * The sheet follows a drag down and closes past dragCloses. At the largest text sizes the entries
+ * may outgrow the screen and scroll: a drag down closes the sheet only from the top of them.
+ */
+function sheetDrag(drag: Animated.Value, close: () => void) {
+  let scrolled = 0;
+  return {
+    responder: PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => scrolled <= 0 && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (dragCloses(g.dy, g.vy)) close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+      },
+    }),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled = e.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
 /** The menu: a transparent modal route over the shell and its tab bar. */
 export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
   const actions = useShellActions();
   // The sheet is drawn edge to edge, so its room below the last entry clears the system buttons.
-  const { bottom } = useSafeAreaInsets();
+  const { top, bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (dragCloses(g.dy, g.vy)) close();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
-        },
-      }),
-    [close, drag],
-  );
+  const { responder, onScroll } = useMemo(() => sheetDrag(drag, close), [close, drag]);
   const run = (entry: MenuEntry) => {
     // The sheet goes first, then the entry does its work over the shell.
     navigation.goBack();
@@ -47,7 +66,7 @@ export function MenuSheet() {
     else actions.reloadPage();
   };
   return (
-    <View style={styles.root}>
+    <View style={[styles.root, { paddingTop: top }]}>
       <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel={texts.menu.close} testID="menu-scrim" />
       <Animated.View
         style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
@@ -55,9 +74,16 @@ export function MenuSheet() {
         {...responder.panHandlers}
       >
         <View style={styles.handle} />
-        {menuEntries.map((entry) => (
-          <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
-        ))}
+        <ScrollView
+          style={styles.entries}
+          contentContainerStyle={styles.entryList}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+        >
+          {menuEntries.map((entry) => (
+            <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
+          ))}
+        </ScrollView>
       </Animated.View>
     </View>
   );
@@ -123,8 +149,10 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingHorizontal: 16,
     alignItems: 'center',
-    gap: 10,
+    maxHeight: '100%',
   },
+  entries: { alignSelf: 'stretch', flexGrow: 0, marginTop: 10 },
+  entryList: { gap: 10 },
   handle: {
     width: 40,
     height: 4,
