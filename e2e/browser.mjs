@@ -76,6 +76,17 @@ export async function launchPhone() {
   return { browser, context };
 }
 
+/** Puts an item on the feed of a preview started with `publishing`; answers what the site made of it. */
+export async function publishItem(preview, item) {
+  const response = await fetch(`http://127.0.0.1:${preview.port}/__publish`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(item),
+  });
+  if (response.status !== 201) throw new Error(`publishing answered ${response.status}`);
+  return response.json();
+}
+
 /** Polls check() until it answers something truthy, and returns that. */
 export async function until(what, check, timeout = 10000) {
   const end = Date.now() + timeout;

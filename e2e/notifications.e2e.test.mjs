@@ -2,7 +2,7 @@
 // onboarding slide, shows one browser notification for it, in its category, and opens its page.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { launchPhone, startPreview } from './browser.mjs';
+import { launchPhone, publishItem, startPreview } from './browser.mjs';
 
 let preview;
 let browser;
@@ -63,15 +63,7 @@ const shown = () =>
     window.__shown.map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data })),
   );
 
-async function publish(item) {
-  const response = await fetch(`http://127.0.0.1:${preview.port}/__publish`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(item),
-  });
-  assert.equal(response.status, 201);
-  return response.json();
-}
+const publish = (item) => publishItem(preview, item);
 
 let notification;
 

@@ -13,6 +13,7 @@ import { coveringShell, fadeMs, launchRoutes, pushedOverShell, type RootStackPar
 import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
 import { GuideScreen } from './screens/guide/GuideScreen';
+import { NotificationsScreen } from './screens/notifications/NotificationsScreen';
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeopleScreen } from './screens/people/PeopleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/MenuSheet';
@@ -115,6 +116,7 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
                 />
                 <Stack.Screen name="Guide" component={GuideScreen} />
                 <Stack.Screen name="People" component={PeopleScreen} />
+                <Stack.Screen name="Notifications" component={NotificationsScreen} />
                 <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
               </Stack.Navigator>
             </NavigationContainer>

@@ -14,3 +14,6 @@ export const feedUrl: string = extra?.feedUrl ?? `${siteOrigin}/feed`;
 
 /** How often the browser preview reads the feed (OVALI_PREVIEW_FEED_POLL_SECONDS); null elsewhere. */
 export const previewFeedPollSeconds: number | null = extra?.previewFeedPollSeconds ?? null;
+
+/** The Android application id the app was built with, as the system names it. */
+export const androidPackage: string | null = Constants.expoConfig?.android?.package ?? null;

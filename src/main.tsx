@@ -2,9 +2,7 @@ import React from 'react';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { OvaliTesmuApp } from './App';
-import { backgroundScheduler } from './notifications/backgroundScheduler';
-import { feedFetch } from './notifications/feedFetch';
-import { startFeedWatch, type FeedPlatform } from './notifications/feedWatch';
+import { startFeedWatch } from './notifications/feedWatch';
 import { notificationOpenRequests } from './notifications/opens';
 import { devicePlatform } from './platform/devicePlatform';
 import { combineOpenRequests } from './platform/openRequests';
@@ -21,15 +19,13 @@ export function installErrorHook(errorUtils: ErrorUtilsLike | undefined = (globa
 }
 
 /**
- * The platform the app runs on, with the feed watch's services. One object for the process: the
- * background check and the app in the foreground share it, and so one check at a time.
+ * The platform the app runs on. One object for the process: the background check and the app in
+ * the foreground share it, and so one check at a time.
  */
-export const appPlatform: AppPlatform & FeedPlatform = {
+export const appPlatform: AppPlatform = {
   ...devicePlatform,
   // A tapped notification opens its page by the same way as a link.
   openRequests: combineOpenRequests(devicePlatform.openRequests, notificationOpenRequests(devicePlatform.notifier)),
-  feedFetch,
-  background: backgroundScheduler,
 };
 
 /**
@@ -38,7 +34,7 @@ export const appPlatform: AppPlatform & FeedPlatform = {
  * the app's configuration and its screens, so nothing is awaited before the first frame.
  */
 export function main(
-  platform: AppPlatform & FeedPlatform = appPlatform,
+  platform: AppPlatform = appPlatform,
   register: (root: React.ComponentType) => void = registerRootComponent,
 ): void {
   installErrorHook();

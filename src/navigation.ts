@@ -7,6 +7,7 @@ export type RootStackParamList = {
   Shell: undefined;
   Guide: undefined;
   People: undefined;
+  Notifications: undefined;
   Menu: undefined;
 };
 
@@ -19,7 +20,7 @@ export const launchRoutes = { index: 1, routes: [{ name: 'Shell' as const }, { n
 export const fadeMs = { splashToNext: 500, onboardingToShell: 400 } as const;
 
 /** The screens pushed over the shell: back closes them, and a page the app is asked to open closes them first. */
-export const pushedOverShell: ReadonlySet<string> = new Set<keyof RootStackParamList>(['Guide', 'People', 'Menu']);
+export const pushedOverShell: ReadonlySet<string> = new Set<keyof RootStackParamList>(['Guide', 'People', 'Notifications', 'Menu']);
 
 /**
  * The screens that lie over the shell before it first shows. They are not pages of it: back leaves

@@ -51,16 +51,17 @@ function Below() {
   return <Text>Accueil</Text>;
 }
 
-/** A pushed screen over a stand-in for the shell (which shows "Accueil"). */
-export async function renderPushed(name: string, screen: ComponentType) {
-  await render(
+/** A pushed screen over a stand-in for the shell (which shows "Accueil"), on the fakes if given. */
+export async function renderPushed(name: string, screen: ComponentType, fake?: FakePlatform) {
+  const pushed = (
     <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name }] }}>
       <PushStack.Navigator screenOptions={{ headerShown: false }}>
         <PushStack.Screen name="Below" component={Below} />
         <PushStack.Screen name={name} component={screen} />
       </PushStack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
   );
+  await render(fake ? <PlatformProvider platform={fake.platform}>{pushed}</PlatformProvider> : pushed);
   await advance(0);
 }
 

@@ -20,6 +20,7 @@ export const texts = {
   back: 'Retour',
   titleBars: {
     guide: "Guide d'utilisation",
+    notifications: 'Notifications',
   },
   tabs: {
     home: 'Accueil',
@@ -35,6 +36,30 @@ export const texts = {
     people: { title: 'Le peuple Ovali-Tesmu', subtitle: 'Histoire, traditions, 4 cantons' },
     guide: { title: "Guide d'utilisation", subtitle: "Apprenez à profiter de l'app" },
     reload: { title: 'Recharger la page', subtitle: 'Rafraîchir le contenu courant' },
+    // A title of short words: one as long as "Notifications" would be cut apart at the largest text size.
+    notifications: { title: 'Mes alertes', subtitle: 'Notifications et catégories' },
+  },
+  /** the notifications screen; the categories are named as the system settings list them */
+  notifications: {
+    // Short words beside a switch: "notifications" would be cut apart at the largest text size.
+    main: { title: 'Recevoir les alertes', subtitle: 'Les nouvelles du site, dès leur parution.' },
+    blockedAndroid: 'Android ne les proposera plus : autorisez-les dans ses réglages.',
+    blockedBrowser: 'Votre navigateur les bloque pour ce site : autorisez-les dans ses réglages.',
+    openSettings: 'Ouvrir les réglages',
+    categories: "Types d'alertes",
+    mutedBySystem: 'Coupées dans les réglages Android',
+    lastRead: 'Dernière vérification : ',
+    never: 'jamais',
+    justNow: "à l'instant",
+    nextRead: 'Prochaine vérification : ',
+    nextOnReturn: "au prochain retour dans l'app",
+    waitsFor: {
+      'opt-in': 'En attente : activez les notifications.',
+      permission: 'En attente : votre autorisation.',
+      network: 'En attente : le retour du réseau.',
+    },
+    /** the guide's way to this screen */
+    guideLink: 'Régler les notifications',
   },
   offline: {
     title: 'Connexion perdue',
@@ -77,4 +102,24 @@ export function positionInRow(index: number, total: number): string {
 /** "Téléchargement… 42 %", with a no-break space so the sign never wraps away from its number. */
 export function downloadingTitle(percent: number | null): string {
   return percent === null ? texts.update.downloading : `${texts.update.downloading} ${percent} %`;
+}
+
+/** How long ago, in the app's short form: "il y a 12 min", "il y a 3 h", "il y a 2 j". */
+export function agoText(ms: number): string {
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes < 1) return texts.notifications.justNow;
+  if (minutes < 60) return `il y a ${minutes} min`;
+  const hours = Math.floor(minutes / 60);
+  return hours < 24 ? `il y a ${hours} h` : `il y a ${Math.floor(hours / 24)} j`;
+}
+
+/** "Dernière vérification : il y a 12 min", or "… : jamais" before the first read. */
+export function lastReadText(lastReadAt: number | null, now: number): string {
+  return texts.notifications.lastRead + (lastReadAt === null ? texts.notifications.never : agoText(now - lastReadAt));
+}
+
+/** "Prochaine vérification : dans 8 min", or at the next return once the wait is over. */
+export function nextReadText(nextReadAt: number, now: number): string {
+  const minutes = Math.ceil((nextReadAt - now) / 60_000);
+  return texts.notifications.nextRead + (minutes > 0 ? `dans ${minutes} min` : texts.notifications.nextOnReturn);
 }

@@ -1,8 +1,10 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { feedChannels } from '../notifications/channels';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
+import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { guideHero } from '../screens/guide/guideContent';
 import { slides } from '../screens/onboarding/slides';
@@ -43,6 +45,14 @@ function fitsOnOneLine(node: Node, width: number, style: TextStyle = flat(node))
   return needed * shrink <= width;
 }
 
+/** The notifications screen with every line it can show: refused for good, one category silenced. */
+function showNotifications() {
+  const fake = createFakePlatform({ notificationsOptIn: true });
+  fake.permission.current = 'never_ask_again';
+  fake.notifier.muted.add('evenements');
+  return renderPushed('Notifications', NotificationsScreen, fake);
+}
+
 async function openShell() {
   const rendered = await renderApp({ seenOnboarding: true });
   await passSplash();
@@ -64,6 +74,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
     }],
     ['the guide', () => renderPushed('Guide', GuideScreen)],
     ['the people page', () => renderPushed('People', PeopleScreen)],
+    ['the notifications screen', showNotifications],
     ['a page that failed', () =>
       render(
         <PlatformProvider platform={createFakePlatform().platform}>
@@ -186,6 +197,9 @@ describe('no word is cut apart at 320 wide', () => {
       await advance(1000);
     }, menuEntries.flatMap((entry) => [entry.title, entry.subtitle]), inMenuEntry],
     ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), [texts.error.title, texts.error.restart], screenWidth - 2 * 32 - 2 * 24],
+    // Beside its switch: the page's and the card's padding and border, the gap, the switch.
+    ['the notifications screen: the switches', showNotifications, [texts.notifications.main.title, texts.notifications.main.subtitle, texts.notifications.mutedBySystem, ...feedChannels.map((c) => c.name)], screenWidth - 2 * 20 - 2 * 18 - 2 - 14 - 52],
+    ['the notifications screen: the lines', showNotifications, [texts.notifications.blockedAndroid, texts.notifications.openSettings, texts.notifications.categories, "Dernière vérification : jamais", texts.notifications.nextRead + texts.notifications.nextOnReturn], screenWidth - 2 * 20 - 2 * 18 - 2],
   ])('%s', async (_case, show, shown, width) => {
     await show();
     for (const text of shown) {

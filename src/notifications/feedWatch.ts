@@ -2,9 +2,7 @@ import { feedUrl, previewFeedPollSeconds } from '../config';
 import { siteOrigin } from '../links/origins';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
-import type { BackgroundScheduler } from './backgroundScheduler';
 import { feedChannels } from './channels';
-import type { FeedFetch } from './feedFetch';
 import { seenStoreIn } from './seenStore';
 import { checkFeed, readIntervalMs, type CheckOutcome } from './watcher';
 
@@ -18,11 +16,8 @@ export const dueAfterMs = previewFeedPollSeconds === null ? readIntervalMs : pre
 /** A storage or permission service slower than this counts as a no. */
 const gateTimeLimitMs = 3000;
 
-/** The app's services that the feed watch uses, and the two that only it does. */
-export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission'> & {
-  feedFetch: FeedFetch;
-  background: BackgroundScheduler;
-};
+/** The app's services that the feed watch uses. */
+export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission' | 'feedFetch' | 'background'>;
 
 /** `certain` is false when the answer could not be had (a store or service that failed). */
 export type FeedCheckOutcome = CheckOutcome | { kind: 'off'; certain: boolean };
@@ -47,6 +42,17 @@ const wanted = async (platform: FeedPlatform, knownOptIn: boolean) => (await wis
 // One check at a time per platform: the background task and a return to the foreground can fall
 // together in one process, and would otherwise both show the same new items.
 const running = new WeakMap<FeedPlatform, Promise<FeedCheckOutcome>>();
+const checkListeners = new WeakMap<FeedPlatform, Set<() => void>>();
+
+/** Calls the listener after each check of the feed on this platform ends; returns the call that stops it. */
+export function addFeedCheckListener(platform: FeedPlatform, listener: () => void): () => void {
+  const listeners = checkListeners.get(platform) ?? new Set();
+  checkListeners.set(platform, listeners);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 /**
  * One read of the feed, when notifications are wanted. Never rejects. `knownOptIn` is for the
@@ -75,7 +81,10 @@ export function runFeedCheck(
     );
   })()
     .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
-    .finally(() => running.delete(platform));
+    .finally(() => {
+      running.delete(platform);
+      checkListeners.get(platform)?.forEach((l) => l());
+    });
   running.set(platform, run);
   return run;
 }

@@ -1,5 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import type { Announcer } from './announcer';
+import type { BackgroundScheduler } from '../notifications/backgroundScheduler';
+import type { FeedFetch } from '../notifications/feedFetch';
 import type { AppLifecycle } from './appLifecycle';
 import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';
@@ -28,6 +30,9 @@ export type AppPlatform = {
   share: ShareSheet;
   keyboard: KeyboardWatch;
   announcer: Announcer;
+  /** the feed watch's own two: the site's feed, read without the session, and the system's scheduler */
+  feedFetch: FeedFetch;
+  background: BackgroundScheduler;
 };
 
 const PlatformContext = createContext<AppPlatform | null>(null);

@@ -1,3 +1,5 @@
+import { backgroundScheduler } from '../notifications/backgroundScheduler';
+import { feedFetch } from '../notifications/feedFetch';
 import type { AppPlatform } from './PlatformContext';
 import { announcer } from './announcer';
 import { appLifecycle } from './appLifecycle';
@@ -26,4 +28,6 @@ export const devicePlatform: AppPlatform = {
   share,
   keyboard,
   announcer,
+  feedFetch,
+  background: backgroundScheduler,
 };

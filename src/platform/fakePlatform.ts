@@ -1,4 +1,3 @@
-import type { FeedPlatform } from '../notifications/feedWatch';
 import { FakeBackgroundScheduler } from '../notifications/backgroundScheduler/fake';
 import { FakeFeedFetch } from '../notifications/feedFetch/fake';
 import type { AppPlatform } from './PlatformContext';
@@ -16,8 +15,7 @@ import { FakeSystem } from './system/fake';
 import { FakeWebView } from './webView/fake';
 
 /**
- * A whole platform of fakes sharing one call log, so tests can check the order across them,
- * with the feed watch's own two services beside it.
+ * A whole platform of fakes sharing one call log, so tests can check the order across them.
  */
 export function createFakePlatform(stored: Record<string, unknown> = {}) {
   const log: string[] = [];
@@ -38,7 +36,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     feedFetch: new FakeFeedFetch(log),
     background: new FakeBackgroundScheduler(log),
   };
-  const platform: AppPlatform & FeedPlatform = { ...fakes, webView: fakes.webView.View };
+  const platform: AppPlatform = { ...fakes, webView: fakes.webView.View };
   return { ...fakes, platform };
 }
 

@@ -1,7 +1,7 @@
 import { feedUrl } from '../../config';
 import { siteOrigin } from '../../links/origins';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
+import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
 import { readIntervalMs } from '../watcher';
 import { rssOf, type SampleItem } from './sampleFeed';
 
@@ -207,5 +207,20 @@ describe('the background check', () => {
   test('a check never rejects', async () => {
     const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.writeModes.feedSeenIds = 'throw'));
     await expect(runFeedCheck(fake.platform)).resolves.toEqual({ kind: 'skipped', reason: 'store failed' });
+  });
+
+  test("each check's end is told to the listeners of its platform, a failed or turned-off one too, until they stop", async () => {
+    const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.writeModes.feedSeenIds = 'throw'));
+    const other = platform({ notificationsOptIn: true });
+    const told = jest.fn();
+    const stopListening = addFeedCheckListener(fake.platform, told);
+    await runFeedCheck(fake.platform);
+    fake.notifier.permitted = false;
+    await runFeedCheck(fake.platform);
+    await runFeedCheck(other.platform);
+    expect(told).toHaveBeenCalledTimes(2);
+    stopListening();
+    await runFeedCheck(fake.platform);
+    expect(told).toHaveBeenCalledTimes(2);
   });
 });

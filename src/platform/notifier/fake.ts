@@ -8,6 +8,8 @@ export class FakeNotifier implements Notifier {
   presentMode: FakeMode = 'answer';
   /** channels by id, as the system settings would list them */
   channels = new Map<string, string>();
+  /** the channels the user silenced in the system settings */
+  muted = new Set<string>();
   /** every notification shown, in order */
   shown: NotificationSpec[] = [];
   /** the process's last tap, as the system keeps it until it is taken */
@@ -27,6 +29,10 @@ export class FakeNotifier implements Notifier {
     return answer(this.channelsMode, 'channels', () => {
       channels.forEach((c) => this.channels.set(c.id, c.name));
     }, this.held);
+  }
+
+  async mutedChannels() {
+    return [...this.muted];
   }
 
   present(n: NotificationSpec) {

@@ -30,6 +30,12 @@ export const notifier: Notifier = {
       });
     }
   },
+  async mutedChannels() {
+    // The app cannot raise a channel the user lowered: a silenced one stays silenced until the
+    // user turns it back on in the settings.
+    const channels = await Notifications.getNotificationChannelsAsync();
+    return channels.filter((c) => c.importance === AndroidImportance.NONE).map((c) => c.id);
+  },
   async present(n) {
     await Notifications.scheduleNotificationAsync({
       identifier: n.id,

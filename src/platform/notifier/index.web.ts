@@ -12,6 +12,9 @@ export const notifier: Notifier = {
     return typeof Notification !== 'undefined' && Notification.permission === 'granted';
   },
   async ensureChannels() {},
+  async mutedChannels() {
+    return [];
+  },
   async present(n) {
     showing.get(n.id)?.close();
     const shown = new Notification(n.title, { body: n.body, tag: n.id, data: { url: n.url, channelId: n.channelId } });

@@ -21,6 +21,8 @@ export interface Notifier {
   isPermitted(): Promise<boolean>;
   /** Creates the channels, or renames them; a channel the user changed keeps the user's settings. */
   ensureChannels(channels: readonly ChannelSpec[]): Promise<void>;
+  /** The ids of the app's channels the user silenced in the system settings. */
+  mutedChannels(): Promise<string[]>;
   present(notification: NotificationSpec): Promise<void>;
   /** Calls the listener with each notification the user taps while the app runs. */
   addOpenListener(listener: OpenListener): () => void;

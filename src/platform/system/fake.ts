@@ -5,6 +5,7 @@ export class FakeSystem implements System {
   openMode: FakeMode = 'answer';
   opened: string[] = [];
   exits = 0;
+  settingsOpened = 0;
   held: Held[] = [];
   private backListeners: BackHandler[] = [];
 
@@ -20,6 +21,11 @@ export class FakeSystem implements System {
     return () => {
       this.backListeners = this.backListeners.filter((h) => h !== handler);
     };
+  }
+  opensNotificationSettings = true;
+  async openNotificationSettings() {
+    this.log?.push('system.notificationSettings');
+    this.settingsOpened += 1;
   }
   exitApp() {
     this.log?.push('system.exitApp');

@@ -1,4 +1,5 @@
 import { BackHandler, Linking } from 'react-native';
+import { androidPackage } from '../../config';
 import type { System } from './types';
 
 export * from './types';
@@ -13,5 +14,17 @@ export const system: System = {
   },
   exitApp() {
     BackHandler.exitApp();
+  },
+  opensNotificationSettings: true,
+  async openNotificationSettings() {
+    try {
+      if (androidPackage === null) throw new Error('no application id');
+      await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
+        { key: 'android.provider.extra.APP_PACKAGE', value: androidPackage },
+      ]);
+    } catch {
+      // A settings app without that page: the app's own page has a way to its notifications.
+      await Linking.openSettings();
+    }
   },
 };

@@ -35,4 +35,7 @@ export const system: System = {
   exitApp() {
     window.close();
   },
+  // A page cannot open the browser's site settings.
+  opensNotificationSettings: false,
+  async openNotificationSettings() {},
 };

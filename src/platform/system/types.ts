@@ -9,4 +9,8 @@ export type System = {
    */
   addBackListener(handler: BackHandler): () => void;
   exitApp(): void;
+  /** Whether the app can open its own notification settings (Android; not a browser). */
+  readonly opensNotificationSettings: boolean;
+  /** Opens the system's notification settings of this app, or its settings page where not. */
+  openNotificationSettings(): Promise<void>;
 };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemBars } from '../../platform/systemBars';
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha } from '../../theme';
+import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
@@ -70,7 +71,8 @@ function GuideHero() {
   );
 }
 
-function GuideSection({ section: { number, icon, title, steps } }: { section: GuideSectionContent }) {
+function GuideSection({ section: { number, icon, title, steps, link } }: { section: GuideSectionContent }) {
+  const navigation = useNavigation<AppNavigation>();
   return (
     <View style={styles.section} testID={`section-${number}`}>
       <View style={styles.header}>
@@ -95,6 +97,17 @@ function GuideSection({ section: { number, icon, title, steps } }: { section: Gu
       {steps.map((step) => (
         <StepRow key={step.title} step={step} />
       ))}
+      {link && (
+        <Button
+          label={link.label}
+          onPress={() => navigation.push(link.route)}
+          color={AppColors.white}
+          fill={AppColors.navy}
+          ripple={withAlpha(AppColors.white, 0.16)}
+          style={styles.link}
+          testID={`section-${number}-link`}
+        />
+      )}
     </View>
   );
 }
@@ -196,4 +209,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   contactText: { marginTop: 4 },
+  link: { marginTop: 16, minHeight: 48, alignSelf: 'flex-start' },
 });

@@ -1,4 +1,5 @@
 import type { GlyphName } from '../../ui/glyphs';
+import { texts } from '../../texts';
 
 /** A step of the guide: its title, then what it says. */
 export type GuideStep = {
@@ -12,6 +13,8 @@ export type GuideSectionContent = {
   readonly icon: GlyphName;
   readonly title: string;
   readonly steps: readonly GuideStep[];
+  /** a screen of the app where the section's settings are, with the button's label */
+  readonly link?: { readonly label: string; readonly route: 'Notifications' };
 };
 
 export const guideHero = {
@@ -49,6 +52,7 @@ export const guideSections: readonly GuideSectionContent[] = [
       },
       { title: 'Désactiver', text: 'Plus tard, vous pouvez tout couper depuis les paramètres système Android.' },
     ],
+    link: { label: texts.notifications.guideLink, route: 'Notifications' },
   },
   {
     number: '03',

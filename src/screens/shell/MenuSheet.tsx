@@ -1,5 +1,14 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
@@ -20,6 +29,27 @@ export function dragCloses(dy: number, vy: number): boolean {
   return dy > 80 || vy > 0.8;
 }
 
+/**
+ * The sheet follows a drag down and closes past dragCloses. At the largest text sizes the entries
+ * may outgrow the screen and scroll: a drag down closes the sheet only from the top of them.
+ */
+function sheetDrag(drag: Animated.Value, close: () => void) {
+  let scrolled = 0;
+  return {
+    responder: PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => scrolled <= 0 && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (dragCloses(g.dy, g.vy)) close();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
+      },
+    }),
+    onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrolled = e.nativeEvent.contentOffset.y;
+    },
+  };
+}
+
 /** The menu: a transparent modal route over the shell and its tab bar. */
 export function MenuSheet() {
   const navigation = useNavigation<AppNavigation>();
@@ -28,23 +58,13 @@ export function MenuSheet() {
   const { top, bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (dragCloses(g.dy, g.vy)) close();
-          else Animated.spring(drag, { toValue: 0, useNativeDriver: true }).start();
-        },
-      }),
-    [close, drag],
-  );
+  const { responder, onScroll } = useMemo(() => sheetDrag(drag, close), [close, drag]);
   const run = (entry: MenuEntry) => {
     // The sheet goes first, then the entry does its work over the shell.
     navigation.goBack();
     if (entry.action === 'people') navigation.push('People');
     else if (entry.action === 'guide') navigation.push('Guide');
+    else if (entry.action === 'notifications') navigation.push('Notifications');
     else actions.reloadPage();
   };
   return (
@@ -70,6 +90,8 @@ export function MenuSheet() {
           bounces={false}
           overScrollMode="never"
           testID="menu-entries"
+          onScroll={onScroll}
+          scrollEventThrottle={16}
         >
           {menuEntries.map((entry) => (
             <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />

@@ -2,7 +2,7 @@ import { AppColors, withAlpha } from '../../theme';
 import type { GlyphName } from '../../ui/glyphs';
 import { texts } from '../../texts';
 
-export type MenuAction = 'people' | 'guide' | 'reload';
+export type MenuAction = 'people' | 'guide' | 'notifications' | 'reload';
 
 export type MenuEntry = {
   readonly title: string;
@@ -28,6 +28,13 @@ export const menuEntries: readonly MenuEntry[] = [
     tint: withAlpha(AppColors.navy, 0.08),
     glyphColor: AppColors.navy,
     action: 'guide',
+  },
+  {
+    ...texts.menu.notifications,
+    glyph: 'round/notifications_active',
+    tint: withAlpha(AppColors.orange, 0.14),
+    glyphColor: AppColors.navy,
+    action: 'notifications',
   },
   {
     ...texts.menu.reload,

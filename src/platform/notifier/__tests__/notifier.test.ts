@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
 import { notifier, urlOf } from '..';
 
 const mocked = jest.mocked(Notifications);
@@ -28,6 +29,14 @@ describe('notifier adapter', () => {
     expect(await notifier.takeLaunchTap()).toEqual({ url: 'https://ovali-tesmu.example/a', tap: 'item:e1@1000' });
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalled();
     expect((await notifier.takeLaunchTap())?.tap).toBe('item:e1@2000');
+  });
+
+  test('the channels silenced in the settings are those of importance none', async () => {
+    mocked.getNotificationChannelsAsync.mockResolvedValueOnce([
+      { id: 'actualites', importance: AndroidImportance.DEFAULT },
+      { id: 'evenements', importance: AndroidImportance.NONE },
+    ] as never);
+    expect(await notifier.mutedChannels()).toEqual(['evenements']);
   });
 
   test('a notification goes out at once on its channel, with its page', async () => {

@@ -63,9 +63,13 @@ test('every text follows the system text size, the headings up to 1.6×, and the
   for (const id of squares) expect(screen.getByTestId(id)).toHaveStyle({ width: 44, height: 44 });
 });
 
-test('the back arrow is the only tap target and returns to the screen below', async () => {
+test('the back arrow and the notifications settings are the tap targets; back returns to the screen below', async () => {
   await renderGuide();
-  expect(screen.getAllByRole('button')).toEqual([screen.getByRole('button', { name: texts.back })]);
+  expect(screen.getAllByRole('button')).toEqual([
+    screen.getByRole('button', { name: texts.back }),
+    screen.getByRole('button', { name: texts.notifications.guideLink }),
+  ]);
+  expect(within(screen.getByTestId('section-02')).getByText(texts.notifications.guideLink)).toBeTruthy();
   await fireEvent.press(screen.getByRole('button', { name: texts.back }));
   await advance(1000);
   expect(screen.queryByTestId('guide-scroll')).toBeNull();

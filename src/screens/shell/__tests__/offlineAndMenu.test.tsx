@@ -1,4 +1,6 @@
 import { texts } from '../../../texts';
+import { guideHero } from '../../guide/guideContent';
+import { peopleHero } from '../../people/peopleContent';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { siteOrigin } from '../../../links/origins';
 import {
@@ -145,22 +147,21 @@ describe('the menu', () => {
     return opened;
   }
 
-  test('shows its three entries in order', async () => {
+  test('shows its four entries in order', async () => {
     await openMenu();
     const sheet = screen.getByTestId('menu-sheet');
-    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-      'Le peuple Ovali-Tesmu',
-      "Guide d'utilisation",
-      'Recharger la page',
-    ]);
-    expect(within(sheet).getByText("Apprenez à profiter de l'app")).toBeTruthy();
-    expect(within(sheet).getByText('Rafraîchir le contenu courant')).toBeTruthy();
+    const entries = [texts.menu.people, texts.menu.guide, texts.menu.notifications, texts.menu.reload];
+    expect(within(sheet).getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
+      entries.map((entry) => entry.title),
+    );
+    for (const entry of entries) expect(within(sheet).getByText(entry.subtitle)).toBeTruthy();
   });
 
   test.each([
-    ['Le peuple Ovali-Tesmu', 'DÉPARTEMENT DE ILVO-DAMI', 0],
-    ["Guide d'utilisation", 'BIENVENUE', 0],
-    ['Recharger la page', null, 1],
+    [texts.menu.people.title, peopleHero.eyebrow, 0],
+    [texts.menu.guide.title, guideHero.eyebrow, 0],
+    [texts.menu.notifications.title, texts.notifications.main.title, 0],
+    [texts.menu.reload.title, null, 1],
   ])('"%s" closes the sheet, then does its work, leaving tab and banner alone', async (entry, shows, reloads) => {
     const { fake, wv } = await openMenu();
     await act(() => fake.connectivity.emit(false));

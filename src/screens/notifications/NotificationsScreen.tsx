@@ -1,0 +1,190 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { AppNavigation } from '../../navigation';
+import { feedChannels } from '../../notifications/channels';
+import { SystemBars } from '../../platform/systemBars';
+import { AppColors, withAlpha } from '../../theme';
+import { Button } from '../../ui/Button';
+import { AppText, headingMaxScale } from '../../ui/text';
+import { TitleBar } from '../../ui/TitleBar';
+import { lastReadText, nextReadText, texts } from '../../texts';
+import { useNotificationSettings, type NotificationSettings } from './useNotificationSettings';
+
+const t = texts.notifications;
+
+/** What keeps the next read from happening, the user's own choice first. */
+export function waitOf(s: NotificationSettings): keyof typeof t.waitsFor | null {
+  if (!s.optIn) return 'opt-in';
+  if (s.read.waitsFor !== null) return s.read.waitsFor;
+  return s.online ? null : 'network';
+}
+
+export function NotificationsScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const insets = useSafeAreaInsets();
+  const { settings, now, setMain, setChannel, openSettings, opensSettings } = useNotificationSettings();
+  const mainOn = settings !== null && settings.optIn && settings.permission === 'granted';
+  const wait = settings && waitOf(settings);
+  return (
+    <View style={styles.page}>
+      <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
+      <TitleBar title={texts.titleBars.notifications} onBack={() => navigation.goBack()} />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
+        testID="notifications-scroll"
+      >
+        {settings && (
+          <>
+            <View style={styles.card}>
+              <SwitchRow
+                title={t.main.title}
+                subtitle={t.main.subtitle}
+                on={mainOn}
+                onChange={(on) => void setMain(on)}
+                testID="switch-main"
+              />
+              {settings.permission === 'never_ask_again' && (
+                <View style={styles.blocked} testID="notifications-blocked">
+                  <AppText preset="body" size={12.5}>
+                    {opensSettings ? t.blockedAndroid : t.blockedBrowser}
+                  </AppText>
+                  {opensSettings && (
+                    <Button
+                      label={t.openSettings}
+                      onPress={openSettings}
+                      color={AppColors.white}
+                      fill={AppColors.navy}
+                      ripple={withAlpha(AppColors.white, 0.16)}
+                      style={styles.settingsButton}
+                      testID="open-notification-settings"
+                    />
+                  )}
+                </View>
+              )}
+            </View>
+            <View style={styles.card}>
+              <AppText
+                preset="heading"
+                size={20}
+                style={styles.heading}
+                maxFontSizeMultiplier={headingMaxScale}
+                accessibilityRole="header"
+              >
+                {t.categories}
+              </AppText>
+              {feedChannels.map((channel) => {
+                const muted = settings.muted.includes(channel.id);
+                return (
+                  <SwitchRow
+                    key={channel.id}
+                    title={channel.name}
+                    subtitle={muted ? t.mutedBySystem : undefined}
+                    on={!muted && !settings.channelsOff.includes(channel.id)}
+                    disabled={!mainOn}
+                    onChange={(on) => void setChannel(channel.id, on)}
+                    testID={`switch-${channel.id}`}
+                  />
+                );
+              })}
+            </View>
+            <View style={styles.card} testID="notifications-status">
+              <AppText preset="body" size={12.5}>
+                {lastReadText(settings.read.lastReadAt, now)}
+              </AppText>
+              <AppText preset="body" size={12.5} color={AppColors.slate}>
+                {wait === null ? nextReadText(settings.read.nextReadAt, now) : t.waitsFor[wait]}
+              </AppText>
+            </View>
+          </>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+type SwitchRowProps = {
+  title: string;
+  subtitle?: string;
+  on: boolean;
+  disabled?: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+};
+
+/** A whole row that toggles, told to TalkBack as one switch named by its title. */
+function SwitchRow({ title, subtitle, on, disabled = false, onChange, testID }: SwitchRowProps) {
+  return (
+    <Pressable
+      onPress={() => onChange(!on)}
+      disabled={disabled}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      // The aria props, which TalkBack and the browser both read.
+      aria-checked={on}
+      aria-disabled={disabled}
+      android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
+      style={[styles.row, disabled && styles.disabled]}
+      testID={testID}
+    >
+      <View style={styles.rowText}>
+        <AppText preset="strong">{title}</AppText>
+        {subtitle !== undefined && (
+          <AppText preset="caption" size={11.5}>
+            {subtitle}
+          </AppText>
+        )}
+      </View>
+      <View style={[styles.track, on && styles.trackOn]} testID={`${testID}-track`}>
+        <View style={[styles.thumb, on && styles.thumbOn]} />
+      </View>
+    </Pressable>
+  );
+}
+
+const trackWidth = 52;
+const trackHeight = 32;
+const thumbSize = 24;
+const thumbInset = (trackHeight - thumbSize) / 2;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.cloud },
+  scroll: { flex: 1 },
+  list: { paddingHorizontal: 20, paddingTop: 20 },
+  card: {
+    marginBottom: 14,
+    paddingHorizontal: 18,
+    paddingVertical: 10,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.navy, 0.06),
+    backgroundColor: AppColors.white,
+    gap: 4,
+  },
+  heading: { marginTop: 8, marginBottom: 2 },
+  // 48 at the least, and taller as the text grows.
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 14, overflow: 'hidden' },
+  disabled: { opacity: 0.45 },
+  rowText: { flex: 1, alignItems: 'flex-start' },
+  track: {
+    width: trackWidth,
+    height: trackHeight,
+    borderRadius: trackHeight / 2,
+    backgroundColor: withAlpha(AppColors.slate, 0.3),
+    justifyContent: 'center',
+  },
+  trackOn: { backgroundColor: AppColors.green },
+  thumb: {
+    width: thumbSize,
+    height: thumbSize,
+    borderRadius: thumbSize / 2,
+    marginLeft: thumbInset,
+    backgroundColor: AppColors.white,
+  },
+  thumbOn: { marginLeft: trackWidth - thumbSize - thumbInset },
+  blocked: { paddingBottom: 8, gap: 10, alignItems: 'flex-start' },
+  settingsButton: { minHeight: 48 },
+});
