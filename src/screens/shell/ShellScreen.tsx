@@ -9,6 +9,7 @@ import type { WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
+import { OffSiteBanner } from './OffSiteBanner';
 import { OfflineBanner } from './OfflineBanner';
 import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
@@ -52,6 +53,9 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           <MenuButton onPress={shell.showMenu} />
           <View style={styles.bottomBanners} pointerEvents="box-none" testID="bottom-banners">
             {shell.offline ? <OfflineBanner /> : null}
+            {shell.offSite ? (
+              <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
+            ) : null}
             {/* Checked once the shell shows, so nothing renders under the splash. */}
             {covered ? null : <AppUpdateBanner />}
           </View>
