@@ -71,6 +71,13 @@ export const texts = {
     body: "La page n'a pas pu être chargée. Vérifiez votre connexion puis réessayez.",
     retry: 'Réessayer',
   },
+  /** the app's word on a page off the site that it kept out of the frame */
+  offSite: {
+    title: 'Page hors du site',
+    body: "L'app n'affiche que les pages du site.",
+    open: 'Ouvrir dans le navigateur',
+    close: 'Fermer',
+  },
   update: {
     offerTitle: 'Nouvelle version disponible',
     update: 'Mettre à jour',

@@ -27,7 +27,7 @@ function recordingProps(): { calls: string[]; props: WebViewProps } {
     thirdPartyCookiesEnabled: true,
     pageScript: 'window.appScript = 1',
     cacheMode: 'default',
-    allowedOrigins: ['www.ovali-tesmu.org'],
+    allowedOrigins: ['https://www.ovali-tesmu.org', 'https://agenda.ovali-tesmu.org'],
     onNavigation: (r) => {
       calls.push(`request ${r.url} main=${r.isMainFrame} gesture=${r.hasGesture}`);
       return r.url.startsWith('https://www.ovali-tesmu.org/') ? 'allow' : 'block';
@@ -36,7 +36,9 @@ function recordingProps(): { calls: string[]; props: WebViewProps } {
     onPageFinish: (url) => calls.push(`finished ${url}`),
     onError: (e) => calls.push(`error ${e.kind} main=${e.isMainFrame}`),
     onProgress: (p) => calls.push(`progress ${p}`),
-    onMessage: (m) => calls.push(`message ${m.url} ${m.data}`),
+    onMessage: (m) => calls.push(`message ${m.url} ${m.data} main=${m.isMainFrame}`),
+    onMessagingUnavailable: () => calls.push('messaging unavailable'),
+    onOffSite: (p) => calls.push(`off site ${p.url} from ${p.sourceUrl} browser ${p.openInBrowser}`),
     onRendererGone: () => calls.push('renderer gone'),
   };
   return { calls, props };
@@ -84,8 +86,9 @@ describe('what reaches the native view', () => {
       javaScriptEnabled: true,
       userAgent: 'Test agent',
       thirdPartyCookiesEnabled: true,
-      allowedOrigins: ['www.ovali-tesmu.org'],
+      allowedOrigins: ['https://www.ovali-tesmu.org', 'https://agenda.ovali-tesmu.org'],
       javaScriptCanOpenWindowsAutomatically: false,
+      allowsFullscreenVideo: true,
       setSupportMultipleWindows: true,
       allowFileAccess: false,
       mixedContentMode: 'never',
@@ -237,13 +240,25 @@ describe('navigation requests', () => {
     expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 8);
   });
 
-  test('a new window opens in the same view, under the same answer', async () => {
+  // Only the page's own window after a tap is asked as a tapped link; any other is asked as one no
+  // tap started, which the app may let load a page of the site and never hands to the system.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['the page, after a tap', { isUserGesture: true, isTopFrame: true }, true],
+    ['a frame in the page (an ad), after a tap', { isUserGesture: true, isTopFrame: false }, false],
+    ['the page, by script', { isUserGesture: false, isTopFrame: true }, false],
+    ['a frame, by script', { isUserGesture: false, isTopFrame: false }, false],
+    ['a window that tells neither', {}, false],
+  ])('a new window asked for by %s', async (_, fields, tapped) => {
     const { native, calls } = await host();
-    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: 'mailto:x@y.org' })));
+    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: 'tel:+33100000000', ...fields })));
     expect(native().source).toEqual({ uri: `${site}/?source=app` });
-    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: `${site}/contenus/evenements` })));
+    await act(() => native().onOpenWindow(nativeEvent({ targetUrl: `${site}/contenus/evenements`, ...fields })));
+    // The app's answer for a page of the site loads it in this same view.
     expect(native().source).toEqual({ uri: `${site}/contenus/evenements` });
-    expect(calls).toEqual(['request mailto:x@y.org main=true gesture=true', `request ${site}/contenus/evenements main=true gesture=true`]);
+    expect(calls).toEqual([
+      `request tel:+33100000000 main=true gesture=${tapped}`,
+      `request ${site}/contenus/evenements main=true gesture=${tapped}`,
+    ]);
   });
 });
 
@@ -311,10 +326,59 @@ describe("the pages' scripts and messages", () => {
     expect(native().injectedJavaScript).toBe(native().injectedJavaScriptBeforeContentLoaded);
   });
 
-  test("a page's message reaches the app with its sender; the view's own do not", async () => {
+  test("a page's message reaches the app with its sender and frame; the view's own do not", async () => {
     const { native, calls } = await host();
-    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"share","id":1}' })));
-    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"scrolled-inside","value":true}' })));
-    expect(calls).toEqual([`message ${site} {"kind":"share","id":1}`]);
+    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"share","id":1}', isMainFrame: true })));
+    await act(() => native().onMessage(nativeEvent({ url: 'https://agenda.ovali-tesmu.org', data: 'x', isMainFrame: false })));
+    await act(() => native().onMessage(nativeEvent({ url: site, data: 'y' })));
+    await act(() => native().onMessage(nativeEvent({ url: site, data: '{"kind":"scrolled-inside","value":true}', isMainFrame: true })));
+    expect(calls).toEqual([
+      `message ${site} {"kind":"share","id":1} main=true`,
+      'message https://agenda.ovali-tesmu.org x main=false',
+      // a message that does not say its frame is taken as a frame's
+      `message ${site} y main=false`,
+    ]);
+  });
+
+  test.each([
+    ['another site', 'https://ads.example'],
+    ['a look-alike host', 'https://www.ovali-tesmu.org.ads.example'],
+    ['the site in cleartext', 'http://www.ovali-tesmu.org'],
+    ['another port of the site', 'https://www.ovali-tesmu.org:8443'],
+    ['no address', 'null'],
+  ])('messages from %s reach neither the app nor the pull', async (_, url) => {
+    const { native, calls } = await host();
+    const scrolledInside = JSON.stringify({ kind: 'scrolled-inside', value: true });
+    await act(() => native().onMessage(nativeEvent({ url, data: scrolledInside, isMainFrame: false })));
+    await act(() => native().onMessage(nativeEvent({ url, data: '{"kind":"share","id":1}', isMainFrame: true })));
+    expect(calls).toEqual([]);
+    expect((screen.getByTestId('pull-to-refresh').props.refreshControl.props as { enabled: boolean }).enabled).toBe(true);
+  });
+
+  test('the app hears once the device cannot message it safely', async () => {
+    const { native, calls } = await host();
+    await act(() => native().onMessagingUnavailable(nativeEvent({ reason: 'webMessageListenerMissing' })));
+    expect(calls).toEqual(['messaging unavailable']);
+  });
+});
+
+describe('pages off the site', () => {
+  const stopped = (fields: Record<string, unknown>) =>
+    nativeEvent({ url: 'https://pay.example/checkout', sourceUrl: `${site}/cotisation`, isGet: false, ...fields });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    ["a form posting elsewhere: the browser gets the form's page", {}, `from ${site}/cotisation browser ${site}/cotisation`],
+    ['a redirect: the browser gets its target', { isGet: true }, `from ${site}/cotisation browser https://pay.example/checkout`],
+    ['a redirect from the first page', { isGet: true, sourceUrl: null }, 'from null browser https://pay.example/checkout'],
+    ['a post from no known page: nothing for the browser', { sourceUrl: null }, 'from null browser null'],
+    ['a leading page off the site is none', { sourceUrl: 'https://ads.example/' }, 'from null browser null'],
+    ['a redirect to no web page: nothing for the browser', { isGet: true, url: 'intent://x#Intent;end' }, `from ${site}/cotisation browser null`],
+  ])('%s', async (_, fields, told) => {
+    const { native, calls } = await host();
+    const event = stopped(fields);
+    await act(() => native().onOffSiteNavigation(event));
+    expect(calls).toEqual([`off site ${(event.nativeEvent as { url?: string }).url} ${told}`]);
+    // The view itself loads nothing: the app decides which page of the site comes back.
+    expect(native().source).toEqual({ uri: `${site}/?source=app` });
   });
 });

@@ -1,6 +1,6 @@
 import React, { memo, useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
-import type { NavigationDecision, PageErrorKind, WebViewComponent, WebViewHandle, WebViewProps } from './types';
+import type { NavigationDecision, OffSitePage, PageErrorKind, WebViewComponent, WebViewHandle, WebViewProps } from './types';
 
 /**
  * A web view with no page: it keeps the history a real view would, counts its renders and the
@@ -70,9 +70,16 @@ export class FakeWebView {
   error(kind: PageErrorKind, isMainFrame = false, url = 'https://cdn.example/x.png') {
     this.props.onError({ kind, url, isMainFrame });
   }
-  /** The page at `url` posts a message to the app. */
-  pageMessage(data: string, url = this.shownUrl ?? '') {
-    this.props.onMessage({ url, data });
+  /** The page at `url` (or a frame inside it) posts a message to the app. */
+  pageMessage(data: string, url = this.shownUrl ?? '', { isMainFrame = true } = {}) {
+    this.props.onMessage({ url, data, isMainFrame });
+  }
+  messagingUnavailable() {
+    this.props.onMessagingUnavailable();
+  }
+  /** A page off the site was stopped before it showed; the frame shows nothing until a load. */
+  offSite(page: OffSitePage) {
+    this.props.onOffSite(page);
   }
   rendererGone() {
     this.props.onRendererGone();

@@ -8,13 +8,15 @@ import type {
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
+  WebViewOffSiteNavigationEvent,
   WebViewOpenWindowEvent,
   WebViewProgressEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from '../pullToRefresh';
 import { texts } from '../../texts';
-import type { PageErrorKind, WebViewHandle, WebViewProps } from './types';
+import { hasOrigin, isWebUrl, parseUrl } from '../../links/originCheck';
+import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 
@@ -43,6 +45,26 @@ export function errorKindOfAndroidCode(code: number, isMainFrame: boolean): Page
   return code === hostLookup || (isMainFrame && code === connect) ? 'networkLost' : 'other';
 }
 
+/** The URL when it is an http(s) address on one of the origins, else null. */
+function pageOn(url: string | null | undefined, origins: readonly string[]): string | null {
+  const parsed = url ? parseUrl(url) : null;
+  return parsed !== null && hasOrigin(parsed, origins) ? url! : null;
+}
+
+/**
+ * What the app learns of a page the native side stopped off the allowed origins: a browser can
+ * open a GET as it is, and for a form's POST the form's own page.
+ */
+export function offSitePageOf(
+  event: { url: string; sourceUrl?: string | null; isGet?: boolean },
+  origins: readonly string[],
+): OffSitePage {
+  const sourceUrl = pageOn(event.sourceUrl, origins);
+  const target = event.isGet === true ? event.url : sourceUrl;
+  const parsed = target ? parseUrl(target) : null;
+  return { url: event.url, sourceUrl, openInBrowser: parsed !== null && isWebUrl(parsed) ? target : null };
+}
+
 /** The element draws nothing of its own over the page: no spinner, no error panel. */
 const nothing = () => <View pointerEvents="none" />;
 
@@ -65,6 +87,8 @@ export const SiteWebView = memo(function SiteWebView({
   onError,
   onProgress,
   onMessage,
+  onMessagingUnavailable,
+  onOffSite,
   onRendererGone,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const element = useRef<ElementHandle | null>(null);
@@ -115,11 +139,17 @@ export const SiteWebView = memo(function SiteWebView({
   );
   const onOpenWindow = useCallback(
     (event: WebViewOpenWindowEvent) => {
-      // A window the page opens after a tap goes where a followed link would: this view or the system.
-      const url = event.nativeEvent.targetUrl;
-      if (onNavigation({ url, isMainFrame: true, hasGesture: true }) === 'allow') load(url);
+      const { targetUrl: url, isUserGesture, isTopFrame } = event.nativeEvent;
+      // A window the page itself opens after a tap goes where a followed link would: this view or
+      // the system. Any other (a script's, a frame's: an ad) may only bring a site page here.
+      const tapped = isUserGesture === true && isTopFrame === true;
+      if (onNavigation({ url, isMainFrame: true, hasGesture: tapped }) === 'allow') load(url);
     },
     [onNavigation, load],
+  );
+  const onOffSiteNavigation = useCallback(
+    (event: WebViewOffSiteNavigationEvent) => onOffSite(offSitePageOf(event.nativeEvent, allowedOrigins)),
+    [onOffSite, allowedOrigins],
   );
   const onNavigationState = useCallback((state: WebViewNavigation) => {
     page.current.behind = state.canGoBack;
@@ -160,11 +190,12 @@ export const SiteWebView = memo(function SiteWebView({
   const onScroll = useCallback((event: WebViewScrollEvent) => pull.scrolled(event.nativeEvent.contentOffset.y), [pull]);
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const { data, url } = event.nativeEvent;
-      if (typeof data !== 'string' || pull.takeMessage(data)) return;
-      onMessage({ url, data });
+      const { data, url, isMainFrame } = event.nativeEvent;
+      // The native side listens to the allowed origins only; a sender off them is no page of ours.
+      if (typeof data !== 'string' || pageOn(url, allowedOrigins) === null || pull.takeMessage(data)) return;
+      onMessage({ url, data, isMainFrame: isMainFrame === true });
     },
-    [pull, onMessage],
+    [pull, onMessage, allowedOrigins],
   );
   const onMainFrameError = useCallback(
     (event: WebViewErrorEvent) => {
@@ -220,6 +251,8 @@ export const SiteWebView = memo(function SiteWebView({
         setBuiltInZoomControls
         setDisplayZoomControls={false}
         setSupportMultipleWindows
+        // The native side hides the system bars while a video is full screen, and back ends it.
+        allowsFullscreenVideo
         javaScriptCanOpenWindowsAutomatically={false}
         geolocationEnabled={false}
         allowFileAccess={false}
@@ -249,6 +282,8 @@ export const SiteWebView = memo(function SiteWebView({
         nestedScrollEnabled
         onScroll={onScroll}
         onMessage={onPageMessage}
+        onMessagingUnavailable={onMessagingUnavailable}
+        onOffSiteNavigation={onOffSiteNavigation}
         injectedJavaScriptBeforeContentLoaded={script}
         // Again once the page has loaded, for a page that started before the script could run.
         injectedJavaScript={script}

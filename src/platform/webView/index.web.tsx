@@ -2,7 +2,8 @@ import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, u
 import { View } from 'react-native';
 import { FrameRefreshIndicator, watchPull } from '../framePull';
 import { texts } from '../../texts';
-import type { PageError, WebViewHandle, WebViewProps } from './types';
+import { hasOrigin, parseUrl } from '../../links/originCheck';
+import type { PageError, PageMessage, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
 
@@ -49,6 +50,7 @@ export const SiteWebView = memo(function SiteWebView({
   ref,
   backgroundColor,
   pageScript,
+  allowedOrigins,
   onNavigation,
   onPageStart,
   onPageFinish,
@@ -138,19 +140,24 @@ export const SiteWebView = memo(function SiteWebView({
     frame.current.pendingUrl = url;
     started(url);
   });
-  const onWindowOpen = useEffectEvent((url: string) => {
-    if (onNavigation({ url, isMainFrame: true, hasGesture: true }) === 'allow') load(url);
+  const onWindowOpen = useEffectEvent((url: string, tapped: boolean) => {
+    // As on the phone: only the page's own window after a tap may go to the system.
+    if (onNavigation({ url, isMainFrame: true, hasGesture: tapped }) === 'allow') load(url);
   });
   const onLeaving = useEffectEvent(() => started(frame.current.pendingUrl ?? ''));
   const onResourceFailed = useEffectEvent((url: string) => onError(failure(url, false)));
-  const onPost = useEffectEvent((message: { url: string; data: string }) => onMessage(message));
+  const onPost = useEffectEvent((message: PageMessage) => {
+    // The same rule as the phone's: messages from the allowed origins only.
+    const sender = parseUrl(message.url);
+    if (sender !== null && hasOrigin(sender, allowedOrigins)) onMessage(message);
+  });
 
   /** Hooks the page's links, windows and failed resources into the view's callbacks. */
   const instrument = useEffectEvent((win: Window) => {
     const doc = win.document;
     doc.addEventListener('click', (e) => onFrameClick(e), true);
     win.open = ((target?: string | URL) => {
-      onWindowOpen(new URL(String(target ?? ''), doc.baseURI).href);
+      onWindowOpen(new URL(String(target ?? ''), doc.baseURI).href, win.navigator.userActivation?.isActive === true);
       return null;
     }) as typeof win.open;
     win.addEventListener('pagehide', () => onLeaving());
@@ -164,9 +171,10 @@ export const SiteWebView = memo(function SiteWebView({
       true,
     );
     watchPull(doc, () => onPull());
-    // The page talks to the app the way it does in the phone's web view, once it has loaded.
+    // The page talks to the app the way it does in the phone's web view, once it has loaded; only
+    // the page itself is given the bridge, never a frame inside it.
     (win as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
-      postMessage: (data: unknown) => onPost({ url: win.location.href, data: String(data) }),
+      postMessage: (data: unknown) => onPost({ url: win.location.href, data: String(data), isMainFrame: true }),
     };
     if (pageScript) runIn(win, pageScript);
     // Keys pressed inside the page still reach the app, as Escape stands in for back.

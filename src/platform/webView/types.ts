@@ -11,8 +11,19 @@ export type PageError = { kind: PageErrorKind; url: string; isMainFrame: boolean
 /** Where pages come from: the network as usual, or the cache first while offline. */
 export type CacheMode = 'default' | 'cacheFirst';
 
-/** A text a page posted to the app; url is the sending page's address or its origin. */
-export type PageMessage = { url: string; data: string };
+/**
+ * A text a page posted to the app; url is the sending frame's origin (or its address), and
+ * isMainFrame whether the page itself sent it rather than a frame inside it.
+ */
+export type PageMessage = { url: string; data: string; isMainFrame: boolean };
+
+/**
+ * A page off the allowed origins that the main frame was kept from showing (a form posting
+ * elsewhere, a redirect nobody tapped for). sourceUrl: the site's page that led there, if known;
+ * openInBrowser: the page a browser can open in its place (the redirect's target, or the form's
+ * page), if any.
+ */
+export type OffSitePage = { url: string; sourceUrl: string | null; openInBrowser: string | null };
 
 export type WebViewProps = {
   userAgent: string;
@@ -31,7 +42,12 @@ export type WebViewProps = {
   onError(error: PageError): void;
   /** How far the main frame has loaded, from 0 to 1. */
   onProgress(progress: number): void;
+  /** Only messages from the allowed origins reach it. */
   onMessage(message: PageMessage): void;
+  /** Pages cannot message the app safely on this device: no message will come. */
+  onMessagingUnavailable(): void;
+  /** A page off the allowed origins was stopped; the frame waits for the app to load a page. */
+  onOffSite(page: OffSitePage): void;
   /** The page's renderer died; the view has already put a new one in its place, at the same page. */
   onRendererGone(): void;
 };

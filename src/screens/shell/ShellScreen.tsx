@@ -10,6 +10,7 @@ import { AppColors } from '../../theme';
 import { BottomBanners } from './BottomBanners';
 import { LoadingBar } from './LoadingBar';
 import { MenuButton } from './MenuButton';
+import { OffSiteBanner } from './OffSiteBanner';
 import { OfflineBanner } from './OfflineBanner';
 import { PageErrorView } from './PageErrorView';
 import { useShellActions } from './shellActions';
@@ -54,6 +55,9 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           <MenuButton onPress={shell.showMenu} />
           <BottomBanners onRoom={setBannerRoom}>
             {shell.offline ? <OfflineBanner /> : null}
+            {shell.offSite ? (
+              <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
+            ) : null}
             {/* Checked once the shell shows, so nothing renders under the splash. */}
             {covered ? null : <AppUpdateBanner />}
           </BottomBanners>

@@ -30,6 +30,11 @@ export type ShellState = {
   retryPending: boolean;
   /** how often the page shown was to be loaded again on its own: each change is one reload */
   reloads: number;
+  /**
+   * The app's message that a page off the site was kept out of the frame, with the page a
+   * browser can open instead (null: none), until the person closes it or goes to the browser.
+   */
+  offSite: { openInBrowser: string | null } | null;
 };
 
 export type ShellEvent =
@@ -42,7 +47,10 @@ export type ShellEvent =
   /** the network has held since it came back */
   | { type: 'reconnectHeld' }
   /** the time to try a failed page again has come */
-  | { type: 'retryDue' };
+  | { type: 'retryDue' }
+  /** a page off the site was stopped; stranded: no page of the site could be loaded in its place */
+  | { type: 'offSite'; openInBrowser: string | null; stranded: boolean }
+  | { type: 'offSiteClosed' };
 
 export const initialShellState: ShellState = {
   tab: homeTab,
@@ -57,6 +65,7 @@ export const initialShellState: ShellState = {
   retries: 0,
   retryPending: false,
   reloads: 0,
+  offSite: null,
 };
 
 /** When a page that fails again after the network came back is tried again: then it is up to the person. */
@@ -134,6 +143,11 @@ export function shellReducer(state: ShellState, event: ShellEvent): ShellState {
         // A page still loading, one opened meanwhile, is left alone: a reload would drop it.
         reloads: state.loading ? state.reloads : state.reloads + 1,
       });
+    case 'offSite':
+      // With no page of the site to show, the app's page stands in for the empty frame.
+      return { ...state, offSite: { openInBrowser: event.openInBrowser }, ...(event.stranded ? { pageFailed: true, loading: false } : {}) };
+    case 'offSiteClosed':
+      return patch(state, { offSite: null });
     case 'retryDue':
       if (!state.retryPending) return state;
       if (state.monitorOffline || state.loading) return patch(state, { retryPending: false });

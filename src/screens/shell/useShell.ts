@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { allowedOrigins, siteOrigin } from '../../links/origins';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { NavigationRequest, PageError, WebViewHandle } from '../../platform/webView';
+import type { NavigationRequest, OffSitePage, PageError, WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
 import { tabForPage } from '../../links/pageLinks';
@@ -61,20 +61,41 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     },
     [handOffs, system, webViewRef],
   );
-  const onMessage = useShareBridge(webViewRef);
+  const { onMessage, onMessagingUnavailable } = useShareBridge(webViewRef);
+  // The site's page loaded in place of one off the site, until a page finishes.
+  const returning = useRef<string | null>(null);
+  const onOffSite = useCallback(
+    (page: OffSitePage) => {
+      const start = siteOrigin + startPath;
+      // The frame shows nothing until it loads again: the site's page that led there, afresh (its
+      // history entry may be the very redirect). Should that page itself lead off the site, the
+      // start page; should that too, the app's own page, and the browser.
+      const back = returning.current === null ? (page.sourceUrl ?? start) : returning.current !== start ? start : null;
+      dispatch({ type: 'offSite', openInBrowser: page.openInBrowser, stranded: back === null });
+      if (back === null) return;
+      returning.current = back;
+      webViewRef.current?.load(back);
+    },
+    [dispatch, webViewRef],
+  );
   // The same callbacks for the shell's whole life: only the cache mode ever renders the view again.
   const callbacks = useMemo(
     () => ({
       onNavigation,
       onMessage,
+      onMessagingUnavailable,
+      onOffSite,
       onPageStart: () => dispatch({ type: 'pageStarted' }),
-      onPageFinish: (url: string) => dispatch({ type: 'pageFinished', url }),
+      onPageFinish: (url: string) => {
+        returning.current = null;
+        dispatch({ type: 'pageFinished', url });
+      },
       onError: (error: PageError) => dispatch({ type: 'pageError', error }),
       onProgress: (progress: number) => dispatch({ type: 'progress', progress }),
       // The view loads the page again in a new renderer.
       onRendererGone: () => dispatch({ type: 'pageStarted' }),
     }),
-    [onNavigation, onMessage, dispatch],
+    [onNavigation, onMessage, onMessagingUnavailable, onOffSite, dispatch],
   );
   const cacheMode = cacheModeOf(state);
   const webViewProps = useMemo(() => ({ ...webViewSettings, ...callbacks, cacheMode }), [callbacks, cacheMode]);
@@ -103,7 +124,24 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
   const openGuide = useCallback(() => push('Guide'), [push]);
   const switchTab = useTabs(state.tab, dispatch, webViewRef, openGuide);
   const showMenu = useCallback(() => push('Menu'), [push]);
-  const reloadPage = useCallback(() => webViewRef.current?.reload(), [webViewRef]);
+  const reloadPage = useCallback(() => {
+    // A frame kept from a page off the site has no page of its own to reload.
+    if (returning.current === null) {
+      webViewRef.current?.reload();
+      return;
+    }
+    returning.current = null;
+    webViewRef.current?.load(siteOrigin + startPath);
+  }, [webViewRef]);
+  const closeOffSite = useCallback(() => dispatch({ type: 'offSiteClosed' }), [dispatch]);
+  const openOffSiteInBrowser = useCallback(() => {
+    const target = state.offSite?.openInBrowser;
+    dispatch({ type: 'offSiteClosed' });
+    if (!target) return;
+    Promise.resolve()
+      .then(() => system.openExternal(target))
+      .catch(() => undefined);
+  }, [state.offSite, dispatch, system]);
 
   return {
     webViewProps,
@@ -111,6 +149,9 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     loading: state.loading,
     offline: isOffline(state),
     pageFailed: state.pageFailed,
+    offSite: state.offSite,
+    closeOffSite,
+    openOffSiteInBrowser,
     switchTab,
     showMenu,
     reloadPage,

@@ -1,7 +1,8 @@
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
-import { flush, passSplash, renderApp } from '../../../test-utils';
+import { advance, flush, passSplash, renderApp } from '../../../test-utils';
 import { shareRequestOf } from '../shareBridge';
+import { SHARE_INTERVAL_MS } from '../useShareBridge';
 
 jest.useFakeTimers();
 
@@ -14,10 +15,14 @@ type SharePage = {
   run(script: string): void;
 };
 
-/** A page at `url` that runs scripts the way the web view does, posting to `post`. */
-function pageAt(url: string, post: (data: string) => void): SharePage {
-  const navigator: SharePage['navigator'] = {};
-  const window = { ReactNativeWebView: { postMessage: post } };
+/**
+ * A page at `url` that runs scripts the way the web view does, posting to `post` (none: the
+ * device's web view gave the page no way to message the app); the person has just tapped in it.
+ */
+function pageAt(url: string, post: ((data: string) => void) | null): SharePage {
+  const navigator: SharePage['navigator'] = { userActivation: { isActive: true } };
+  // The native side gives every page the bridge's object; its postMessage only where messages are safe.
+  const window = { ReactNativeWebView: post ? { postMessage: post } : {} };
   const location = new URL(url);
   const document = { baseURI: url };
   return {
@@ -27,11 +32,11 @@ function pageAt(url: string, post: (data: string) => void): SharePage {
 }
 
 /** The shell on screen over fakes, with a page of the site that runs the app's page script. */
-async function shellWithPage(url = `${siteOrigin}/contenus/actualites`, sender = url) {
+async function shellWithPage(url = `${siteOrigin}/contenus/actualites`, sender = url, { messaging = true } = {}) {
   const { fake } = await renderApp({ seenOnboarding: true });
   await passSplash();
   const wv = fake.webView;
-  const page = pageAt(url, (data) => wv.pageMessage(data, sender));
+  const page = pageAt(url, messaging ? (data) => wv.pageMessage(data, sender) : null);
   page.run(wv.props.pageScript);
   let ran = 0;
   /** Lets the app answer, and the page run what the app sent it since last time. */
@@ -84,6 +89,7 @@ describe("the site's share button", () => {
     fake.share.held[0].release();
     await answer();
     expect(await first).toBe('resolved');
+    await advance(SHARE_INTERVAL_MS);
     fake.share.mode = 'answer';
     const next = ending(page.navigator.share!({ text: 'encore' }));
     await answer();
@@ -94,7 +100,7 @@ describe("the site's share button", () => {
   test('a share asked for by another page while the sheet is open is turned down', async () => {
     const { fake, wv, answer } = await shellWithPage();
     fake.share.mode = 'hold';
-    const ask = (id: number) => wv.pageMessage(JSON.stringify({ kind: 'share', id, text: 'x' }), siteOrigin);
+    const ask = (id: number) => wv.pageMessage(JSON.stringify({ kind: 'share', id, text: 'x', activated: true }), siteOrigin);
     ask(1);
     ask(2);
     await answer();
@@ -109,8 +115,45 @@ describe("the site's share button", () => {
     }
     page.navigator.userActivation = { isActive: false };
     expect(await ending(page.navigator.share!(article))).toBe('NotAllowedError');
+    // A web view that cannot tell whether the person tapped is taken as one where nobody did.
+    delete page.navigator.userActivation;
+    expect(await ending(page.navigator.share!(article))).toBe('NotAllowedError');
     await flush();
     expect(fake.share.shared).toEqual([]);
+  });
+
+  const ask = (fields: object = {}) => JSON.stringify({ kind: 'share', id: 1, text: 'x', activated: true, ...fields });
+  test.each<[string, string, { isMainFrame?: boolean }, string[]]>([
+    // the app's own check, for a page whose script was not the app's
+    ['without the tap the page told of', ask({ activated: false }), {}, ['window.__ovaliShareSettle && window.__ovaliShareSettle(1, "refused");']],
+    ['in an older shape that tells no tap', JSON.stringify({ kind: 'share', id: 1, text: 'x' }), {}, ['window.__ovaliShareSettle && window.__ovaliShareSettle(1, "refused");']],
+    // a frame's id could settle the page's own share: it gets no answer at all
+    ['from a frame of the site inside the page', ask(), { isMainFrame: false }, []],
+  ])('a share asked %s opens no sheet', async (_, data, options, answered) => {
+    const { fake, wv } = await shellWithPage();
+    wv.pageMessage(data, siteOrigin, options);
+    await flush();
+    expect(fake.share.shared).toEqual([]);
+    expect(wv.scripts).toEqual(answered);
+  });
+
+  test('one share at most every few seconds, however many the page asks for', async () => {
+    const { fake, page, answer } = await shellWithPage();
+    const first = ending(page.navigator.share!(article));
+    await answer();
+    expect(await first).toBe('resolved');
+    const second = ending(page.navigator.share!({ text: 'encore' }));
+    await answer();
+    expect(await second).toBe('NotAllowedError');
+    await advance(SHARE_INTERVAL_MS - 1);
+    const third = ending(page.navigator.share!({ text: 'encore' }));
+    await answer();
+    expect(await third).toBe('NotAllowedError');
+    await advance(1);
+    const fourth = ending(page.navigator.share!({ text: 'enfin' }));
+    await answer();
+    expect(await fourth).toBe('resolved');
+    expect(fake.share.shared).toEqual([article, { text: 'enfin' }]);
   });
 
   test.each<[unknown, boolean]>([
@@ -133,6 +176,29 @@ describe("the site's share button", () => {
     expect(fake.share.shared).toEqual([{ url: `${siteOrigin}/contact` }]);
   });
 
+  test('a page with no way to message the app gets no share button', async () => {
+    const { page } = await shellWithPage(undefined, undefined, { messaging: false });
+    expect(page.navigator.share).toBeUndefined();
+    expect(page.navigator.canShare).toBeUndefined();
+  });
+
+  test('once the device says messages cannot come, the share button goes and nothing more is shared', async () => {
+    const { fake, wv, page, answer } = await shellWithPage();
+    fake.share.mode = 'hold';
+    const waiting = ending(page.navigator.share!(article));
+    await flush();
+    wv.messagingUnavailable();
+    await answer();
+    // The share under way can never be answered: it fails rather than hang.
+    expect(await waiting).toBe('DataError');
+    expect(page.navigator.share).toBeUndefined();
+    expect(page.navigator.canShare).toBeUndefined();
+    await advance(SHARE_INTERVAL_MS);
+    wv.pageMessage(JSON.stringify({ kind: 'share', id: 2, text: 'x', activated: true }), siteOrigin);
+    await flush();
+    expect(fake.share.shared).toHaveLength(1);
+  });
+
   test('pages of another site get no share button', async () => {
     const { page } = await shellWithPage('https://partenaires.example.org/');
     expect(page.navigator.share).toBeUndefined();
@@ -151,9 +217,10 @@ describe("the site's share button", () => {
 });
 
 describe('share messages', () => {
-  const from = (data: unknown, url: string) => ({
+  const from = (data: unknown, url: string, isMainFrame = true) => ({
     url,
     data: typeof data === 'string' ? data : JSON.stringify(data),
+    isMainFrame,
   });
 
   const page = `${siteOrigin}/contenus/actualites`;
@@ -175,10 +242,15 @@ describe('share messages', () => {
     expect(shareRequestOf(from(data, url), siteOrigin)).toBeNull();
   });
 
+  test('are ignored from a frame inside the page, even one of the site', () => {
+    expect(shareRequestOf(from({ kind: 'share', id: 1, text: 'x', activated: true }, siteOrigin, false), siteOrigin)).toBeNull();
+  });
+
   test('are taken in the shape the page script posts', () => {
-    expect(shareRequestOf(from({ kind: 'share', id: 3, text: 'x', url: `${siteOrigin}/` }, page), siteOrigin)).toEqual({
+    expect(shareRequestOf(from({ kind: 'share', id: 3, text: 'x', url: `${siteOrigin}/`, activated: true }, page), siteOrigin)).toEqual({
       id: 3,
       content: { title: undefined, text: 'x', url: `${siteOrigin}/` },
+      activated: true,
     });
   });
 });

@@ -111,9 +111,22 @@ describe('the shell state', () => {
     expect(outcome(events)).toMatchObject(expected);
   });
 
+  const offSite = (stranded = false, openInBrowser: string | null = 'https://pay.example/'): ShellEvent => ({ type: 'offSite', openInBrowser, stranded });
+  test.each<[string, ShellEvent[], { message: { openInBrowser: string | null } | null; pageFailed: boolean; loading: boolean }]>([
+    ['a page off the site stopped: the message, over the page loading in its place', [shown, offSite(), started], { message: { openInBrowser: 'https://pay.example/' }, pageFailed: false, loading: true }],
+    ['…which stays once that page has loaded', [shown, offSite(), started, finished()], { message: { openInBrowser: 'https://pay.example/' }, pageFailed: false, loading: false }],
+    ['…until closed', [shown, offSite(), started, finished(), { type: 'offSiteClosed' }], { message: null, pageFailed: false, loading: false }],
+    ['the latest stop tells what the browser gets', [shown, offSite(), offSite(false, null)], { message: { openInBrowser: null }, pageFailed: false, loading: false }],
+    ['no page of the site to load in its place: the app\'s page', [shown, started, offSite(true)], { message: { openInBrowser: 'https://pay.example/' }, pageFailed: true, loading: false }],
+    ['…until a page loads', [shown, started, offSite(true), started, finished()], { message: { openInBrowser: 'https://pay.example/' }, pageFailed: false, loading: false }],
+  ])('off the site: %s', (_case, events, expected) => {
+    const s = events.reduce(shellReducer, initialShellState);
+    expect({ message: s.offSite, pageFailed: s.pageFailed, loading: s.loading }).toEqual(expected);
+  });
+
   test('an event that changes nothing keeps the same state, so nothing renders', () => {
     const s: ShellState = initialShellState;
-    for (const event of [started, { type: 'tabChosen', tab: 0 }, { type: 'progress', progress: 0.3 }, held, online] as ShellEvent[]) {
+    for (const event of [started, { type: 'tabChosen', tab: 0 }, { type: 'progress', progress: 0.3 }, held, online, { type: 'offSiteClosed' }] as ShellEvent[]) {
       expect(shellReducer(s, event)).toBe(s);
     }
   });

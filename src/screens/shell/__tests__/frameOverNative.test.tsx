@@ -1,0 +1,174 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { siteOrigin } from '../../../links/origins';
+import { createFakePlatform } from '../../../platform/fakePlatform';
+import { SiteWebView } from '../../../platform/webView';
+import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
+import { act, advance, fireEvent, flush, passSplash, renderApp, screen } from '../../../test-utils';
+import { withdrawShareScript } from '../shareBridge';
+
+// What the shell makes of the frame's windows, messages and stopped pages, over
+// react-native-webview's own JavaScript fed the patched native side's events.
+jest.unmock('react-native-webview');
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../platform/webView/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../platform/webView/nativeViewMock').nativeModule());
+jest.useFakeTimers();
+
+const start = `${siteOrigin}/?source=app`;
+const form = `${siteOrigin}/cotisation`;
+
+async function openShell() {
+  const fake = createFakePlatform({ seenOnboarding: true });
+  fake.platform.webView = SiteWebView;
+  await renderApp({}, fake);
+  await passSplash();
+  return fake;
+}
+
+const send = (name: `on${string}`, fields: Record<string, unknown>) => act(() => nativeProps()[name](nativeEvent(fields)));
+const pageLoaded = async (url: string) => {
+  await send('onLoadingStart', { url, loading: true });
+  await send('onLoadingFinish', { url });
+  await advance(0);
+};
+/** Where the view was sent last: a new source, or the page asked to go there itself. */
+const lastLoad = () => {
+  const assigned = nativeCommands().injectJavaScript.mock.calls.at(-1)?.[1] as string | undefined;
+  const match = assigned?.match(/^window\.location\.assign\("(.*)"\);true;$/);
+  return match ? match[1] : (nativeProps().source as { uri: string }).uri;
+};
+const banner = () => screen.queryByTestId('off-site-banner');
+
+beforeEach(() => Object.values(nativeCommands()).forEach((c) => c.mockClear()));
+
+describe('windows the page asks for', () => {
+  const tapped = { isUserGesture: true, isTopFrame: true };
+  // Without both the tap and the page itself asking, a window hands nothing to the system, and
+  // may only bring a page of the site into the frame.
+  test.each<[string, string, Record<string, unknown>, { system: string[]; shown: string }]>([
+    ['a phone number, after a tap in the page', 'tel:+33100000000', tapped, { system: ['tel:+33100000000'], shown: start }],
+    ['a phone number from a frame (an ad)', 'tel:+33100000000', { isUserGesture: true, isTopFrame: false }, { system: [], shown: start }],
+    ['a phone number by script', 'tel:+33100000000', { isUserGesture: false, isTopFrame: true }, { system: [], shown: start }],
+    [
+      "an app's intent from a frame",
+      'intent://x#Intent;scheme=https;S.browser_fallback_url=https%3A%2F%2Fads.example%2F;end',
+      { isUserGesture: true, isTopFrame: false },
+      { system: [], shown: start },
+    ],
+    ['another site from a frame', 'https://ads.example/promo', { isUserGesture: true, isTopFrame: false }, { system: [], shown: start }],
+    ['another site, after a tap in the page', 'https://partenaires.example.org/', tapped, { system: ['https://partenaires.example.org/'], shown: start }],
+    ['a site page by script', `${siteOrigin}/contenus/evenements`, { isUserGesture: false, isTopFrame: true }, { system: [], shown: `${siteOrigin}/contenus/evenements` }],
+    ['a site page from a frame', `${siteOrigin}/contact`, { isUserGesture: false, isTopFrame: false }, { system: [], shown: `${siteOrigin}/contact` }],
+    ['a site page in cleartext, by script', 'http://www.ovali-tesmu.org/contact', {}, { system: [], shown: `${siteOrigin}/contact` }],
+  ])('%s', async (_, targetUrl, flags, outcome) => {
+    const fake = await openShell();
+    await pageLoaded(start);
+    await send('onOpenWindow', { targetUrl, ...flags });
+    await flush();
+    expect(fake.system.opened).toEqual(outcome.system);
+    expect(lastLoad()).toBe(outcome.shown);
+  });
+});
+
+describe('a page off the site, stopped before it showed', () => {
+  const stopped = (fields: Record<string, unknown> = {}) =>
+    send('onOffSiteNavigation', { url: 'https://pay.example/checkout', sourceUrl: form, isGet: false, ...fields });
+
+  test.each<[string, Record<string, unknown>, string, string | null]>([
+    ["a form posting elsewhere: its page again, and the form's page for the browser", {}, form, form],
+    ['a redirect nobody tapped for: its page again, and the redirect for the browser', { isGet: true }, form, 'https://pay.example/checkout'],
+    ['a redirect from the first page: the start page, and the redirect for the browser', { isGet: true, sourceUrl: null }, start, 'https://pay.example/checkout'],
+    ['a post from no known page: the start page, and nothing for the browser', { sourceUrl: null }, start, null],
+  ])('%s', async (_, fields, shown, browser) => {
+    const fake = await openShell();
+    await pageLoaded(form);
+    await stopped(fields);
+    await advance(0);
+    // The frame loads a page of the site afresh, never left empty.
+    expect(lastLoad()).toBe(shown);
+    expect(screen.getByText('Page hors du site')).toBeTruthy();
+    expect(screen.getByText("L'app n'affiche que les pages du site.")).toBeTruthy();
+    if (browser === null) {
+      expect(screen.queryByTestId('off-site-open')).toBeNull();
+    } else {
+      await fireEvent.press(screen.getByText('Ouvrir dans le navigateur'));
+      await flush();
+      expect(fake.system.opened).toEqual([browser]);
+      expect(banner()).toBeNull();
+    }
+  });
+
+  test('the message closes and leaves the page as it is', async () => {
+    const fake = await openShell();
+    await pageLoaded(form);
+    await stopped();
+    await advance(0);
+    await pageLoaded(form);
+    await fireEvent.press(screen.getByText('Fermer'));
+    await advance(0);
+    expect(banner()).toBeNull();
+    expect(fake.system.opened).toEqual([]);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+  });
+
+  test('a page that itself leads off the site gives way to the start page, then to the app\'s own page', async () => {
+    const fake = await openShell();
+    await pageLoaded(form);
+    await stopped({ isGet: true });
+    expect(lastLoad()).toBe(form);
+    // The page loaded in its place is sent off the site again before it finishes.
+    await stopped({ isGet: true, sourceUrl: `${siteOrigin}/contact` });
+    expect(lastLoad()).toBe(start);
+    const loads = nativeCommands().injectJavaScript.mock.calls.length;
+    await stopped({ isGet: true, sourceUrl: null });
+    await advance(0);
+    // No third try by itself: the app's page over the empty frame, the message, and the browser.
+    expect(nativeCommands().injectJavaScript.mock.calls.length).toBe(loads);
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(banner()).toBeTruthy();
+    expect(screen.queryByTestId('loading-bar')).toBeNull();
+    // "Réessayer" loads the start page again, where a reload would find no page of the site.
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await advance(0);
+    expect(lastLoad()).toBe(start);
+    expect(nativeCommands().reload).not.toHaveBeenCalled();
+    await pageLoaded(start);
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await fireEvent.press(screen.getByText('Ouvrir dans le navigateur'));
+    await flush();
+    expect(fake.system.opened).toEqual(['https://pay.example/checkout']);
+  });
+
+  test('once a page of the site has loaded, the next page off the site returns to its own page', async () => {
+    await openShell();
+    await pageLoaded(form);
+    await stopped();
+    await pageLoaded(form);
+    await stopped({ sourceUrl: `${siteOrigin}/contact` });
+    expect(lastLoad()).toBe(`${siteOrigin}/contact`);
+  });
+});
+
+describe("the pages' messages", () => {
+  const share = (fields: Record<string, unknown>) =>
+    send('onMessage', { url: siteOrigin, data: JSON.stringify({ kind: 'share', id: 1, text: 'x', activated: true }), ...fields });
+
+  test.each<[string, Record<string, unknown>, number]>([
+    ['the page itself', { isMainFrame: true }, 1],
+    ['a frame of the site inside the page', { isMainFrame: false }, 0],
+    ['another site', { isMainFrame: true, url: 'https://ads.example' }, 0],
+  ])('a share asked for by %s', async (_, fields, sheets) => {
+    const fake = await openShell();
+    await share(fields);
+    await flush();
+    expect(fake.share.shared).toHaveLength(sheets);
+  });
+
+  test('where the device cannot message safely, the page shown loses its share button', async () => {
+    const fake = await openShell();
+    await send('onMessagingUnavailable', { reason: 'webMessageListenerMissing' });
+    expect(nativeCommands().injectJavaScript.mock.calls.at(-1)?.[1]).toBe(`${withdrawShareScript};true;`);
+    await share({ isMainFrame: true });
+    await flush();
+    expect(fake.share.shared).toEqual([]);
+  });
+});
