@@ -1,3 +1,4 @@
+import { texts } from '../../texts';
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React, { createRef } from 'react';
 import type { JsonElement } from 'test-renderer';
@@ -93,7 +94,7 @@ describe('what reaches the native view', () => {
       allowFileAccess: false,
       mixedContentMode: 'never',
       cacheMode: 'LOAD_DEFAULT',
-      downloadingMessage: 'Téléchargement en cours…',
+      downloadingMessage: texts.download.downloading,
     });
     expect(StyleSheet.flatten(native().style as object)).toMatchObject({ backgroundColor: '#F4F8FF' });
   });

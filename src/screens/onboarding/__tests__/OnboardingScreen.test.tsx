@@ -236,7 +236,7 @@ describe('"Activer" right after the last slide comes', () => {
     await advance(0);
     expect(fake.permission.requests).toBe(requests);
     expect(navigation.goBack).toHaveBeenCalledTimes(requests);
-    // "Plus tard" beside it never waits.
+    // texts.onboarding.later beside it never waits.
     if (requests === 0) {
       await fireEvent.press(screen.getByText(texts.onboarding.later));
       await advance(0);

@@ -93,7 +93,7 @@ describe('connectivity', () => {
     await advance(120000);
     expect(wv.reloads).toBe(4);
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(5);
   });
 
@@ -101,10 +101,10 @@ describe('connectivity', () => {
     const { emit, wv } = await openShell();
     await emit(false);
     await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(1);
     await emit(true);
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(2);
   });
 

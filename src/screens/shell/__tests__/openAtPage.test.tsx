@@ -1,3 +1,4 @@
+import { texts } from '../../../texts';
 import { siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
@@ -25,7 +26,7 @@ describe('a link that launches the app', () => {
     const { fake } = await launch(`${siteOrigin}/contact`, { seenOnboarding: false });
     await advance(2400);
     expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
-    await fireEvent.press(screen.getAllByText('Passer')[0]);
+    await fireEvent.press(screen.getAllByText(texts.onboarding.skip)[0]);
     await advance(1000);
     expect(screen.getByTestId('tab-5')).toBeSelected();
     expect(fake.webView.loads).toEqual([`${siteOrigin}/contact`]);
@@ -63,10 +64,10 @@ describe('a link while the app runs', () => {
     const { fake } = await running();
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    expect(screen.getByText(texts.menu.guide.title)).toBeTruthy();
     await act(() => fake.openRequests.open(`${siteOrigin}/contenus/actualites/12`));
     await advance(1000);
-    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(screen.queryByText(texts.menu.guide.title)).toBeNull();
     expect(fake.webView.loads.at(-1)).toBe(`${siteOrigin}/contenus/actualites/12`);
     expect(screen.getByTestId('tab-2')).toBeSelected();
   });

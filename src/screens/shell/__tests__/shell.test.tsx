@@ -1,3 +1,4 @@
+import { texts } from '../../../texts';
 import { allowedOrigins, siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
@@ -105,9 +106,9 @@ describe('errors on screen', () => {
     // The engine ends the failed load, then finishes its own error page, both for the failed URL.
     await act(() => wv.pageFinished(`${siteOrigin}/contact`));
     await act(() => wv.pageFinished(`${siteOrigin}/contact`));
-    expect(screen.getByText('Page indisponible')).toBeTruthy();
+    expect(screen.getByText(texts.pageError.title)).toBeTruthy();
     expect(screen.queryByTestId('loading-bar')).toBeNull();
-    await fireEvent.press(screen.getByText('Réessayer'));
+    await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(1);
     await act(() => wv.pageStarted());
     expect(screen.getByTestId('page-error')).toBeTruthy();

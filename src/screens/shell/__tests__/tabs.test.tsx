@@ -1,3 +1,4 @@
+import { texts } from '../../../texts';
 import { siteOrigin } from '../../../links/origins';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
@@ -13,7 +14,7 @@ async function openShell() {
 
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
 const selected = () => [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`tab-${i}`, { includeHiddenElements: true }).props.accessibilityState?.selected);
-const guideShown = () => !!screen.queryByText("Guide d'utilisation");
+const guideShown = () => !!screen.queryByText(texts.menu.guide.title);
 const pressBack = (fake: FakePlatform) => act(async () => void fake.system.pressBack());
 
 describe('tab bar table', () => {
@@ -128,12 +129,12 @@ describe('on screen', () => {
     await fireEvent.press(screen.getByTestId('tab-2'));
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
-    expect(screen.getByText("Guide d'utilisation")).toBeTruthy();
+    expect(screen.getByText(texts.menu.guide.title)).toBeTruthy();
     await act(async () => {
       expect(fake.system.pressBack()).toBe(true);
     });
     await advance(1000);
-    expect(screen.queryByText("Guide d'utilisation")).toBeNull();
+    expect(screen.queryByText(texts.menu.guide.title)).toBeNull();
     expect(screen.getByTestId('tab-2')).toBeSelected();
     // With the shell on top again, back reaches its own handling: a step back in the page.
     await act(async () => {
