@@ -22,8 +22,9 @@ export function bindForDrawing(text: string): string {
 }
 
 /**
- * Up to this text size a title keeps the line breaks written into it; past it, its lines are too
- * short for them and they give way to spaces, or a line would hold a single word ("chez / le").
+ * Up to this text size a title keeps the line breaks written into it (only titles are written
+ * with them); past it, its lines are too short for them and they give way to spaces, or a line
+ * would hold a single word ("chez / le").
  */
 export const forcedBreaksUpTo = 1.3;
 
