@@ -37,3 +37,11 @@ jest.mock('expo-background-task', () => ({
   registerTaskAsync: jest.fn(async () => undefined),
   unregisterTaskAsync: jest.fn(async () => undefined),
 }));
+
+// React Native's own mock draws every screen at 2× text size; a phone starts at the normal
+// size, where the titles keep their written line breaks. A test of large text sets its own.
+{
+  const { Dimensions } = require('react-native') as typeof import('react-native');
+  const normal = { ...Dimensions.get('window'), fontScale: 1 };
+  Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
+}

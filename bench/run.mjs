@@ -2,7 +2,7 @@
 // and its Android export beside a blank app of the same SDK, all in one run, and prints one
 // table of figures against their budgets. Timed figures are printed here only, never asserted
 // in a test.
-import { launchPhone, startPreview } from '../e2e/browser.mjs';
+import { drawn, launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
 import { advanceOf } from '../e2e/motion.mjs';
@@ -110,7 +110,7 @@ async function walkEverything(page) {
   await until(page, () => !document.body.innerText.includes('BIENVENUE'));
   for (const entry of ['Le peuple Ovali-Tesmu', "Guide d'utilisation"]) {
     await byId(page, 'menu-button').click();
-    await page.getByText(entry, { exact: true }).last().click();
+    await page.getByText(drawn(entry), { exact: true }).last().click();
     await sleep(500);
     await page.keyboard.press('Escape');
     await until(page, () => !document.querySelector('[data-testid="title-bar"], [data-testid="people-scroll"]'));

@@ -5,7 +5,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { launchPhone, startPreview, until } from './browser.mjs';
+import { drawn, launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
 import { contrastBehind } from './contrast.mjs';
 import { advanceOf, animationsUnder } from './motion.mjs';
@@ -193,8 +193,8 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await byId('menu-button').click();
   await byId('menu-sheet').waitFor();
   await shot('07-menu');
-  await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
-  await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+  await page.getByText(drawn('Le peuple Ovali-Tesmu'), { exact: true }).click();
+  await page.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).waitFor();
   await shot('08-people');
   const heroBottom = async () => {
     const box = await byId('people-hero').boundingBox();
@@ -207,7 +207,7 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
   await byId('people-scroll').evaluate((el) => (el.scrollTop = 0));
   await until('the header to open again', async () => (await heroBottom()) === 320);
   await pressBack();
-  await until('the people screen to close', async () => (await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).count()) === 0);
+  await until('the people screen to close', async () => (await page.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).count()) === 0);
   assert.equal(await byId('menu-sheet').count(), 0);
 
   await byId('menu-button').click();
@@ -229,8 +229,8 @@ test('the menu leads to the people screen, the guide, and reloads the page', asy
 
 test('each canton\'s gold number reads on its picture, 4.5:1 against the lightest pixel behind it', async (t) => {
   await byId('menu-button').click();
-  await page.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
-  await page.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+  await page.getByText(drawn('Le peuple Ovali-Tesmu'), { exact: true }).click();
+  await page.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).waitFor();
   const ratios = [];
   try {
     for (let i = 1; i <= 4; i++) {
@@ -399,8 +399,8 @@ test('a narrow phone at the largest text size: nothing is cut off, the six tabs 
     await id('menu-button').click();
     await id('menu-sheet').waitFor();
     await look('menu');
-    await p.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
-    await p.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+    await p.getByText(drawn('Le peuple Ovali-Tesmu'), { exact: true }).click();
+    await p.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).waitFor();
     await look('people');
     await look('people-stats', id('stat-row'));
     await look('people-cantons', id('canton-card-4'));

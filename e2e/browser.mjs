@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { chromium } from 'playwright-core';
 import { appBase, buildPreview, servePreview, updateAddress } from '../scripts/preview.mjs';
+import { bindForDrawing } from '../src/ui/lineBreaks.ts';
 
 export function findChromium() {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -108,3 +109,6 @@ export async function touchDrag(cdp, x, fromY, toY, steps = 10) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** A text as the app draws it, its names and guillemets bound: what getByText must look for. */
+export const drawn = bindForDrawing;

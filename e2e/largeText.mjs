@@ -189,4 +189,30 @@ function unreachableBoxes() {
 
 export const grow = (page, fontScale) => page.evaluate(growTexts, fontScale);
 /** What of the screen on top is cut off, or out of reach: off the screen or under another layer. */
-export const cutOff = async (page) => [...(await page.evaluate(cutTexts)), ...(await page.evaluate(unreachableBoxes))];
+/**
+ * Runs in the page: the places where a line breaks inside what the app binds (a name at its
+ * hyphen, a guillemet from its word), told by the boxes the bound characters are drawn in.
+ */
+function brokenBindings() {
+  const bound = /Ovali\u2011Tesmu|Ilvo\u2011Dami|«\u202f\S|\S\u202f»/giu;
+  const out = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    for (const match of node.data.matchAll(bound)) {
+      const range = document.createRange();
+      range.setStart(node, match.index);
+      range.setEnd(node, match.index + match[0].length);
+      const tops = [...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top));
+      if (new Set(tops).size > 1) out.push(`${node.data.trim().slice(0, 40)}: broken at "${match[0]}"`);
+    }
+  }
+  return out;
+}
+
+export const brokenIn = (page) => page.evaluate(brokenBindings);
+
+export const cutOff = async (page) => [
+  ...(await page.evaluate(cutTexts)),
+  ...(await page.evaluate(unreachableBoxes)),
+  ...(await page.evaluate(brokenBindings)),
+];

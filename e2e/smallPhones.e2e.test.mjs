@@ -6,7 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
-import { launchPhone, startPreview, until } from './browser.mjs';
+import { drawn, launchPhone, startPreview, until } from './browser.mjs';
 import { cutOff, grow } from './largeText.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
@@ -112,8 +112,8 @@ for (const phone of [
       assert.ok(sheet.y >= 40, `${size}: the sheet stops below the top, at ${sheet.y}`);
       const strip = await p.evaluate((y) => document.elementFromPoint(innerWidth / 2, y)?.closest('[data-testid]')?.dataset.testid, sheet.y / 2);
       assert.equal(strip, 'menu-scrim');
-      await p.getByText('Le peuple Ovali-Tesmu', { exact: true }).click();
-      await p.getByText('DÉPARTEMENT DE ILVO-DAMI', { exact: true }).waitFor();
+      await p.getByText(drawn('Le peuple Ovali-Tesmu'), { exact: true }).click();
+      await p.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).waitFor();
       await new Promise((r) => setTimeout(r, 600));
       for (const at of [0, 0.5, 1]) {
         await id('people-scroll').evaluate((el, share) => el.scrollTo(0, share * (el.scrollHeight - el.clientHeight)), at);

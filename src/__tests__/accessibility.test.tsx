@@ -12,6 +12,7 @@ import { menuEntries } from '../screens/shell/menuEntries';
 import { tabs } from '../screens/shell/tabs';
 import { AppUpdateBanner } from '../screens/shell/UpdateBanner';
 import { texts } from '../texts';
+import { bindForDrawing } from '../ui/lineBreaks';
 import {
   act,
   advance,
@@ -155,7 +156,7 @@ describe('the people page', () => {
   test('starts with the back arrow and the title, before the page itself', async () => {
     await renderPushed('People', PeopleScreen);
     const order = readingOrder(screen.getByTestId('people-hero').parent!);
-    expect(order.slice(0, 3)).toEqual([texts.back, peopleHero.eyebrow, `${peopleHero.lead}${peopleHero.highlight}`]);
+    expect(order.slice(0, 3)).toEqual([texts.back, peopleHero.eyebrow, `${peopleHero.lead}${peopleHero.highlight}`].map(bindForDrawing));
   });
 
   test('a stat is read as one sentence, the century in words, its text as written', async () => {

@@ -8,7 +8,7 @@ import { NotificationsScreen } from '../screens/notifications/NotificationsScree
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { guideHero } from '../screens/guide/guideContent';
 import { slides } from '../screens/onboarding/slides';
-import { cantons, cantonsSection, origins, peopleHero, stats, today, traditionsSection } from '../screens/people/peopleContent';
+import { cantons, cantonsSection, introQuote, origins, peopleHero, stats, today, traditionsSection, welcome } from '../screens/people/peopleContent';
 import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { PageErrorView } from '../screens/shell/PageErrorView';
 import { closingStrip } from '../screens/shell/MenuSheet';
@@ -19,6 +19,7 @@ import { tabs } from '../screens/shell/tabs';
 import { texts } from '../texts';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
+import { bindForDrawing, drawnText } from '../ui/lineBreaks';
 
 jest.useFakeTimers();
 
@@ -35,6 +36,9 @@ type Node = ReturnType<typeof screen.getByText>;
 const flat = (node: Node) => (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle & ViewStyle;
 const scaleOf = (node: Node) => textScale(node.props, fontScale);
 const allTexts = () => screen.root!.queryAll((n) => n.type === 'Text');
+/** The texts that draw a text of one run, bound and broken as each draws it at its own scale. */
+const drawing = (text: string) =>
+  allTexts().filter((node) => typeof node.props.children === 'string' && node.props.children === drawnText(text, scaleOf(node)));
 /** The height of a text's lines at its scale. */
 const lineHeight = (node: Node) => (flat(node).lineHeight ?? flat(node).fontSize! * 1.2) * scaleOf(node);
 
@@ -163,12 +167,14 @@ describe('the people page at 320 wide', () => {
 
   test('the header keeps its title and caption below the back arrow', async () => {
     await renderPushed('People', PeopleScreen);
-    const title = screen.getByText(`${peopleHero.lead}${peopleHero.highlight}`, { normalizer: (t) => t });
-    const highlight = within(title).getByText(peopleHero.highlight);
+    // Its cap of 1.3× keeps the written line break: the name alone on the second line.
+    const title = screen.getByText(bindForDrawing(`${peopleHero.lead}${peopleHero.highlight}`), { normalizer: (t) => t });
+    const name = bindForDrawing(peopleHero.highlight);
+    const highlight = within(title).getByText(name);
     // A run inherits what it leaves unset from its text, as on the phone.
     const highlightStyle = { ...flat(title), ...flat(highlight) };
-    expect(lineWidth(peopleHero.highlight, highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
-    const caption = screen.getByText(peopleHero.eyebrow);
+    expect(lineWidth(name, highlightStyle, scaleOf(title))).toBeLessThanOrEqual(content);
+    const [caption] = drawing(peopleHero.eyebrow);
     // The caption wraps beside its 28-wide rule and the gap after it.
     expect(flat(caption).flexShrink).toBe(1);
     const captionLines = wrapLines(caption.props.children, flat(caption), scaleOf(caption), content - 38)!;
@@ -203,9 +209,66 @@ describe('no word is cut apart at 320 wide', () => {
   ])('%s', async (_case, show, shown, width) => {
     await show();
     for (const text of shown) {
-      const node = screen.getAllByText(text)[0];
-      expect([text, wrapLines(text, flat(node), scaleOf(node), width)]).not.toEqual([text, null]);
+      const [node] = drawing(text);
+      expect(node).toBeDefined();
+      expect([text, wrapLines(node.props.children, flat(node), scaleOf(node), width)]).not.toEqual([text, null]);
     }
+  });
+});
+
+describe('the names and the guillemets at 320 wide, at the normal text size and at 2×', () => {
+  const inBlock = screenWidth - 2 * 22;
+  const inMenuEntry = screenWidth - 2 * 16 - 2 * 13 - 44 - 14 - 24;
+  const showPeople = () => renderPushed('People', PeopleScreen);
+  const showMenu = async () => {
+    await openShell();
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+  };
+  /** The text a run is drawn in: its nearest drawn text above it. */
+  const textAbove = (node: Node) => {
+    let text = node.parent;
+    while (text && text.type !== 'Text') text = text.parent;
+    return text!;
+  };
+
+  test.each<[string, () => Promise<unknown>, string, number]>([
+    ["the first slide's title", async () => {
+      await renderApp();
+      await passSplash();
+    }, slides[0].titleAccent, screenWidth - 2 * 28],
+    ["the guide's title, in its card", () => renderPushed('Guide', GuideScreen), guideHero.highlight, screenWidth - 2 * 20 - 2 * 22],
+    ["the people page's title", showPeople, peopleHero.highlight, inBlock],
+  ])('%s keeps its highlighted name whole, and the name fits', async (_case, show, name, width) => {
+    await show();
+    const run = screen.getAllByText(bindForDrawing(name))[0];
+    const text = textAbove(run);
+    const style = { ...flat(text), ...flat(run) };
+    for (const scale of [1, scaleOf(text)]) {
+      expect(wrapLines(bindForDrawing(name), style, scale, width)).toEqual([bindForDrawing(name)]);
+    }
+  });
+
+  test.each<[string, () => Promise<unknown>, string, number]>([
+    ['the menu entry', showMenu, menuEntries[0].title, inMenuEntry],
+    ["today's card", showPeople, today.text, inBlock - 2 * 24],
+    ['the opening quote', showPeople, introQuote, inBlock],
+    ['the closing sentence', showPeople, welcome.sentence, inBlock],
+  ])('%s: no name broken at its hyphen, no guillemet alone at the edge of a line', async (_case, show, text, width) => {
+    await show();
+    const [node] = drawing(text);
+    expect(node).toBeDefined();
+    for (const scale of [1, scaleOf(node)]) {
+      const lines = wrapLines(drawnText(text, scale), flat(node), scale, width)!;
+      expect(lines).not.toBeNull();
+      for (const line of lines) expect(line).not.toMatch(/^»|«$|-$/u);
+    }
+  });
+
+  test('unbound, the opening quote would leave its closing guillemet alone at the normal size', async () => {
+    await renderPushed('People', PeopleScreen);
+    const [node] = drawing(introQuote);
+    expect(wrapLines(introQuote, flat(node), 1, inBlock)!.at(-1)).toBe('»');
   });
 });
 
@@ -213,10 +276,10 @@ describe('the other tight places at 320 wide', () => {
   test('the splash name stays on one line', async () => {
     await renderApp();
     const { nameLead, nameAccent, greeting } = texts.splash;
-    const title = screen.getByText(`${nameLead}${nameAccent}`);
+    const title = screen.getByText(bindForDrawing(`${nameLead}${nameAccent}`));
     const lead = flat(title);
     const accent = { ...lead, ...flat(within(title).getByText(nameAccent)) };
-    const width = lineWidth(nameLead, lead, scaleOf(title)) + lineWidth(nameAccent, accent, scaleOf(title));
+    const width = lineWidth(bindForDrawing(nameLead), lead, scaleOf(title)) + lineWidth(nameAccent, accent, scaleOf(title));
     expect(width).toBeLessThanOrEqual(screenWidth);
     expect(fitsOnOneLine(screen.getByText(greeting), screenWidth)).toBe(true);
   });

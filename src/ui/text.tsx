@@ -1,12 +1,13 @@
-import React, { Children, createContext, isValidElement, useContext } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import React, { Children, createContext, isValidElement, useContext, type ReactNode } from 'react';
+import { Text, useWindowDimensions, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { drawnText } from './lineBreaks';
 import { lookStyle, typeScale, type LookOverrides, type TextLook, type TypePreset } from './type';
 
 /*
  * Every text follows the system text size. A text of one run takes what its look leaves open
  * from the body style (line height 1.5, letter spacing 0.25); a text of several runs takes only
  * what its looks give, and each run inside it inherits from its text what its own look leaves
- * unset.
+ * unset. Each string is drawn bound (see lineBreaks.ts) at the size its text grows to.
  */
 
 /** How far a heading may grow with the system text size, where a line has little room. */
@@ -19,8 +20,14 @@ export const labelMaxScale = 1.3;
 const bodyLineHeight = 1.5;
 const bodyLetterSpacing = 0.25;
 
-/** Whether a text is drawn inside another one, as one of its runs. */
-const InText = createContext(false);
+/** The scale of the text a run is drawn inside, or null outside any text. */
+const InText = createContext<number | null>(null);
+
+/** How far a text grows at the system text size: up to its cap, as Android grows it. */
+function grownScale(fontScale: number, { allowFontScaling, maxFontSizeMultiplier: cap }: TextProps) {
+  if (allowFontScaling === false) return 1;
+  return cap != null && cap >= 1 ? Math.min(fontScale, cap) : fontScale;
+}
 
 type AppTextProps = Omit<TextProps, 'style'> &
   LookOverrides & {
@@ -40,7 +47,11 @@ export function AppText({
   children,
   ...rest
 }: AppTextProps) {
-  const nested = useContext(InText);
+  const outer = useContext(InText);
+  const { fontScale } = useWindowDimensions();
+  const nested = outer !== null;
+  const scale = outer ?? grownScale(fontScale, rest);
+  const draw = (child: ReactNode) => (typeof child === 'string' ? drawnText(child, scale) : child);
   const given = Object.entries({ size, weight, italic, color, letterSpacing, lineHeight }).filter(
     ([, value]) => value !== undefined,
   );
@@ -48,9 +59,9 @@ export function AppText({
   const oneRun = !nested && !Children.toArray(children).some(isValidElement);
   const filled = oneRun ? { lineHeight: bodyLineHeight, letterSpacing: bodyLetterSpacing, ...look } : look;
   return (
-    <InText value>
+    <InText value={scale}>
       <Text {...rest} style={[lookStyle(filled), style]}>
-        {children}
+        {typeof children === 'string' ? draw(children) : Children.map(children, draw)}
       </Text>
     </InText>
   );

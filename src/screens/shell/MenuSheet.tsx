@@ -15,7 +15,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import type { AppNavigation } from '../../navigation';
 import { AppColors, withAlpha } from '../../theme';
 import { Icon } from '../../ui/Icon';
-import { AppText } from '../../ui/text';
+import { AppText, headingMaxScale } from '../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { useShellActions } from './shellActions';
 import { texts } from '../../texts';
@@ -119,7 +119,10 @@ export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => 
             <Icon name={entry.glyph} size={22} color={entry.glyphColor} />
           </View>
           <View style={styles.entryText}>
-            <AppText preset="strong">{entry.title}</AppText>
+            {/* Capped as a heading: "Ovali-Tesmu", which never breaks, must fit beside the tile at 320. */}
+            <AppText preset="strong" maxFontSizeMultiplier={headingMaxScale}>
+              {entry.title}
+            </AppText>
             <AppText preset="caption" size={11.5}>
               {entry.subtitle}
             </AppText>

@@ -1,5 +1,6 @@
 import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../../test-utils';
 import { texts } from '../../../texts';
+import { bindForDrawing } from '../../../ui/lineBreaks';
 import { GuideScreen } from '../GuideScreen';
 import { guideContact, guideHero, guideSections, stepSeparator } from '../guideContent';
 
@@ -19,7 +20,7 @@ test('six sections in order hold nineteen steps: five, three, three, three, two,
   expect(sectionIds).toEqual(numbers.map((n) => `section-${n}`));
 });
 
-test('shows every text of its content exactly, each step as its title, the separator, then its text', async () => {
+test('shows every text of its content exactly as bound for drawing, each step as its title, the separator, then its text', async () => {
   await renderGuide();
   const steps = guideSections.flatMap((section) => section.steps);
   for (const text of [
@@ -29,7 +30,7 @@ test('shows every text of its content exactly, each step as its title, the separ
     guideContact.heading,
     guideContact.text,
   ]) {
-    expect(screen.getByText(text, exact)).toBeTruthy();
+    expect(screen.getByText(bindForDrawing(text), exact)).toBeTruthy();
   }
 });
 

@@ -1,5 +1,6 @@
 import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../test-utils';
 import { texts } from '../../../texts';
+import { bindForDrawing } from '../../../ui/lineBreaks';
 import { PeopleScreen } from '../PeopleScreen';
 import { cantons, introQuote, peopleHero, pillars, stats, today, welcome } from '../peopleContent';
 
@@ -23,7 +24,7 @@ test('cantons and pillars are numbered from 01 in table order', async () => {
   expect(numbers).toEqual(['CANTON 01', 'CANTON 02', 'CANTON 03', 'CANTON 04']);
 });
 
-test('the texts read exactly as written, stat labels in upper case', async () => {
+test('the texts read exactly as written and bound for drawing, stat labels in upper case', async () => {
   await renderPeople();
   const exact = [
     introQuote,
@@ -33,7 +34,7 @@ test('the texts read exactly as written, stat labels in upper case', async () =>
     `${peopleHero.lead}${peopleHero.highlight}`,
   ];
   for (const text of exact) {
-    expect(screen.getByText(text, { normalizer: (t) => t })).toBeOnTheScreen();
+    expect(screen.getByText(bindForDrawing(text), { normalizer: (t) => t })).toBeOnTheScreen();
   }
   // A value may also be a pillar's number: look for it in its row.
   for (const { value } of stats) expect(within(screen.getByTestId('stat-row')).getByText(value)).toBeOnTheScreen();

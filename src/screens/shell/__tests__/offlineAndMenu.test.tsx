@@ -1,6 +1,7 @@
 import { texts } from '../../../texts';
 import { guideHero } from '../../guide/guideContent';
 import { peopleHero } from '../../people/peopleContent';
+import { bindForDrawing } from '../../../ui/lineBreaks';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { siteOrigin } from '../../../links/origins';
 import {
@@ -168,7 +169,7 @@ describe('the menu', () => {
     await fireEvent.press(within(screen.getByTestId('menu-sheet')).getByLabelText(entry));
     await advance(1000);
     expect(screen.queryByTestId('menu-sheet')).toBeNull();
-    if (shows) expect(screen.getByText(shows)).toBeTruthy();
+    if (shows) expect(screen.getByText(bindForDrawing(shows))).toBeTruthy();
     expect(wv.reloads).toBe(reloads);
     if (shows) {
       // Back from the pushed screen returns to the shell, without the sheet.
