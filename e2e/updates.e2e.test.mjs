@@ -104,6 +104,31 @@ test('"Mettre à jour" downloads with its progress, and "Redémarrer" starts the
   assert.equal(await bannerCount(), 0);
 });
 
+test('a download that waits for Wi-Fi keeps "Plus tard"; one that fails offers "Réessayer"', async () => {
+  preview.update.versionCode = 4;
+  preview.update.flow = 'waits';
+  await anHourLater();
+  await launch(() => page.reload());
+  const banner = byId('update-banner');
+  await banner.getByText('Mettre à jour', { exact: true }).click();
+  await banner.getByText('Téléchargement en attente', { exact: true }).waitFor();
+  await shot('24-update-pending');
+  await banner.getByText('Plus tard', { exact: true }).click();
+  await byId('update-banner').waitFor({ state: 'detached' });
+
+  // Put out of sight during a flow, the build is offered again at the next check.
+  preview.update.flow = 'fails';
+  await anHourLater();
+  await launch(() => page.reload());
+  await banner.getByText('Mettre à jour', { exact: true }).click();
+  await banner.getByText('Mise à jour interrompue', { exact: true }).waitFor();
+  await shot('25-update-failed');
+  await banner.getByText('Réessayer', { exact: true }).click();
+  await banner.getByText(/^Téléchargement… \d+\s%$/).waitFor();
+  await banner.getByText('Mise à jour interrompue', { exact: true }).waitFor();
+  preview.update.flow = null;
+});
+
 test('at 320 wide with large text, nothing in the banner is cut off', async () => {
   const narrow = await browser.newContext({
     viewport: { width: 320, height: 640 },
