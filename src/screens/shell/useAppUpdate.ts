@@ -178,7 +178,7 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   // Until the device says otherwise, the network is taken to be there.
   const [online, setOnline] = useState(true);
   // The checks' own bookkeeping, which nothing draws.
-  const checks = useRef({ lastAt: null as number | null, running: false, online: true });
+  const checks = useRef({ lastAt: null as number | null, running: false, online: true, newsAt: null as number | null });
   // Also kept here, so a store that fails to write does not bring the same offer back.
   const postponedHere = useRef<number | null>(null);
 
@@ -200,13 +200,20 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     [storage],
   );
 
-  /** `flowNews`: the store reports a flow the banner does not know of, so it is asked at once. */
+  /**
+   * `flowNews`: the store reports a flow the banner does not know of, so it is asked at once; its
+   * reports come many a second, so at most once in a stall's time.
+   */
   const check = useEffectEvent(async (why: 'scheduled' | 'flowNews') => {
     const c = checks.current;
+    const at = now();
     if (c.running) return;
     if (why === 'scheduled' && (!c.online || followingFlow(banner))) return;
+    if (why === 'flowNews') {
+      if (c.newsAt !== null && c.newsAt <= at && at - c.newsAt < updateStallMs) return;
+      c.newsAt = at;
+    }
     c.running = true;
-    const at = now();
     let asked = false;
     try {
       if (why === 'scheduled' && (await checkedLately(at))) return;

@@ -207,6 +207,21 @@ describe('every step the store reports, after "Mettre à jour"', () => {
     await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 3, totalBytes: 4 }));
     expect(seen()).toBe('Téléchargement… 75 % [later]');
   });
+
+  test('a flow the store will not describe is asked after at most once in a while', async () => {
+    const fake = createFakePlatform({ updateCheckedAt: Date.now() });
+    await showBanner(fake);
+    const report = async () => {
+      await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 1, totalBytes: 4 }));
+      await settle();
+    };
+    for (let i = 0; i < 5; i++) await report();
+    expect(fake.updates.checks).toBe(1);
+    expect(banner()).toBeNull();
+    await advance(updateStallMs);
+    await report();
+    expect(fake.updates.checks).toBe(2);
+  });
 });
 
 describe('a flow that goes quiet', () => {
