@@ -70,8 +70,13 @@ test('a newer build shows the gold banner above the tab bar; "Plus tard" puts it
   assert.equal(await page.evaluate(() => localStorage.getItem('postponedUpdate')), '2');
 });
 
+/** The app asks the store at most once an hour, across reloads: let that hour pass. */
+const anHourLater = () => page.evaluate(() => localStorage.removeItem('updateCheckedAt'));
+
 test('the same build stays away after a reload', async () => {
   const checks = preview.updateChecks.count;
+  assert.ok(await page.evaluate(() => localStorage.getItem('updateCheckedAt')), 'the check keeps its time');
+  await anHourLater();
   await launch(() => page.reload());
   assert.equal(preview.updateChecks.count, checks + 1);
   assert.equal(await bannerCount(), 0);
@@ -79,6 +84,7 @@ test('the same build stays away after a reload', async () => {
 
 test('a later build brings the banner back', async () => {
   preview.update.versionCode = 3;
+  await anHourLater();
   await launch(() => page.reload());
   await byId('update-banner').waitFor();
 });
@@ -87,12 +93,40 @@ test('"Mettre à jour" downloads with its progress, and "Redémarrer" starts the
   const banner = byId('update-banner');
   await banner.getByText('Mettre à jour', { exact: true }).click();
   await banner.getByText(/^Téléchargement… \d+\s%$/).waitFor();
+  // A way out during the download too.
+  assert.equal(await banner.getByText('Plus tard', { exact: true }).count(), 1);
   await shot('21-update-downloading');
   await banner.getByText('Mise à jour prête', { exact: true }).waitFor();
   await shot('22-update-ready');
+  await anHourLater();
   await launch(() => banner.getByText('Redémarrer', { exact: true }).click());
   // The build now running is the one that was offered, so nothing is offered any more.
   assert.equal(await bannerCount(), 0);
+});
+
+test('a download that waits for Wi-Fi keeps "Plus tard"; one that fails offers "Réessayer"', async () => {
+  preview.update.versionCode = 4;
+  preview.update.flow = 'waits';
+  await anHourLater();
+  await launch(() => page.reload());
+  const banner = byId('update-banner');
+  await banner.getByText('Mettre à jour', { exact: true }).click();
+  await banner.getByText('Téléchargement en attente', { exact: true }).waitFor();
+  await shot('24-update-pending');
+  await banner.getByText('Plus tard', { exact: true }).click();
+  await byId('update-banner').waitFor({ state: 'detached' });
+
+  // Put out of sight during a flow, the build is offered again at the next check.
+  preview.update.flow = 'fails';
+  await anHourLater();
+  await launch(() => page.reload());
+  await banner.getByText('Mettre à jour', { exact: true }).click();
+  await banner.getByText('Mise à jour interrompue', { exact: true }).waitFor();
+  await shot('25-update-failed');
+  await banner.getByText('Réessayer', { exact: true }).click();
+  await banner.getByText(/^Téléchargement… \d+\s%$/).waitFor();
+  await banner.getByText('Mise à jour interrompue', { exact: true }).waitFor();
+  preview.update.flow = null;
 });
 
 test('at 320 wide with large text, nothing in the banner is cut off', async () => {

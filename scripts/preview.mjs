@@ -1,8 +1,9 @@
 // Builds the web app against the sample site and serves both from one local port:
-//   node scripts/preview.mjs [--port N] [--no-build] [--update-available VERSION]
+//   node scripts/preview.mjs [--port N] [--no-build] [--update-available VERSION] [--update-flow waits|fails]
 // The app is at /app/, the sample site (standing in for the community website) at /.
 // --update-available (or OVALI_PREVIEW_UPDATE) makes the app's pretend store offer a build with
-// that version number, so the gold update banner shows.
+// that version number, so the gold update banner shows. --update-flow (or OVALI_PREVIEW_UPDATE_FLOW)
+// makes its download wait for good, as the store's does without Wi-Fi, or fail half-way.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -101,8 +102,9 @@ function sendFeed(req, res, xml, lastModified) {
 
 /**
  * options.delayMs(url) holds a response back, so a page can be made slow on purpose;
- * options.update.versionCode is the build the pretend store offers (null for none), read afresh
- * for each request so a test can publish a build while the app runs;
+ * options.update.versionCode is the build the pretend store offers (null for none), and
+ * options.update.flow how its download plays out ('waits', 'fails', or null for to the end), read
+ * afresh for each request so a test can publish a build while the app runs;
  * options.publishing lets a test add items to the sample feed with POST /__publish.
  */
 export function servePreview(port, host = '127.0.0.1', options = {}) {
@@ -132,7 +134,7 @@ export function servePreview(port, host = '127.0.0.1', options = {}) {
     if (url.pathname === updateAddress) {
       res
         .writeHead(200, { 'content-type': types['.json'], 'cache-control': 'no-store' })
-        .end(JSON.stringify({ versionCode: options.update?.versionCode ?? null }));
+        .end(JSON.stringify({ versionCode: options.update?.versionCode ?? null, flow: options.update?.flow ?? null }));
       return;
     }
     if (url.pathname === '/feed') {
@@ -174,11 +176,19 @@ if (import.meta.url === pathToFileURL(process.argv[1]).href) {
   if (versionCode !== null && !Number.isSafeInteger(versionCode)) {
     throw new Error(`--update-available takes a whole version number, not ${version}`);
   }
+  const flowAt = args.indexOf('--update-flow');
+  const flow = (flowAt >= 0 ? args[flowAt + 1] : process.env.OVALI_PREVIEW_UPDATE_FLOW) ?? null;
+  if (flow !== null && flow !== 'waits' && flow !== 'fails') {
+    throw new Error(`--update-flow takes waits or fails, not ${flow}`);
+  }
   if (!args.includes('--no-build')) buildPreview(port);
-  await servePreview(port, '127.0.0.1', { update: { versionCode } });
+  await servePreview(port, '127.0.0.1', { update: { versionCode, flow } });
   console.log(`\nOvali Tesmu preview: http://127.0.0.1:${port}${appBase}/`);
   console.log(`Sample site:         http://127.0.0.1:${port}/?source=app`);
-  if (versionCode !== null) console.log(`The store offers build ${versionCode}.`);
+  if (versionCode !== null) {
+    const how = flow === 'waits' ? ', whose download waits for Wi-Fi' : flow === 'fails' ? ', whose download fails' : '';
+    console.log(`The store offers build ${versionCode}${how}.`);
+  }
   console.log(`Sample feed:         http://127.0.0.1:${port}/feed`);
   console.log('Escape stands in for the back button. Ctrl+C stops the server.');
 }

@@ -83,8 +83,13 @@ export const texts = {
     update: 'Mettre à jour',
     later: 'Plus tard',
     downloading: 'Téléchargement…',
+    /** the store holds the download back, for Wi-Fi or behind its other downloads */
+    pendingTitle: 'Téléchargement en attente',
+    installingTitle: 'Installation…',
     readyTitle: 'Mise à jour prête',
     restart: 'Redémarrer',
+    failedTitle: 'Mise à jour interrompue',
+    retry: 'Réessayer',
   },
   /** the toasts Android shows for a file the site offers */
   download: {

@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import type { AppUpdates, AvailableUpdate, UpdateFlowListener } from './types';
+import type { AppUpdates, AvailableUpdate, UpdateFlowEvent, UpdateFlowListener } from './types';
 
 export * from './types';
 
@@ -11,13 +11,22 @@ export type NativeUpdateCheck = {
   storeVersion?: string;
   flexibleAllowed?: boolean;
   downloaded?: boolean;
+  /** the state of a flow started earlier, by the name the patched module gives it */
+  status?: NativeUpdateStatus['status'];
 };
 
+/** Each state the store reports, also the end of its own update dialog (cancelled or failed). */
+export type NativeUpdateStatus = {
+  status: 'pending' | 'downloading' | 'downloaded' | 'installing' | 'installed' | 'failed' | 'cancelled' | 'unknown';
+  bytesDownloaded: number;
+  totalBytesToDownload: number;
+  errorCode: number;
+};
+
+// The module also sends one event per state under older names (updateProgress, updateDownloaded
+// and so on); the status event reports all of them, so the adapter listens to that one alone.
 type NativeEvents = {
-  updateProgress: (event: { bytesDownloaded: number; totalBytesToDownload: number }) => void;
-  updateDownloaded: () => void;
-  updateCancelled: () => void;
-  updateFailed: () => void;
+  updateStatus: (event: NativeUpdateStatus) => void;
 };
 
 export type InAppUpdatesModule = {
@@ -34,8 +43,35 @@ export function updateOfCheck(answer: NativeUpdateCheck): AvailableUpdate | null
   const versionCode = Number(answer.storeVersion);
   // Postponing is by version, so an update without a usable number is not offered.
   if (!answer.storeVersion || !Number.isSafeInteger(versionCode)) return null;
-  const state = answer.downloaded ? 'downloaded' : answer.updateInProgress ? 'downloading' : 'available';
-  return { versionCode, flexibleAllowed: answer.flexibleAllowed === true, state };
+  return { versionCode, flexibleAllowed: answer.flexibleAllowed === true, state: stateOfCheck(answer) };
+}
+
+function stateOfCheck(answer: NativeUpdateCheck): AvailableUpdate['state'] {
+  if (answer.downloaded || answer.status === 'downloaded') return 'downloaded';
+  if (answer.status === 'pending') return 'pending';
+  if (answer.status === 'downloading' || answer.status === 'installing') return 'downloading';
+  // A flow that failed or was cancelled leaves the update to be offered again.
+  if (answer.status === 'failed' || answer.status === 'cancelled') return 'available';
+  return answer.updateInProgress ? 'downloading' : 'available';
+}
+
+const finite = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** The store's report as the app's flow event; null for a state the store could not name. */
+export function flowEventOfStatus(report: NativeUpdateStatus): UpdateFlowEvent | null {
+  switch (report?.status) {
+    case 'downloading':
+      return { kind: 'progress', bytesDownloaded: finite(report.bytesDownloaded), totalBytes: finite(report.totalBytesToDownload) };
+    case 'pending':
+    case 'downloaded':
+    case 'installing':
+    case 'installed':
+    case 'cancelled':
+    case 'failed':
+      return { kind: report.status };
+    default:
+      return null;
+  }
 }
 
 export function playUpdates(native: InAppUpdatesModule | null): AppUpdates {
@@ -55,15 +91,11 @@ export function playUpdates(native: InAppUpdatesModule | null): AppUpdates {
     },
     addFlowListener(listener: UpdateFlowListener) {
       if (!native) return () => undefined;
-      const subscriptions = [
-        native.addListener('updateProgress', (e) =>
-          listener({ kind: 'progress', bytesDownloaded: e.bytesDownloaded, totalBytes: e.totalBytesToDownload }),
-        ),
-        native.addListener('updateDownloaded', () => listener({ kind: 'downloaded' })),
-        native.addListener('updateCancelled', () => listener({ kind: 'cancelled' })),
-        native.addListener('updateFailed', () => listener({ kind: 'failed' })),
-      ];
-      return () => subscriptions.forEach((s) => s.remove());
+      const subscription = native.addListener('updateStatus', (report) => {
+        const event = flowEventOfStatus(report);
+        if (event) listener(event);
+      });
+      return () => subscription.remove();
     },
     async completeUpdate() {
       if (!native) throw new Error('no store update module in this build');

@@ -4,14 +4,22 @@ export type AvailableUpdate = {
   versionCode: number;
   /** the store lets the app download it in the background while it is being used */
   flexibleAllowed: boolean;
-  /** how far an earlier flow got: not started, still downloading, or waiting for the restart */
-  state: 'available' | 'downloading' | 'downloaded';
+  /**
+   * how far an earlier flow got: not started (or given up), waiting to download (for Wi-Fi, say),
+   * downloading, or waiting for the restart
+   */
+  state: 'available' | 'pending' | 'downloading' | 'downloaded';
 };
 
-/** What the store reports while a flexible update runs. */
+/** What the store reports while a flexible update runs: each state it goes through. */
 export type UpdateFlowEvent =
+  /** the download waits, for Wi-Fi or for the store's other downloads */
+  | { kind: 'pending' }
   | { kind: 'progress'; bytesDownloaded: number; totalBytes: number }
   | { kind: 'downloaded' }
+  /** the new build is being installed: the app is about to be restarted */
+  | { kind: 'installing' }
+  | { kind: 'installed' }
   /** the user declined in the store's own dialog, or the download was cancelled */
   | { kind: 'cancelled' }
   | { kind: 'failed' };

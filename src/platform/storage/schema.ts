@@ -24,6 +24,8 @@ export const storageSchema = {
   notificationsOptIn: isBoolean,
   /** the store version of the update the user put off, so only a later one is offered again */
   postponedUpdate: isFiniteNumber,
+  /** when the store was last asked for a newer build, in milliseconds since the epoch */
+  updateCheckedAt: isFiniteNumber,
   /** the ids of the feed's items already seen, newest first */
   feedSeenIds: isStringList,
   /** the date of the newest item seen, in milliseconds since the epoch */

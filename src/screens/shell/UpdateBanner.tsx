@@ -7,7 +7,7 @@ import { Icon } from '../../ui/Icon';
 import { IndeterminateBar } from '../../ui/motion';
 import { AppText, bannerMaxScale } from '../../ui/text';
 import { minTouchTarget } from '../../ui/touchTarget';
-import { useAppUpdate, type AppUpdate } from './useAppUpdate';
+import { useAppUpdate, type AppUpdate, type UpdateBannerState } from './useAppUpdate';
 import { downloadingTitle, texts } from '../../texts';
 
 // A narrow strip: the labels are a size below the other buttons'.
@@ -16,19 +16,22 @@ const smallLabel = { size: 12 } as const;
 type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
 
 /**
- * The gold banner that offers a newer build, follows its download and offers the restart. A
- * plain block: whoever shows it decides where it goes.
+ * The gold banner that offers a newer build, follows its download and offers the restart, or
+ * "Réessayer" when the store fails; "Plus tard" in every phase. A plain block: whoever shows it
+ * decides where it goes.
  */
-export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Props) {
+export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, style }: Props) {
   // Told once a phase, never at each percent: a sentence read out at every step would never end.
   useAnnouncement(phaseSentence(banner));
-  if (banner.phase === 'hidden') return null;
-  const title =
+  if (banner.phase === 'hidden' || banner.phase === 'background') return null;
+  const main =
     banner.phase === 'offer'
-      ? texts.update.offerTitle
+      ? { label: texts.update.update, onPress: onUpdate, testID: 'update-start' }
       : banner.phase === 'ready'
-        ? texts.update.readyTitle
-        : downloadingTitle(banner.percent);
+        ? { label: texts.update.restart, onPress: onRestart, testID: 'update-restart' }
+        : banner.phase === 'failed'
+          ? { label: texts.update.retry, onPress: onRetry, testID: 'update-retry' }
+          : null;
   return (
     <View
       style={[styles.card, style]}
@@ -48,36 +51,38 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
           maxFontSizeMultiplier={bannerMaxScale}
           style={styles.title}
         >
-          {title}
+          {bannerTitle(banner)}
         </AppText>
       </View>
-      {banner.phase === 'downloading' ? (
-        <DownloadBar percent={banner.percent} />
-      ) : (
-        <View style={styles.actions}>
+      {banner.phase === 'downloading' || banner.phase === 'installing' ? (
+        <DownloadBar percent={banner.phase === 'downloading' ? banner.percent : null} />
+      ) : null}
+      {/* Every phase has its way out: a flow goes on out of sight. */}
+      <View style={styles.actions}>
+        <Button
+          label={texts.update.later}
+          onPress={onLater}
+          color={withAlpha(AppColors.navy, 0.75)}
+          ripple={withAlpha(AppColors.navy, 0.12)}
+          labelLook={smallLabel}
+          maxFontSizeMultiplier={bannerMaxScale}
+          style={styles.button}
+          testID="update-later"
+        />
+        {main ? (
           <Button
-            label={texts.update.later}
-            onPress={onLater}
-            color={withAlpha(AppColors.navy, 0.75)}
-            ripple={withAlpha(AppColors.navy, 0.12)}
-            labelLook={smallLabel}
-            maxFontSizeMultiplier={bannerMaxScale}
-            style={styles.button}
-            testID="update-later"
-          />
-          <Button
-            label={banner.phase === 'offer' ? texts.update.update : texts.update.restart}
-            onPress={banner.phase === 'offer' ? onUpdate : onRestart}
+            label={main.label}
+            onPress={main.onPress}
             color={AppColors.white}
             fill={AppColors.navy}
             ripple={withAlpha(AppColors.white, 0.2)}
             labelLook={smallLabel}
             maxFontSizeMultiplier={bannerMaxScale}
             style={[styles.button, styles.filled]}
-            testID={banner.phase === 'offer' ? 'update-start' : 'update-restart'}
+            testID={main.testID}
           />
-        </View>
-      )}
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -85,13 +90,29 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, style }: Pr
 function phaseSentence(banner: AppUpdate['banner']): string | null {
   switch (banner.phase) {
     case 'hidden':
+    case 'background':
       return null;
-    case 'offer':
-      return texts.update.offerTitle;
     case 'downloading':
       return texts.update.downloading;
+    default:
+      return bannerTitle(banner);
+  }
+}
+
+function bannerTitle(banner: Exclude<UpdateBannerState, { phase: 'hidden' | 'background' }>): string {
+  switch (banner.phase) {
+    case 'offer':
+      return texts.update.offerTitle;
+    case 'pending':
+      return texts.update.pendingTitle;
+    case 'downloading':
+      return downloadingTitle(banner.percent);
+    case 'installing':
+      return texts.update.installingTitle;
     case 'ready':
       return texts.update.readyTitle;
+    case 'failed':
+      return texts.update.failedTitle;
   }
 }
 

@@ -298,7 +298,8 @@ describe('the onboarding on screen', () => {
     await fireEvent.press(screen.getByText(activate));
     await advance(500);
     expect(fake.permission.requests).toBe(1);
-    expect(fake.storage.values).toEqual({ seenOnboarding: true, notificationsOptIn: true });
+    // The shell's update check, once it shows, keeps its own time.
+    expect(fake.storage.values).toEqual({ seenOnboarding: true, notificationsOptIn: true, updateCheckedAt: expect.any(Number) });
     expect(screen.getByTestId('shell')).toBeTruthy();
   });
 });
