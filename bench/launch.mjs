@@ -37,7 +37,7 @@ async function alternating(builds, runs, measure) {
 }
 
 /** Launch overheads of first runs, for each build. */
-export async function overheadsAlternating(browser, builds, runs = 7) {
+export async function overheadsAlternating(browser, builds, runs) {
   const figures = await alternating(builds, runs, (url) => oneOverhead(browser, url));
   return Object.fromEntries(Object.entries(figures).map(([name, xs]) => [name, median(xs)]));
 }

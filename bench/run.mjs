@@ -5,7 +5,7 @@
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
-import { launchBuilds } from './builds.mjs';
+import { measuredBuilds } from './builds.mjs';
 import { overheadsAlternating, pageAtShell, splashAlternating, splashWhileWebViewStarts } from './launch.mjs';
 import { byId, commitsBetween, framesBetween, probe, sleep, splashSettleMs, splashShownMs, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
@@ -121,54 +121,54 @@ async function main() {
 async function inBrowser() {
   // Only the site's own answers are slowed, never the app's files nor the preview's own addresses.
   const site = { latencyMs: 0 };
+  // The preview's server, with the builds of bench/builds.mjs in place of its own.
   const preview = await startPreview({
+    build: false,
     delayMs: (url) => {
       if (url.pathname === appBase || url.pathname.startsWith(`${appBase}/`) || url.pathname.startsWith('/__')) return 0;
       return url.pathname === slowPath ? slowMs : site.latencyMs;
     },
   });
+  let builds;
+  try {
+    builds = measuredBuilds(preview.port);
+  } catch (error) {
+    preview.server.close();
+    throw error;
+  }
   const { browser, context } = await launchPhone();
   try {
-    // The launch rows run on builds with the site on an origin of its own (bench/builds.mjs);
-    // without them, on the preview itself.
-    let launch = { app: preview.appUrl };
-    await part('builds for the launch rows', () => {
-      launch = launchBuilds(preview.port);
-    });
-    const against = launch.reference !== undefined;
-
     await part('launch overhead', async () => {
-      const overhead = await overheadsAlternating(browser, launch);
-      row('launch overhead past the designed 1800 ms (median of 7)', `${overhead.app.toFixed(1)} ms`, '≤ 50 ms', overhead.app <= 50);
-      if (!against) return;
+      const overhead = await overheadsAlternating(browser, builds, 11);
+      row('launch overhead past the designed 1800 ms (median of 11)', `${overhead.app.toFixed(1)} ms`, '≤ 50 ms', overhead.app <= 50);
       const more = overhead.app - overhead.reference;
       const value = `${more.toFixed(1)} ms (${overhead.app.toFixed(1)} against ${overhead.reference.toFixed(1)} ms)`;
-      row('launch overhead past the reference\'s, its shell mounted after the splash (median of 7 each)', value, '≤ 10 ms', more <= 10);
+      row('launch overhead past the reference\'s, its shell mounted after the splash (median of 11 each)', value, '≤ 10 ms', more <= 10);
     });
 
     site.latencyMs = slowSiteMs;
     await part('first page against the fade into the shell', async () => {
-      const shown = await pageAtShell(browser, launch.app);
+      const shown = await pageAtShell(browser, builds.app);
       // The browser's stack cuts where the phone fades; the designed fade is then added.
       const cut = shown.cut ? '; fade cut, +500 ms' : '';
       const value = `${shown.finish.toFixed(0)} ms (asked ${shown.request.toFixed(0)} ms into the splash${cut})`;
       row(`first page loaded past the fade into the shell, site at ${slowSiteMs} ms (median of 5)`, value, '≤ 0 ms', shown.finish <= 0);
     });
     await part('splash while the web view starts', async () => {
-      const starting = await splashWhileWebViewStarts(browser, launch.app, 4);
+      const starting = await splashWhileWebViewStarts(browser, builds.app, 4);
       const value = `${starting.longest.toFixed(1)} ms${starting.requestedUnderSplash ? '' : ' (no request under the splash)'}`;
       row(`splash longest frame, web view starting, site at ${slowSiteMs} ms, CPU 4× slower`, value, '≤ 50 ms', starting.longest <= 50 && starting.requestedUnderSplash);
     });
-    if (against) await part('splash against the reference', () => splashAgainstReference(browser, launch));
+    await part('splash against the reference', () => splashAgainstReference(browser, builds));
     site.latencyMs = 0;
 
     await part('onboarding slide move', async () => {
-      const slides = await slideMove(browser, preview.appUrl, 4);
+      const slides = await slideMove(browser, builds.app, 4);
       row('slide move longest frame, CPU 4× slower', `${slides.longest.toFixed(1)} ms (move ${slides.ms.toFixed(0)} ms)`, '≤ 50 ms', slides.longest <= 50);
       row('React commits during the slide moves', String(slides.commits), '0', slides.commits === 0);
     });
 
-    await part('returning user', () => returningUser(context, preview.appUrl));
+    await part('returning user', () => returningUser(context, builds.app));
   } finally {
     await browser.close();
     preview.server.close();
@@ -182,12 +182,12 @@ async function inBrowser() {
  * with itself.
  */
 async function splashAgainstReference(browser, builds) {
-  const slow = await splashAlternating(browser, builds, 5, 4);
+  const slow = await splashAlternating(browser, builds, 9, 4);
   const fast = await splashAlternating(browser, builds, 5, 1);
   const apart = (m) => m.app.requestedEvery && m.reference.requestedNone;
   const note = (m) => (apart(m) ? '' : '; the app and its reference did not differ in when the page was asked for');
   row(
-    `splash longest frame against the reference, site at ${slowSiteMs} ms, CPU 4× slower (median of 5 each)`,
+    `splash longest frame against the reference, site at ${slowSiteMs} ms, CPU 4× slower (median of 9 each)`,
     `${slow.app.longest.toFixed(1)} ms (reference ${slow.reference.longest.toFixed(1)} ms${note(slow)})`,
     '≤ reference',
     slow.app.longest <= slow.reference.longest && apart(slow),
