@@ -1,5 +1,6 @@
 // Cold starts: how long the splash holds past its designed while, and whether the shell's page,
-// started under the splash, is finished by the time the shell shows.
+// started under the splash, is finished by the time the shell shows; the splash's cost in the
+// app against its reference, whose shell mounts after it.
 import {
   coldPage,
   commitsBetween,
@@ -26,7 +27,7 @@ async function oneOverhead(browser, appUrl) {
 
 /**
  * Cold starts of each build in turn, so that whatever else the machine is doing weighs on both
- * alike; the median of `runs` for each.
+ * alike: `runs` figures for each.
  */
 async function alternating(builds, runs, measure) {
   const figures = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
