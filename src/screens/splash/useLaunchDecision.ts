@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Preferences } from '../../platform/preferences';
@@ -19,9 +19,7 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'g
     navigationRef.current = navigation;
   }, [navigation]);
 
-  // The while is counted from the commit that shows the splash, before the effects of what mounts
-  // with it (the shell under it starts its page), so that they do not lengthen it.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const left = new AbortController();
     const decide = async () => {
       await delay(splashWaitMs);
