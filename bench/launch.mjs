@@ -1,18 +1,80 @@
 // Cold starts: how long the splash holds past its designed while, and whether the shell's page,
-// started under the splash, is finished by the time the shell shows.
-import { coldPage, designedSplashMs, fadeIntoShellEnd, framesBetween, median, until } from './measure.mjs';
+// started under the splash, is finished by the time the shell shows; the splash's cost in the
+// app against its reference, whose shell mounts after it.
+import {
+  coldPage,
+  commitsBetween,
+  designedSplashMs,
+  fadeIntoShellEnd,
+  framesBetween,
+  median,
+  splashSettleMs,
+  splashShownMs,
+  until,
+} from './measure.mjs';
 
 /** From the splash's first paint to the start of the fade into the next screen, past the design. */
-export async function launchOverhead(browser, appUrl, runs = 7) {
-  const overheads = [];
-  for (let i = 0; i < runs; i++) {
-    const { context, page } = await coldPage(browser, appUrl);
+async function oneOverhead(browser, appUrl) {
+  const { context, page } = await coldPage(browser, appUrl);
+  try {
     await until(page, () => window.__bench.nextScreenAt !== null && window.__bench.splashPainted > 0);
     const { splashPainted, nextScreenAt } = await page.evaluate(() => window.__bench);
-    overheads.push(nextScreenAt - splashPainted - designedSplashMs);
+    return nextScreenAt - splashPainted - designedSplashMs;
+  } finally {
     await context.close();
   }
-  return median(overheads);
+}
+
+/**
+ * Cold starts of each build in turn, so that whatever else the machine is doing weighs on both
+ * alike: `runs` figures for each.
+ */
+async function alternating(builds, runs, measure) {
+  const figures = Object.fromEntries(Object.keys(builds).map((name) => [name, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const [name, url] of Object.entries(builds)) figures[name].push(await measure(url));
+  }
+  return figures;
+}
+
+/** Launch overheads of first runs, for each build. */
+export async function overheadsAlternating(browser, builds, runs) {
+  const figures = await alternating(builds, runs, (url) => oneOverhead(browser, url));
+  return Object.fromEntries(Object.entries(figures).map(([name, xs]) => [name, median(xs)]));
+}
+
+/**
+ * A returning user's splash, for each build: from once its first frames have laid it out until
+ * it starts to leave, its longest frame (median of `runs`) and React's commits (all runs
+ * together); and whether a page was asked for while it showed, which is what sets the app apart
+ * from its reference.
+ */
+export async function splashAlternating(browser, builds, runs, cpuSlowdown) {
+  const figures = await alternating(builds, runs, async (url) => {
+    const { context, page } = await coldPage(browser, url, { returning: true, cpuSlowdown });
+    try {
+      await until(page, () => window.__bench.splashPainted > 0, null, 30000);
+      const start = (await page.evaluate(() => window.__bench.splashPainted)) + splashSettleMs;
+      await until(page, ([end]) => performance.now() > end, [start + splashShownMs], 30000);
+      const frames = await framesBetween(page, start, splashShownMs);
+      const commits = await commitsBetween(page, start, splashShownMs);
+      const requested = await page.evaluate(([end]) => window.__bench.pageRequests.some((r) => r.t < end), [start + splashShownMs]);
+      return { longest: frames.longest, commits, requested };
+    } finally {
+      await context.close();
+    }
+  });
+  return Object.fromEntries(
+    Object.entries(figures).map(([name, xs]) => [
+      name,
+      {
+        longest: median(xs.map((x) => x.longest)),
+        commits: xs.reduce((n, x) => n + x.commits, 0),
+        requestedEvery: xs.every((x) => x.requested),
+        requestedNone: !xs.some((x) => x.requested),
+      },
+    ]),
+  );
 }
 
 const firstShown = () => {

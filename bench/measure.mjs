@@ -10,6 +10,9 @@ export const probe = readFileSync(join(here, 'probe.js'), 'utf8');
 /** What the app's design gives the splash, and the fades that follow it. */
 export const designedSplashMs = 1800;
 export const designedSplashFadeMs = 500;
+/** The splash's frames are taken from once its first frames have laid it out, over the while it shows. */
+export const splashSettleMs = 100;
+export const splashShownMs = 1650;
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));

@@ -6,8 +6,9 @@ import { drawn, launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
 import { advanceOf } from '../e2e/motion.mjs';
-import { launchOverhead, pageAtShell, splashWhileWebViewStarts } from './launch.mjs';
-import { byId, commitsBetween, framesBetween, probe, sleep, until } from './measure.mjs';
+import { measuredBuilds } from './builds.mjs';
+import { overheadsAlternating, pageAtShell, splashAlternating, splashWhileWebViewStarts } from './launch.mjs';
+import { byId, commitsBetween, framesBetween, probe, sleep, splashSettleMs, splashShownMs, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
 import { feedDayRows } from './feedDay.mjs';
 
@@ -15,7 +16,6 @@ const slowPath = '/contenus/evenements';
 const slowMs = 3000;
 /** How long every answer of the site takes in the slow-network rows. */
 const slowSiteMs = 1000;
-const splashWindowMs = 1650;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
 /** How far an element's CSS animations moved on in ms, the least of them; 0 when none ran. */
@@ -46,12 +46,12 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
   await page.goto(appUrl);
   await until(page, () => window.__bench.splashPainted > 0);
   // From once the first frames have laid the screen out, until the splash starts to leave.
-  const start = (await page.evaluate(() => window.__bench.splashPainted)) + 100;
+  const start = (await page.evaluate(() => window.__bench.splashPainted)) + splashSettleMs;
   // The commits counted below mean something only while the halo does turn.
   const haloMoved = await animationAdvance(page, 'splash-halo', 500);
   await sleep(1400);
-  const splashFrames = await framesBetween(page, start, splashWindowMs);
-  const splashCommits = await commitsBetween(page, start, splashWindowMs);
+  const splashFrames = await framesBetween(page, start, splashShownMs);
+  const splashCommits = await commitsBetween(page, start, splashShownMs);
   // The shell lies under the splash from the start; the taps wait until it shows.
   await until(page, () => window.__bench.shellUncoveredAt !== null, null, 20000);
   await until(page, () => !document.querySelector('[data-testid="loading-bar"]'));
@@ -133,45 +133,83 @@ async function main() {
 async function inBrowser() {
   // Only the site's own answers are slowed, never the app's files nor the preview's own addresses.
   const site = { latencyMs: 0 };
+  // The preview's server, with the builds of bench/builds.mjs in place of its own.
   const preview = await startPreview({
+    build: false,
     delayMs: (url) => {
       if (url.pathname === appBase || url.pathname.startsWith(`${appBase}/`) || url.pathname.startsWith('/__')) return 0;
       return url.pathname === slowPath ? slowMs : site.latencyMs;
     },
   });
+  let builds;
+  try {
+    builds = measuredBuilds(preview.port);
+  } catch (error) {
+    preview.server.close();
+    throw error;
+  }
   const { browser, context } = await launchPhone();
   try {
     await part('launch overhead', async () => {
-      const overhead = await launchOverhead(browser, preview.appUrl);
-      row('launch overhead past the designed 1800 ms (median of 7)', `${overhead.toFixed(1)} ms`, '≤ 50 ms', overhead <= 50);
+      const overhead = await overheadsAlternating(browser, builds, 11);
+      row('launch overhead past the designed 1800 ms (median of 11)', `${overhead.app.toFixed(1)} ms`, '≤ 50 ms', overhead.app <= 50);
+      const more = overhead.app - overhead.reference;
+      const value = `${more.toFixed(1)} ms (${overhead.app.toFixed(1)} against ${overhead.reference.toFixed(1)} ms)`;
+      row('launch overhead past the reference\'s, its shell mounted after the splash (median of 11 each)', value, '≤ 10 ms', more <= 10);
     });
 
     site.latencyMs = slowSiteMs;
     await part('first page against the fade into the shell', async () => {
-      const shown = await pageAtShell(browser, preview.appUrl);
+      const shown = await pageAtShell(browser, builds.app);
       // The browser's stack cuts where the phone fades; the designed fade is then added.
       const cut = shown.cut ? '; fade cut, +500 ms' : '';
       const value = `${shown.finish.toFixed(0)} ms (asked ${shown.request.toFixed(0)} ms into the splash${cut})`;
       row(`first page loaded past the fade into the shell, site at ${slowSiteMs} ms (median of 5)`, value, '≤ 0 ms', shown.finish <= 0);
     });
     await part('splash while the web view starts', async () => {
-      const starting = await splashWhileWebViewStarts(browser, preview.appUrl, 4);
+      const starting = await splashWhileWebViewStarts(browser, builds.app, 4);
       const value = `${starting.longest.toFixed(1)} ms${starting.requestedUnderSplash ? '' : ' (no request under the splash)'}`;
       row(`splash longest frame, web view starting, site at ${slowSiteMs} ms, CPU 4× slower`, value, '≤ 50 ms', starting.longest <= 50 && starting.requestedUnderSplash);
     });
+    await part('splash against the reference', () => splashAgainstReference(browser, builds));
     site.latencyMs = 0;
 
     await part('onboarding slide move', async () => {
-      const slides = await slideMove(browser, preview.appUrl, 4);
+      const slides = await slideMove(browser, builds.app, 4);
       row('slide move longest frame, CPU 4× slower', `${slides.longest.toFixed(1)} ms (move ${slides.ms.toFixed(0)} ms)`, '≤ 50 ms', slides.longest <= 50);
       row('React commits during the slide moves', String(slides.commits), '0', slides.commits === 0);
     });
 
-    await part('returning user', () => returningUser(context, preview.appUrl));
+    await part('returning user', () => returningUser(context, builds.app));
   } finally {
     await browser.close();
     preview.server.close();
   }
+}
+
+/**
+ * A returning user's splash in the app, whose shell starts the page under it, and in the
+ * reference, whose shell mounts after it. Each row also requires the app to have asked for its
+ * page under the splash and the reference not to have, so it cannot pass by comparing a build
+ * with itself.
+ */
+async function splashAgainstReference(browser, builds) {
+  const slow = await splashAlternating(browser, builds, 9, 4);
+  const fast = await splashAlternating(browser, builds, 5, 1);
+  const apart = (m) => m.app.requestedEvery && m.reference.requestedNone;
+  const note = (m) => (apart(m) ? '' : '; the app and its reference did not differ in when the page was asked for');
+  row(
+    `splash longest frame against the reference, site at ${slowSiteMs} ms, CPU 4× slower (median of 9 each)`,
+    `${slow.app.longest.toFixed(1)} ms (reference ${slow.reference.longest.toFixed(1)} ms${note(slow)})`,
+    '≤ reference',
+    slow.app.longest <= slow.reference.longest && apart(slow),
+  );
+  row(
+    `React commits while the halo turns, cold starts, site at ${slowSiteMs} ms (5, reference in brackets)`,
+    `${fast.app.commits} (${fast.reference.commits}${note(fast)})`,
+    '0',
+    fast.app.commits === 0 && apart(fast),
+  );
 }
 
 /** A returning user: the shell uncovered by the splash, tab switches, reloads and walks. */
@@ -182,7 +220,7 @@ async function returningUser(context, appUrl) {
   const fast = await splashAndTabs(context, appUrl, cdp, page, 1);
   const slow = await splashAndTabs(context, appUrl, cdp, page, 4);
   const fps = (f, ms) => (f.count * 1000) / ms;
-  row('splash frames per second', fps(fast.splashFrames, splashWindowMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashWindowMs) >= 55);
+  row('splash frames per second', fps(fast.splashFrames, splashShownMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashShownMs) >= 55);
   row('tab switch frames per second', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
   row('splash longest frame, CPU 4× slower', `${slow.splashFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.splashFrames.longest <= 50);
   row('tab switch longest frame, CPU 4× slower', `${slow.tabFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.tabFrames.longest <= 50);

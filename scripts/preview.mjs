@@ -32,10 +32,14 @@ const types = {
   '.svg': 'image/svg+xml',
 };
 
-export function buildPreview(port) {
+/**
+ * Builds the web app for the server on `port`; the benchmark also builds a variant of it into
+ * `outputDir`, served at `base`, with `env` added to the build's environment.
+ */
+export function buildPreview(port, { outputDir = appDir, base = appBase, env = {} } = {}) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', appDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
@@ -43,9 +47,10 @@ export function buildPreview(port) {
         ...process.env,
         CI: '1',
         OVALI_SITE_ORIGIN: `http://127.0.0.1:${port}`,
-        OVALI_WEB_BASE_URL: appBase,
+        OVALI_WEB_BASE_URL: base,
         // The preview reads the sample feed every few seconds, so a published item shows soon.
         OVALI_PREVIEW_FEED_POLL_SECONDS: '5',
+        ...env,
       },
     },
   );
