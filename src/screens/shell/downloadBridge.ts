@@ -138,13 +138,11 @@ const maxBaseLength = 100;
 export function safeFileName(name: string, type: string): string {
   const extensions = fileTypes[type];
   const last = name.split(/[/\\]/).pop() ?? '';
-  // eslint-disable-next-line no-control-regex
-  let clean = last.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').trim().replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
+  const clean = last.replace(/[\p{Cc}<>:"|?*]/gu, '_').trim().replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
   const extension = extensionOf(clean);
-  let base = extensions.includes(extension) ? clean.slice(0, -(extension.length + 1)) : clean;
-  base = base.slice(0, maxBaseLength).trim() || 'fichier';
-  clean = `${base}.${extensions.includes(extension) ? extension : extensions[0]}`;
-  return clean;
+  const kept = extensions.includes(extension);
+  const base = (kept ? clean.slice(0, -(extension.length + 1)) : clean).slice(0, maxBaseLength).trim() || 'fichier';
+  return `${base}.${kept ? extension : extensions[0]}`;
 }
 
 const base64Shape = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
