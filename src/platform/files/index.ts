@@ -27,7 +27,13 @@ export const files: Files = {
       const file = new File(folder, numberedName(name, copy));
       if (file.exists) continue;
       file.create();
-      await file.write(base64, { encoding: 'base64' });
+      try {
+        await file.write(base64, { encoding: 'base64' });
+      } catch (e) {
+        // A file cut short would open as a broken one, and take the name from the next save.
+        file.delete();
+        throw e;
+      }
       return { name: numberedName(name, copy), mime, uri: file.uri };
     }
     throw new Error('every numbered name is taken');
