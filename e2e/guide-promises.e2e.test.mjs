@@ -141,3 +141,22 @@ test("an article's share button reaches the app's share sheet, and the page lear
   ]);
   await until('the page to learn the outcome', async () => (await button.getAttribute('data-outcome')) === 'shared');
 });
+
+test('a calendar entry the page makes itself is saved by the app, and opens from its banner', async () => {
+  await openTab(3, '/contenus/evenements');
+  const frame = await site();
+  await frame.locator('[data-calendar]').click();
+  const saved = await until('the file to be saved', () => page.evaluate(() => window.__ovaliFiles?.saved));
+  assert.deepEqual(
+    saved.map(({ name, mime }) => ({ name, mime })),
+    [{ name: 'festival-du-tambour.ics', mime: 'text/calendar' }],
+  );
+  const banner = byId('page-file-banner');
+  await banner.waitFor();
+  assert.match(await banner.innerText(), /Fichier enregistré[\s\S]*festival-du-tambour\.ics/);
+  await shot('page-file-saved');
+  await byId('page-file-open').click();
+  const opened = await until('the file to be opened', () => page.evaluate(() => window.__ovaliFiles?.opened.length));
+  assert.equal(opened, 1);
+  assert.equal(await banner.count(), 0);
+});

@@ -23,6 +23,7 @@ export const used = [
   'round/groups_2', 'round/refresh', 'round/chevron_right',
   'round/explore', 'round/notifications_active', 'round/swipe', 'round/cloud_off',
   'round/share', 'round/system_update', 'round/support_agent',
+  'round/download_done', 'round/file_download_off',
 ];
 
 function shapes(svg) {

@@ -96,6 +96,19 @@ export const texts = {
     downloading: 'Téléchargement en cours…',
     noPermission: "L'app n'a pas l'autorisation d'enregistrer ce fichier.",
   },
+  /** the app's word on a file a page made itself (a ticket, a calendar entry) */
+  pageFile: {
+    saved: 'Fichier enregistré',
+    open: 'Ouvrir',
+    close: 'Fermer',
+    notSaved: 'Fichier non enregistré',
+    tooLarge: "Ce fichier dépasse 10 Mo, la taille que l'app peut enregistrer.",
+    unreadable: "Le fichier n'a pas pu être lu sur la page.",
+    unsupported: "L'app n'enregistre pas ce type de fichier.",
+    saveFailed: "Le fichier n'a pas pu être enregistré sur le téléphone.",
+    notOpened: 'Fichier non ouvert',
+    openFailed: 'Aucune app du téléphone ne sait ouvrir ce fichier.',
+  },
   /** what shows when a screen could not be drawn */
   error: {
     title: 'Un imprévu est survenu',

@@ -5,6 +5,7 @@ import type { FeedFetch } from '../notifications/feedFetch';
 import type { AppLifecycle } from './appLifecycle';
 import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';
+import type { Files } from './files';
 import type { KeyboardWatch } from './keyboard';
 import type { Notifier } from './notifier';
 import type { OpenRequests } from './openRequests';
@@ -28,6 +29,8 @@ export type AppPlatform = {
   updates: AppUpdates;
   notifier: Notifier;
   share: ShareSheet;
+  /** the files pages of the site make, saved and opened again */
+  files: Files;
   keyboard: KeyboardWatch;
   announcer: Announcer;
   /** the feed watch's own two: the site's feed, read without the session, and the system's scheduler */

@@ -5,6 +5,7 @@ import { announcer } from './announcer';
 import { appLifecycle } from './appLifecycle';
 import { appUpdates } from './appUpdates';
 import { connectivity } from './connectivity';
+import { files } from './files';
 import { keyboard } from './keyboard';
 import { notifier } from './notifier';
 import { openRequests } from './openRequests';
@@ -26,6 +27,7 @@ export const devicePlatform: AppPlatform = {
   updates: appUpdates,
   notifier,
   share,
+  files,
   keyboard,
   announcer,
   feedFetch,

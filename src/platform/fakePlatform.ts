@@ -5,6 +5,7 @@ import { FakeAnnouncer } from './announcer/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';
 import { FakeAppUpdates } from './appUpdates/fake';
 import { FakeConnectivity } from './connectivity/fake';
+import { FakeFiles } from './files/fake';
 import { FakeKeyboard } from './keyboard/fake';
 import { FakeNotifier } from './notifier/fake';
 import { FakeOpenRequests } from './openRequests/fake';
@@ -31,6 +32,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     updates: new FakeAppUpdates(log),
     notifier: new FakeNotifier(log),
     share: new FakeShareSheet(),
+    files: new FakeFiles(log),
     keyboard: new FakeKeyboard(),
     announcer: new FakeAnnouncer(),
     feedFetch: new FakeFeedFetch(log),

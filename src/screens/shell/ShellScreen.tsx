@@ -13,6 +13,7 @@ import { MenuButton } from './MenuButton';
 import { OffSiteBanner } from './OffSiteBanner';
 import { OfflineBanner } from './OfflineBanner';
 import { PageErrorView } from './PageErrorView';
+import { PageFileBanner } from './PageFileBanner';
 import { useShellActions } from './shellActions';
 import { TabBar } from './TabBar';
 import { AppUpdateBanner } from './UpdateBanner';
@@ -58,6 +59,7 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
             {shell.offSite ? (
               <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
             ) : null}
+            {shell.pageFile ? <PageFileBanner banner={shell.pageFile} onOpen={shell.openPageFile} onClose={shell.closePageFile} /> : null}
             {/* Checked once the shell shows, so nothing renders under the splash. */}
             {covered ? null : <AppUpdateBanner />}
           </BottomBanners>

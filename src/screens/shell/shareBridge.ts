@@ -118,6 +118,21 @@ function originOf(url: string): string | null {
   }
 }
 
+/**
+ * What a message says as an object, where the page itself (never a frame inside it) of the
+ * site's own origin sent it; null for anything else.
+ */
+export function sitePageMessage(message: PageMessage, origin: string): Record<string, unknown> | null {
+  if (!message.isMainFrame || originOf(message.url) !== origin) return null;
+  let m: unknown;
+  try {
+    m = JSON.parse(message.data);
+  } catch {
+    return null;
+  }
+  return typeof m === 'object' && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : null;
+}
+
 const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
 
 function isWebUrl(url: string): boolean {
@@ -134,15 +149,9 @@ function isWebUrl(url: string): boolean {
  * site's own origin may ask, and only in the shape its share script posts.
  */
 export function shareRequestOf(message: PageMessage, origin: string): ShareRequest | null {
-  if (!message.isMainFrame || originOf(message.url) !== origin) return null;
-  let m: unknown;
-  try {
-    m = JSON.parse(message.data);
-  } catch {
-    return null;
-  }
-  if (typeof m !== 'object' || m === null) return null;
-  const { kind, id, title, text, url, activated } = m as Record<string, unknown>;
+  const m = sitePageMessage(message, origin);
+  if (!m) return null;
+  const { kind, id, title, text, url, activated } = m;
   if (kind !== 'share' || typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return null;
   if (!optionalText(title) || !optionalText(text) || !optionalText(url)) return null;
   if (url !== undefined && !isWebUrl(url)) return null;

@@ -2,14 +2,16 @@ import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { allowedOrigins, siteOrigin } from '../../links/origins';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
-import type { NavigationRequest, OffSitePage, PageError, WebViewHandle } from '../../platform/webView';
+import type { NavigationRequest, OffSitePage, PageError, PageMessage, WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
 import { tabForPage } from '../../links/pageLinks';
+import { pageDownloadScript } from './downloadBridge';
 import { pageShareScript } from './shareBridge';
 import { cacheModeOf, initialShellState, isOffline, shellReducer } from './shellState';
 import { startPath } from './tabs';
 import { useHeldReducer } from './useHeldReducer';
+import { usePageFiles } from './usePageFiles';
 import { usePageRequests } from './usePageRequests';
 import { useReconnectReload } from './useReconnectReload';
 import { useShareBridge } from './useShareBridge';
@@ -24,8 +26,8 @@ const webViewSettings = {
   backgroundColor: AppColors.cloud,
   javaScriptEnabled: true,
   thirdPartyCookiesEnabled: true,
-  // The site's pages get their share button before any of them loads.
-  pageScript: pageShareScript(siteOrigin),
+  // The site's pages get their share button, and their own files saved, before any of them loads.
+  pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}`,
   allowedOrigins,
 } as const;
 
@@ -61,7 +63,16 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     },
     [handOffs, system, webViewRef],
   );
-  const { onMessage, onMessagingUnavailable } = useShareBridge(webViewRef);
+  const { onMessage: onShareMessage, onMessagingUnavailable } = useShareBridge(webViewRef);
+  const pageFiles = usePageFiles();
+  const { onMessage: onFileMessage } = pageFiles;
+  const onMessage = useCallback(
+    (message: PageMessage) => {
+      onShareMessage(message);
+      onFileMessage(message);
+    },
+    [onShareMessage, onFileMessage],
+  );
   // The site's page loaded in place of one off the site, until a page finishes.
   const returning = useRef<string | null>(null);
   const onOffSite = useCallback(
@@ -150,6 +161,9 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     offline: isOffline(state),
     pageFailed: state.pageFailed,
     offSite: state.offSite,
+    pageFile: pageFiles.banner,
+    openPageFile: pageFiles.openFile,
+    closePageFile: pageFiles.closeBanner,
     closeOffSite,
     openOffSiteInBrowser,
     switchTab,

@@ -163,6 +163,26 @@ describe("the pages' messages", () => {
     expect(fake.share.shared).toHaveLength(sheets);
   });
 
+  // A file the page made, as its script posts it: a calendar entry.
+  const file = (fields: Record<string, unknown>) =>
+    send('onMessage', {
+      url: `${siteOrigin}/contenus/evenements`,
+      data: JSON.stringify({ kind: 'download', activated: true, name: 'fete.ics', mime: 'text/calendar', base64: 'QkVHSU46VkNBTEVOREFS' }),
+      ...fields,
+    });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['the page itself', { isMainFrame: true }, ['fete.ics']],
+    ['a frame of the site inside the page', { isMainFrame: false }, []],
+    ['another site', { isMainFrame: true, url: 'https://ads.example' }, []],
+  ])('a file handed over by %s', async (_, fields, saved) => {
+    const fake = await openShell();
+    await file(fields);
+    await flush();
+    expect(fake.files.saved.map((f) => f.name)).toEqual(saved);
+    expect(!!screen.queryByTestId('page-file-banner')).toBe(saved.length > 0);
+  });
+
   test('where the device cannot message safely, the page shown loses its share button', async () => {
     const fake = await openShell();
     await send('onMessagingUnavailable', { reason: 'webMessageListenerMissing' });

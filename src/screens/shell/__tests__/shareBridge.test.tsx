@@ -22,7 +22,7 @@ type SharePage = {
 function pageAt(url: string, post: ((data: string) => void) | null): SharePage {
   const navigator: SharePage['navigator'] = { userActivation: { isActive: true } };
   // The native side gives every page the bridge's object; its postMessage only where messages are safe.
-  const window = { ReactNativeWebView: post ? { postMessage: post } : {} };
+  const window = { ReactNativeWebView: post ? { postMessage: post } : {}, addEventListener: () => undefined };
   const location = new URL(url);
   const document = { baseURI: url };
   return {

@@ -3,6 +3,7 @@ import { allowedOrigins, siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { pageDownloadScript } from '../downloadBridge';
 import { pageShareScript } from '../shareBridge';
 import { userAgent } from '../useShell';
 
@@ -25,7 +26,7 @@ describe('shell start', () => {
       backgroundColor: '#F4F8FF',
       userAgent,
       thirdPartyCookiesEnabled: true,
-      pageScript: pageShareScript(siteOrigin),
+      pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}`,
       allowedOrigins,
       cacheMode: 'default',
     });

@@ -80,4 +80,5 @@ test('the first page reaches the native view once, with the settings it had from
   await openShell();
   expect(nativeProps()).toMatchObject({ source: { uri: start }, javaScriptEnabled: true, cacheMode: 'LOAD_DEFAULT' });
   expect(nativeProps().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliShareSettle/);
+  expect(nativeProps().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliDownloads/);
 });
