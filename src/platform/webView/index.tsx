@@ -13,7 +13,7 @@ import type {
   WebViewProgressEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { innerScrollWatchScript, PagePull, PullToRefresh } from '../pullToRefresh';
+import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
 import { texts } from '../../texts';
 import { hasOrigin, isWebUrl, parseUrl } from '../../links/originCheck';
 import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';

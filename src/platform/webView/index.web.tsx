@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
-import { FrameRefreshIndicator, watchPull } from '../framePull';
+import { FrameRefreshIndicator, watchPull } from './framePull';
 import { texts } from '../../texts';
 import { hasOrigin, parseUrl } from '../../links/originCheck';
 import type { PageError, PageMessage, WebViewHandle, WebViewProps } from './types';

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { AppColors } from '../theme';
+import { AppColors } from '../../theme';
 
 /** How far a finger drags the page down from its top before letting go reloads it. */
 export const pullDistancePx = 72;

@@ -1,6 +1,6 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { AppColors } from '../theme';
+import { AppColors } from '../../theme';
 
 type PullState = {
   /** the page itself is scrolled to its top */
