@@ -1,16 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, withAlpha } from '../../theme';
-import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import type { GlyphName } from '../../ui/glyphs';
-import { AppText } from '../../ui/text';
+import { AppText, bannerMaxScale } from '../../ui/text';
+import { BannerActions, type BannerAction } from './BannerActions';
 
-// A strip over the page: its texts grow with the system's text size, but no further than this.
-const maxFontScale = 1.6;
-const smallLabel = { size: 12 } as const;
 
-type Action = { label: string; onPress: () => void; testID: string };
+type Action = BannerAction;
 
 type Props = {
   icon: GlyphName;
@@ -37,39 +34,15 @@ export function NoticeBanner({ icon, title, body, close, action, testID }: Props
           <Icon name={icon} size={20} color={AppColors.navy} />
         </View>
         <View style={styles.text}>
-          <AppText preset="strong" size={13} weight={800} color={AppColors.white} maxFontSizeMultiplier={maxFontScale}>
+          <AppText preset="strong" size={13} weight={800} color={AppColors.white} maxFontSizeMultiplier={bannerMaxScale}>
             {title}
           </AppText>
-          <AppText preset="caption" color={withAlpha(AppColors.white, 0.7)} maxFontSizeMultiplier={maxFontScale}>
+          <AppText preset="caption" color={withAlpha(AppColors.white, 0.7)} maxFontSizeMultiplier={bannerMaxScale}>
             {body}
           </AppText>
         </View>
       </View>
-      <View style={styles.actions}>
-        <Button
-          label={close.label}
-          onPress={close.onPress}
-          color={withAlpha(AppColors.white, 0.8)}
-          ripple={withAlpha(AppColors.white, 0.15)}
-          labelLook={smallLabel}
-          maxFontSizeMultiplier={maxFontScale}
-          style={styles.button}
-          testID={close.testID}
-        />
-        {action ? (
-          <Button
-            label={action.label}
-            onPress={action.onPress}
-            color={AppColors.navy}
-            fill={AppColors.gold}
-            ripple={withAlpha(AppColors.navy, 0.15)}
-            labelLook={smallLabel}
-            maxFontSizeMultiplier={maxFontScale}
-            style={[styles.button, styles.filled]}
-            testID={action.testID}
-          />
-        ) : null}
-      </View>
+      <BannerActions on="navy" quiet={close} main={action} />
     </View>
   );
 }
@@ -92,15 +65,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { flex: 1, marginLeft: 12, alignItems: 'flex-start' },
-  // Side by side where they fit, one above the other where a large text size needs the room.
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 8,
-  },
-  button: { minHeight: 36 },
-  filled: { paddingHorizontal: 16 },
 });

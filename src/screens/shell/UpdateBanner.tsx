@@ -2,16 +2,12 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnnouncement } from '../../platform/announcer/useAnnouncement';
 import { AppColors, withAlpha } from '../../theme';
-import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
 import { IndeterminateBar } from '../../ui/motion';
 import { AppText, bannerMaxScale } from '../../ui/text';
-import { minTouchTarget } from '../../ui/touchTarget';
 import { useAppUpdate, type AppUpdate, type UpdateBannerState } from './useAppUpdate';
 import { downloadingTitle, texts } from '../../texts';
-
-// A narrow strip: the labels are a size below the other buttons'.
-const smallLabel = { size: 12 } as const;
+import { BannerActions } from './BannerActions';
 
 type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
 
@@ -58,31 +54,7 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, st
         <DownloadBar percent={banner.phase === 'downloading' ? banner.percent : null} />
       ) : null}
       {/* Every phase has its way out: a flow goes on out of sight. */}
-      <View style={styles.actions}>
-        <Button
-          label={texts.update.later}
-          onPress={onLater}
-          color={withAlpha(AppColors.navy, 0.75)}
-          ripple={withAlpha(AppColors.navy, 0.12)}
-          labelLook={smallLabel}
-          maxFontSizeMultiplier={bannerMaxScale}
-          style={styles.button}
-          testID="update-later"
-        />
-        {main ? (
-          <Button
-            label={main.label}
-            onPress={main.onPress}
-            color={AppColors.white}
-            fill={AppColors.navy}
-            ripple={withAlpha(AppColors.white, 0.2)}
-            labelLook={smallLabel}
-            maxFontSizeMultiplier={bannerMaxScale}
-            style={[styles.button, styles.filled]}
-            testID={main.testID}
-          />
-        ) : null}
-      </View>
+      <BannerActions on="gold" quiet={{ label: texts.update.later, onPress: onLater, testID: 'update-later' }} main={main} />
     </View>
   );
 }
@@ -139,8 +111,6 @@ export function AppUpdateBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   return <UpdateBanner {...useAppUpdate()} style={style} />;
 }
 
-const buttonHeight = 36;
-const buttonSlop = (minTouchTarget - buttonHeight) / 2;
 
 const styles = StyleSheet.create({
   card: {
@@ -160,21 +130,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, marginLeft: 12 },
-  // Side by side where they fit, one above the other where a large text size needs the room.
-  // The row reaches 6 past the buttons above and below, into the card's padding, so that their
-  // touch areas of 48 lie inside it.
-  actions: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    gap: 6,
-    marginTop: 8 - buttonSlop,
-    marginBottom: -buttonSlop,
-    paddingVertical: buttonSlop,
-  },
-  button: { minHeight: buttonHeight },
-  filled: { paddingHorizontal: 16 },
   track: {
     height: 3,
     borderRadius: 1.5,
