@@ -79,3 +79,12 @@ export async function passSplash(): Promise<void> {
   await advance(1800);
   await advance(600);
 }
+
+/** A returning user's launch, past the splash, with the shell on top; `setup` changes the fakes first. */
+export async function launchShell(setup?: (fake: FakePlatform) => void) {
+  const fake = createFakePlatform({ seenOnboarding: true });
+  setup?.(fake);
+  const rendered = await renderApp({}, fake);
+  await passSplash();
+  return { ...rendered, wv: fake.webView };
+}

@@ -24,6 +24,7 @@ import {
   renderPushed,
   screen,
   within,
+  launchShell,
 } from '../test-utils';
 
 jest.useFakeTimers();
@@ -52,14 +53,8 @@ function readingOrder(node: Node = screen.root!): string[] {
   return node.children.flatMap((c) => (typeof c === 'string' ? [] : readingOrder(c)));
 }
 
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return rendered;
-}
-
 async function openMenu() {
-  await openShell();
+  await launchShell();
   await fireEvent.press(screen.getByTestId('menu-button'));
   await advance(1000);
 }
@@ -79,7 +74,7 @@ async function offeredUpdate() {
 
 describe('what appears on its own is told to the screen reader', () => {
   test('the offline banner and a page that failed, once each as they appear', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     const wv = fake.webView;
     expect(fake.announcer.announced).toEqual([]);
     await act(() => fake.connectivity.emit(false));
@@ -111,7 +106,7 @@ describe('what appears on its own is told to the screen reader', () => {
   });
 
   test('no live region is left on a view that appears with its text', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await act(() => fake.connectivity.emit(false));
     const live = screen.root!.queryAll((n) => typeof n.type === 'string' && n.props.accessibilityLiveRegion != null);
     expect(live).toEqual([]);
@@ -120,7 +115,7 @@ describe('what appears on its own is told to the screen reader', () => {
 
 describe('the tab row', () => {
   test('a tab list: each tab says its place and whether it is selected; the guide is a button', async () => {
-    await openShell();
+    await launchShell();
     const row = screen.getByTestId('tab-0').parent!;
     expect(row.props.accessibilityRole).toBe('tablist');
     const read = tabs.map((tab, i) => {
@@ -175,7 +170,7 @@ describe('pictures and glyphs are hidden from screen readers', () => {
       await passSplash();
     }],
     ['the shell, offline, with the menu open', async () => {
-      const { fake } = await openShell();
+      const { fake } = await launchShell();
       await act(() => fake.connectivity.emit(false));
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
@@ -232,7 +227,7 @@ async function onLastSlide() {
 }
 
 async function failedPage() {
-  const { fake } = await openShell();
+  const { fake } = await launchShell();
   await act(() => fake.webView.error('other', true, `${siteOrigin}/`));
 }
 
@@ -244,7 +239,7 @@ const pressableWithText = (text: string) => {
 
 describe('every small control takes touches over 48 × 48, drawn as it was', () => {
   test.each<[string, () => Promise<unknown>, () => Node, Box, boolean]>([
-    ['the menu disc', openShell, () => screen.getByTestId('menu-button'), { width: 40, height: 40 }, true],
+    ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }, true],
     ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }, true],
     ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }, true],
     ['"Activer"', onLastSlide, () => pressableWithText(slides[slides.length - 1].cta!), { width: 64, height: 40 }, true],

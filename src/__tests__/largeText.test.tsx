@@ -17,7 +17,7 @@ import { siteOrigin } from '../links/origins';
 import { labelSide, rowSide } from '../screens/shell/TabBar';
 import { tabs } from '../screens/shell/tabs';
 import { texts } from '../texts';
-import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash } from '../test-utils';
+import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash, launchShell } from '../test-utils';
 import { lineWidth, textScale, wrapLines } from '../test-metrics';
 import { bindForDrawing, drawnText } from '../ui/lineBreaks';
 
@@ -57,12 +57,6 @@ function showNotifications() {
   return renderPushed('Notifications', NotificationsScreen, fake);
 }
 
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return rendered;
-}
-
 describe('every text follows the system text size, capped no lower than 1.3×', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['the splash', () => renderApp()],
@@ -71,7 +65,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
       await passSplash();
     }],
     ['the shell, offline, with the menu open', async () => {
-      const { fake } = await openShell();
+      const { fake } = await launchShell();
       await act(() => fake.connectivity.emit(false));
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
@@ -100,7 +94,7 @@ describe('every text follows the system text size, capped no lower than 1.3×', 
 
 describe('the tab bar at 320 wide', () => {
   test('six equal tabs, each label on one line inside its tab', async () => {
-    await openShell();
+    await launchShell();
     const tabWidth = (screenWidth - 2 * rowSide) / tabs.length;
     tabs.forEach((tab, i) => {
       const item = screen.getByTestId(`tab-${i}`);
@@ -198,7 +192,7 @@ describe('no word is cut apart at 320 wide', () => {
       await advance(2400);
     }, slides.map((slide) => slide.eyebrow), screenWidth - 2 * 28],
     ["the menu's entries", async () => {
-      await openShell();
+      await launchShell();
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
     }, menuEntries.flatMap((entry) => [entry.title, entry.subtitle]), inMenuEntry],
@@ -221,7 +215,7 @@ describe('the names and the guillemets at 320 wide, at the normal text size and 
   const inMenuEntry = screenWidth - 2 * 16 - 2 * 13 - 44 - 14 - 24;
   const showPeople = () => renderPushed('People', PeopleScreen);
   const showMenu = async () => {
-    await openShell();
+    await launchShell();
     await fireEvent.press(screen.getByTestId('menu-button'));
     await advance(1000);
   };
@@ -319,7 +313,7 @@ describe('the other tight places at 320 wide', () => {
   test('the menu sheet stops below the status bar, a strip of the dimmed page above it, its entries scrolling', async () => {
     setSystemInsets({ top: 24 });
     try {
-      await openShell();
+      await launchShell();
       await fireEvent.press(screen.getByTestId('menu-button'));
       await advance(1000);
       const sheet = screen.getByTestId('menu-sheet');
@@ -335,7 +329,7 @@ describe('the other tight places at 320 wide', () => {
   });
 
   test('the banners take at most 40 % of the page, and a failed page keeps its button above them', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await act(() => fake.connectivity.emit(false));
     await act(() => fake.webView.error('other', true, `${siteOrigin}/`));
     const banners = screen.getByTestId('bottom-banners');

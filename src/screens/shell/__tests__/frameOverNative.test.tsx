@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { siteOrigin } from '../../../links/origins';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+
 import { SiteWebView } from '../../../platform/webView';
 import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
-import { act, advance, fireEvent, flush, passSplash, renderApp, screen } from '../../../test-utils';
+import { act, advance, fireEvent, flush, screen, launchShell } from '../../../test-utils';
 import { withdrawShareScript } from '../shareBridge';
 
 // What the shell makes of the frame's windows, messages and stopped pages, over
@@ -16,11 +16,9 @@ jest.useFakeTimers();
 const start = `${siteOrigin}/?source=app`;
 const form = `${siteOrigin}/cotisation`;
 
+/** The shell over the library's own JavaScript, past the splash. */
 async function openShell() {
-  const fake = createFakePlatform({ seenOnboarding: true });
-  fake.platform.webView = SiteWebView;
-  await renderApp({}, fake);
-  await passSplash();
+  const { fake } = await launchShell((f) => (f.platform.webView = SiteWebView));
   return fake;
 }
 

@@ -1,13 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { act, fireEvent, screen, launchShell } from '../../../test-utils';
 
 jest.useFakeTimers();
-
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return rendered;
-}
 
 /** How far above the bottom of the screen the page ends. */
 function pageBottomPadding(): number {
@@ -22,7 +16,7 @@ function pageBottomPadding(): number {
 
 describe('forms above the keyboard', () => {
   test('while the keyboard is open the page ends at its top and the tab bar is hidden; both come back when it closes', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await act(() => fireEvent.press(screen.getByTestId('tab-5')));
     expect(screen.getByTestId('bottom-nav')).toBeTruthy();
     expect(pageBottomPadding()).toBe(0);
@@ -46,7 +40,7 @@ describe('forms above the keyboard', () => {
   });
 
   test('stops listening when the shell goes', async () => {
-    const { fake, unmount } = await openShell();
+    const { fake, unmount } = await launchShell();
     expect(fake.keyboard.listenerCount).toBe(1);
     await act(() => unmount());
     expect(fake.keyboard.listenerCount).toBe(0);

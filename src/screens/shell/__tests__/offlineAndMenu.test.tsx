@@ -8,20 +8,18 @@ import {
   act,
   advance,
   fireEvent,
-  renderApp,
   screen,
   setSystemInsets,
   within,
-  passSplash,
+  launchShell,
 } from '../../../test-utils';
 
 jest.useFakeTimers();
 
 async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
+  const rendered = await launchShell();
   const emit = (online: boolean) => act(() => rendered.fake.connectivity.emit(online));
-  return { ...rendered, emit, wv: rendered.fake.webView };
+  return { ...rendered, emit };
 }
 
 const offline = () => !!screen.queryByTestId('offline-banner');

@@ -2,18 +2,12 @@ import { texts } from '../../../texts';
 import { allowedOrigins, siteOrigin } from '../../../links/origins';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
-import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../test-utils';
 import { pageDownloadScript } from '../downloadBridge';
 import { pageShareScript } from '../shareBridge';
 import { userAgent } from '../useShell';
 
 jest.useFakeTimers();
-
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return { ...rendered, wv: rendered.fake.webView };
-}
 
 describe('shell start', () => {
   test('starts its page under the splash with its settings from the first render', async () => {
@@ -51,7 +45,7 @@ describe('shell start', () => {
 
 describe('loading bar', () => {
   test('shows on the very first frame and follows the page events', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
     await act(() => wv.pageStarted());
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
@@ -64,7 +58,7 @@ describe('loading bar', () => {
   });
 
   test('when load progress reaches 1, even without a finish', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     await act(() => wv.progress(0.6));
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
     await act(() => wv.progress(1));
@@ -72,7 +66,7 @@ describe('loading bar', () => {
   });
 
   test('rebuilds never render the web view again, nor reload it', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     const renders = wv.renders;
     for (let i = 0; i < 10; i++) {
       await act(() => wv.pageStarted());
@@ -94,14 +88,14 @@ describe('errors on screen', () => {
     ['other', true, `${siteOrigin}/`, false, true],
     ['other', false, `${siteOrigin}/images/a.png`, false, false],
   ])('%s (main frame: %s) of %s → banner %s, error view %s', async (kind, mainFrame, url, offline, failed) => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     await act(() => wv.error(kind, mainFrame, url));
     expect(!!screen.queryByTestId('offline-banner')).toBe(offline);
     expect(!!screen.queryByTestId('page-error')).toBe(failed);
   });
 
   test('a failed page shows the app\'s own view until a load succeeds, and "Réessayer" reloads', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     await act(() => wv.pageStarted());
     await act(() => wv.error('other', true, `${siteOrigin}/contact`));
     // The engine ends the failed load, then finishes its own error page, both for the failed URL.
@@ -118,7 +112,7 @@ describe('errors on screen', () => {
   });
 
   test('a renderer that dies shows the bar until the new one has loaded the page', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     await act(() => wv.pageFinished());
     await act(() => wv.rendererGone());
     expect(screen.getByTestId('loading-bar')).toBeTruthy();
@@ -128,7 +122,7 @@ describe('errors on screen', () => {
 
 describe('navigations the page starts', () => {
   test("the site's pages load, other sites and apps get their links after a tap, the rest stays blocked", async () => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     expect(wv.pageNavigates(`${siteOrigin}/contenus/actualites/12`)).toBe('allow');
     expect(wv.pageNavigates('https://news.example.org/story')).toBe('block');
     expect(wv.pageNavigates('file:///data/data/secret')).toBe('block');
@@ -142,7 +136,7 @@ describe('navigations the page starts', () => {
   });
 
   test('at most one hand-off to another app every few seconds', async () => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     wv.pageNavigates('mailto:chefferie@ovali-tesmu.org');
     wv.pageNavigates('tel:+225 01 02 03 04 05');
     await advance(3000);
@@ -152,7 +146,7 @@ describe('navigations the page starts', () => {
   });
 
   test.each(['reject', 'throw'] as const)('a link another app cannot open fails silently (%s)', async (mode) => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     fake.system.openMode = mode;
     expect(wv.pageNavigates('whatsapp://send?text=x')).toBe('block');
     await advance(0);

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { siteOrigin } from '../../../links/origins';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+
 import { SiteWebView } from '../../../platform/webView';
 import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
-import { act, advance, passSplash, renderApp, screen } from '../../../test-utils';
+import { act, advance, screen, launchShell } from '../../../test-utils';
 
 // The shell over react-native-webview's own JavaScript, fed the native side's events in the
 // order the library sends them.
@@ -14,11 +14,9 @@ jest.useFakeTimers();
 
 const start = `${siteOrigin}/?source=app`;
 
+/** The shell over the library's own JavaScript, past the splash. */
 async function openShell() {
-  const fake = createFakePlatform({ seenOnboarding: true });
-  fake.platform.webView = SiteWebView;
-  await renderApp({}, fake);
-  await passSplash();
+  const { fake } = await launchShell((f) => (f.platform.webView = SiteWebView));
   return fake;
 }
 

@@ -1,16 +1,10 @@
 import { texts } from '../../../texts';
 import { siteOrigin } from '../../../links/origins';
 import type { FakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../test-utils';
 import { tabs } from '../tabs';
 
 jest.useFakeTimers();
-
-async function openShell() {
-  const rendered = await renderApp({ seenOnboarding: true });
-  await passSplash();
-  return { ...rendered, wv: rendered.fake.webView };
-}
 
 const tap = (index: number) => fireEvent.press(screen.getByTestId(`tab-${index}`));
 const selected = () => [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`tab-${i}`, { includeHiddenElements: true }).props.accessibilityState?.selected);
@@ -40,7 +34,7 @@ describe('switching tabs', () => {
     ['Guide while Actu is active', 2, [4], [], 0, 2, true],
     ['back to home from Agenda', 3, [0], [page('/?source=app')], 0, 0, false],
   ])('%s', async (_case, start, taps, loads, scrolls, current, guide) => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     if (start !== 0) await tap(start);
     const loadsBefore = wv.loads.length;
     for (const i of taps) await tap(i);
@@ -52,7 +46,7 @@ describe('switching tabs', () => {
   });
 
   test('Guide then Contact: the guide opens over the shell, Contact loads once it is closed', async () => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     await tap(4);
     await advance(1000);
     expect(guideShown()).toBe(true);
@@ -64,7 +58,7 @@ describe('switching tabs', () => {
   });
 
   test('after links inside the page, the highlighted tab scrolls the page shown', async () => {
-    const { wv } = await openShell();
+    const { wv } = await launchShell();
     await tap(2);
     wv.pageNavigates(`${siteOrigin}/article/12`);
     await tap(2);
@@ -76,7 +70,7 @@ describe('switching tabs', () => {
 
 describe('back', () => {
   test('walks the web history first, keeping the highlighted tab', async () => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     await tap(2);
     wv.pageNavigates(`${siteOrigin}/a`);
     await pressBack(fake);
@@ -86,7 +80,7 @@ describe('back', () => {
   });
 
   test('without history on another tab it goes home; that load adds history; then it closes', async () => {
-    const { fake, wv } = await openShell();
+    const { fake, wv } = await launchShell();
     await tap(3);
     wv.history = [`${siteOrigin}/contenus/evenements`];
     await pressBack(fake);
@@ -101,7 +95,7 @@ describe('back', () => {
   });
 
   test('on the home tab with no history the app closes at once', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await act(async () => {
       expect(fake.system.pressBack()).toBe(true);
     });
@@ -110,14 +104,14 @@ describe('back', () => {
 });
 
 describe('on screen', () => {
-  async function openShell() {
+  async function launchShell() {
     const rendered = await renderApp({ seenOnboarding: true });
     await passSplash();
     return rendered;
   }
 
   test('a tap highlights the tab at once and loads its page', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByTestId('tab-2')).toBeSelected();
     expect(screen.getByTestId('tab-0')).not.toBeSelected();
@@ -125,7 +119,7 @@ describe('on screen', () => {
   });
 
   test('the guide opens over the shell, back closes only the guide, then the shell takes back', async () => {
-    const { fake } = await openShell();
+    const { fake } = await launchShell();
     await fireEvent.press(screen.getByTestId('tab-2'));
     await fireEvent.press(screen.getByTestId('tab-4'));
     await advance(1000);
