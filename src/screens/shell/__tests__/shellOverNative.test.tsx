@@ -1,6 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { siteOrigin } from '../../../links/origins';
-
 import { SiteWebView } from '../../../platform/webView';
 import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
 import { act, advance, screen, launchShell } from '../../../test-utils';
