@@ -52,18 +52,21 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           <WebView ref={webViewRef} {...shell.webViewProps} />
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} bottomRoom={bannerRoom} /> : null}
           {shell.loading && !covered ? <LoadingBar /> : null}
-          <MenuButton onPress={shell.showMenu} />
-          <BottomBanners onRoom={setBannerRoom}>
-            {shell.offline ? <OfflineBanner /> : null}
-            {shell.offSite ? (
-              <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
-            ) : null}
-            {/* Checked once the shell shows, so nothing renders under the splash. */}
-            {covered ? null : <AppUpdateBanner />}
-          </BottomBanners>
+          {covered ? null : (
+            <>
+              <MenuButton onPress={shell.showMenu} />
+              <BottomBanners onRoom={setBannerRoom}>
+                {shell.offline ? <OfflineBanner /> : null}
+                {shell.offSite ? (
+                  <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
+                ) : null}
+                <AppUpdateBanner />
+              </BottomBanners>
+            </>
+          )}
         </View>
       </View>
-      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
+      {keyboardInset || covered ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
     </View>
   );
 }
