@@ -352,6 +352,7 @@ test('the app opens at the page its address asks for, and ignores one of another
 
   await page.goto(`${preview.appUrl}?open=${encodeURIComponent('https://partenaires.example.org/contact')}`);
   await until('the start page', async () => (await shownPage()) === '/', 15000);
+  await until('the splash to go', async () => (await byId('splash').count()) === 0);
   assert.deepEqual(await selectedTab(), ['tab-0']);
 });
 

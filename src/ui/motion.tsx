@@ -9,8 +9,21 @@ import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
  */
 
 
-/** Turns its content once per period of `turn` (0 to 1), clockwise. */
-export function SpinLoop({ turn, style, children, testID }: SpinProps) {
+/** Runs `value` from 0 to 1 over ms, linearly, once or for as long as the component shows. */
+function useRun(ms: number, repeat: boolean): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const once = Animated.timing(value, { toValue: 1, duration: ms, easing: Easing.linear, useNativeDriver: true });
+    const run = repeat ? Animated.loop(once) : once;
+    run.start();
+    return () => run.stop();
+  }, [value, ms, repeat]);
+  return value;
+}
+
+/** Turns its content once per period, clockwise, for as long as it shows. */
+export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
+  const turn = useRun(periodMs, true);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0rad', '6.283rad'] });
   return (
     <Animated.View style={[style, { transform: [{ rotate }] }]} testID={testID}>
@@ -19,8 +32,9 @@ export function SpinLoop({ turn, style, children, testID }: SpinProps) {
   );
 }
 
-/** Shows its content at the opacity `progress` gives. */
-export function FadeIn({ progress, style, children, testID }: FadeProps) {
+/** Fades its content in once, over durationMs. */
+export function FadeIn({ durationMs, style, children, testID }: FadeProps) {
+  const progress = useRun(durationMs, false);
   return (
     <Animated.View style={[style, { opacity: progress }]} testID={testID}>
       {children}
@@ -36,14 +50,7 @@ export function IndeterminateBar({
   testID,
 }: BarProps) {
   const [width, setWidth] = useState(0);
-  const [t] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const run = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: barPeriodMs, easing: Easing.linear, useNativeDriver: true }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [t]);
+  const t = useRun(barPeriodMs, true);
   // The native driver moves by pixels only, so the track's width sets the segment's path.
   const translateX = t.interpolate({ inputRange: [0, 1], outputRange: [-segment * width, width] });
   return (

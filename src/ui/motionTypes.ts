@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { Animated, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the phone's and the browser's versions of each animation take, alike. */
 export type Box = { style?: StyleProp<ViewStyle>; children?: ReactNode; testID?: string };
-export type SpinProps = Box & { turn: Animated.Value; periodMs: number };
-export type FadeProps = Box & { progress: Animated.Value; durationMs: number };
+export type SpinProps = Box & { periodMs: number };
+export type FadeProps = Box & { durationMs: number };
 export type BarProps = {
   color: string;
   trackColor: string;

@@ -53,19 +53,22 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
           <WebView ref={webViewRef} {...shell.webViewProps} />
           {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} bottomRoom={bannerRoom} /> : null}
           {shell.loading && !covered ? <LoadingBar /> : null}
-          <MenuButton onPress={shell.showMenu} />
-          <BottomBanners onRoom={setBannerRoom}>
-            {shell.offline ? <OfflineBanner /> : null}
-            {shell.offSite ? (
-              <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
-            ) : null}
-            {shell.pageFile ? <PageFileBanner banner={shell.pageFile} onOpen={shell.openPageFile} onClose={shell.closePageFile} /> : null}
-            {/* Checked once the shell shows, so nothing renders under the splash. */}
-            {covered ? null : <AppUpdateBanner />}
-          </BottomBanners>
+          {covered ? null : (
+            <>
+              <MenuButton onPress={shell.showMenu} />
+              <BottomBanners onRoom={setBannerRoom}>
+                {shell.offline ? <OfflineBanner /> : null}
+                {shell.offSite ? (
+                  <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
+                ) : null}
+                {shell.pageFile ? <PageFileBanner banner={shell.pageFile} onOpen={shell.openPageFile} onClose={shell.closePageFile} /> : null}
+                <AppUpdateBanner />
+              </BottomBanners>
+            </>
+          )}
         </View>
       </View>
-      {keyboardInset ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
+      {keyboardInset || covered ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
     </View>
   );
 }

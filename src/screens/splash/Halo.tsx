@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { AppColors } from '../../theme';
 import { SpinLoop } from '../../ui/motion';
@@ -9,17 +9,8 @@ const haloSize = 360;
 
 /** The gold sweep behind the emblem, one turn every 8 s for as long as the splash shows. */
 export const Halo = memo(function Halo() {
-  // 0 to 1 over each period, repeating
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: spinPeriodMs, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
   return (
-    <SpinLoop turn={turn} periodMs={spinPeriodMs} style={styles.halo} testID="splash-halo">
+    <SpinLoop periodMs={spinPeriodMs} style={styles.halo} testID="splash-halo">
       <Svg width={haloSize} height={haloSize}>
         {wedges.map((w, i) => (
           <Path key={i} d={w.d} fill={AppColors.gold} fillOpacity={w.opacity} />

@@ -1,5 +1,5 @@
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { AppNavigation } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
@@ -65,19 +65,8 @@ function Backdrop() {
 
 /** The emblem, the name and the greeting, faded in once over 700 ms. */
 function Brand() {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const fadeIn = Animated.timing(opacity, {
-      toValue: 1,
-      duration: brandFadeMs,
-      easing: Easing.linear,
-      useNativeDriver: true,
-    });
-    fadeIn.start();
-    return () => fadeIn.stop();
-  }, [opacity]);
   return (
-    <FadeIn progress={opacity} durationMs={brandFadeMs} style={styles.brand} testID="splash-brand">
+    <FadeIn durationMs={brandFadeMs} style={styles.brand} testID="splash-brand">
       <View style={styles.emblem}>
         <Image
           source={require('../../../assets/images/icon-512.png')}
