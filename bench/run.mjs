@@ -92,7 +92,8 @@ async function webViewRenders(page, context) {
     await context.setOffline(true);
     await page.getByText('Connexion perdue', { exact: true }).waitFor();
     await context.setOffline(false);
-    await until(page, () => !document.body.innerText.includes('Connexion perdue'));
+    // The banner itself: the screen reader's live region keeps the last sentence it was told.
+    await until(page, () => !document.querySelector('[data-testid="offline-banner"]'));
     await until(page, () => !document.querySelector('[data-testid="loading-bar"]'), null, 20000);
   }
   for (const t of [0, 1, 2, 5, 0]) await byId(page, `tab-${t}`).click();
