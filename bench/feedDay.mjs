@@ -23,7 +23,7 @@ registerHooks({
   },
 });
 const { checkFeed } = await import('../src/notifications/watcher.ts');
-const { feedFetchOver } = await import('../src/notifications/feedFetch/feedReading.ts');
+const { feedFetchOver } = await import('../src/platform/feedFetch/feedReading.ts');
 
 const minute = 60_000;
 const hour = 60 * minute;

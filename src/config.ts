@@ -1,13 +1,29 @@
 import Constants from 'expo-constants';
-import { siteOrigin } from './links/origins';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { defaultSiteOrigin } = require('../config/siteOrigin') as { defaultSiteOrigin: string };
 
-/** What app.config.ts checked and passed on for the feed when the app was built. */
+/** What app.config.ts checked (config/siteOrigin.js, config/feedUrl.js) and passed on when the app was built. */
 type BuildExtra = {
+  siteOrigin?: string;
+  extraOrigins?: string[];
   feedUrl?: string;
   previewFeedPollSeconds?: number | null;
 };
 
 const extra = Constants.expoConfig?.extra as BuildExtra | undefined;
+
+/**
+ * The website's origin, fixed and checked when the app is built (OVALI_SITE_ORIGIN); it has no
+ * trailing slash, so every request is this origin followed by a path starting with "/".
+ */
+export const siteOrigin: string = extra?.siteOrigin ?? defaultSiteOrigin;
+
+/**
+ * The origins whose pages stay in the web view: the site's own, then the other origins of the
+ * same community named at build time (OVALI_EXTRA_HOSTS), each written as the URL parser writes
+ * an origin.
+ */
+export const allowedOrigins: readonly string[] = [siteOrigin, ...(extra?.extraOrigins ?? [])];
 
 /** The site's RSS or Atom feed, on siteOrigin, fixed and checked when the app is built (OVALI_FEED_URL). */
 export const feedUrl: string = extra?.feedUrl ?? `${siteOrigin}/feed`;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { siteOrigin } from '../links/origins';
+import { siteOrigin } from '../config';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { GuideScreen } from '../screens/guide/GuideScreen';
@@ -8,9 +8,9 @@ import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';
 import { slides } from '../screens/onboarding/slides';
 import { peopleHero, stats } from '../screens/people/peopleContent';
 import { PeopleScreen } from '../screens/people/PeopleScreen';
-import { menuEntries } from '../screens/shell/menuEntries';
-import { tabs } from '../screens/shell/tabs';
-import { AppUpdateBanner } from '../screens/shell/UpdateBanner';
+import { menuEntries } from '../screens/shell/menu/menuEntries';
+import { tabs } from '../links/tabs';
+import { AppUpdateBanner } from '../screens/shell/banners/UpdateBanner';
 import { texts } from '../texts';
 import { bindForDrawing } from '../ui/lineBreaks';
 import {
@@ -25,7 +25,7 @@ import {
   screen,
   within,
   launchShell,
-} from '../test-utils';
+} from '../../test/test-utils';
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import os from 'node:os';
 import path from 'node:path';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { act, advance, fireEvent, renderApp, renderPushed, screen, passSplash } from '../test-utils';
+import { act, advance, fireEvent, renderApp, renderPushed, screen, passSplash } from '../../test/test-utils';
 import { fontAssets, fontFace, type Family } from '../theme';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { PeopleScreen } from '../screens/people/PeopleScreen';

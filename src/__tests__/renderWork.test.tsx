@@ -1,7 +1,7 @@
 import React, { Profiler } from 'react';
 import { OvaliTesmuApp } from '../App';
 import { createFakePlatform } from '../platform/fakePlatform';
-import { act, advance, fireEvent, render, screen, passSplash } from '../test-utils';
+import { act, advance, fireEvent, render, screen, passSplash } from '../../test/test-utils';
 
 jest.useFakeTimers();
 

@@ -5,7 +5,7 @@ import { main } from '../main';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { advance } from '../test-utils';
+import { advance } from '../../test/test-utils';
 
 jest.useFakeTimers();
 jest.mock('expo-splash-screen', () => ({

@@ -1,4 +1,4 @@
-import { hasOrigin, isWebUrl, parseUrl } from './originCheck';
+import { hasOrigin, isWebUrl, parseUrl } from '../originCheck';
 
 /**
  * What the app does with a navigation that a page starts in the web view. Only the community's

@@ -1,6 +1,6 @@
-import { tabs } from '../screens/shell/tabs';
-import { hasOrigin, parseUrl } from './originCheck';
-import { allowedOrigins, siteOrigin } from './origins';
+import { tabs } from './tabs';
+import { hasOrigin, parseUrl } from '../originCheck';
+import { allowedOrigins, siteOrigin } from '../config';
 
 function pageOn(url: string | null | undefined, origins: readonly string[]): string | null {
   if (!url) return null;

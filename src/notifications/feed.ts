@@ -1,5 +1,5 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
-import { hasOrigin, parseUrl } from '../links/originCheck';
+import { hasOrigin, parseUrl } from '../originCheck';
 import { htmlEntityDecoder } from './entities';
 import { parseFeedDate } from './feedDate';
 import { collapseSpaces, htmlToText, looseText } from './plainText';

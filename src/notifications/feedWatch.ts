@@ -1,5 +1,4 @@
-import { feedUrl, previewFeedPollSeconds } from '../config';
-import { siteOrigin } from '../links/origins';
+import { feedUrl, previewFeedPollSeconds, siteOrigin } from '../config';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
 import { feedChannels } from './channels';

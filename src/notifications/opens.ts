@@ -1,4 +1,4 @@
-import { siteOrigin } from '../links/origins';
+import { siteOrigin } from '../config';
 import { sitePage } from '../links/pageLinks';
 import type { NotificationTap, Notifier } from '../platform/notifier';
 import type { OpenRequests } from '../platform/openRequests';

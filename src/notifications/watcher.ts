@@ -2,7 +2,7 @@ import type { Notifier, NotificationSpec } from '../platform/notifier';
 import { TimeLimitError, withTimeLimit } from '../ui/wait';
 import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
-import type { FeedAnswer, FeedFetch } from './feedFetch';
+import type { FeedAnswer, FeedFetch } from '../platform/feedFetch';
 import { cutAtWord, othersTitle } from './notificationText';
 import type { SeenStore, Validators } from './seenStore';
 

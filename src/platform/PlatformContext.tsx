@@ -1,7 +1,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import type { Announcer } from './announcer';
-import type { BackgroundScheduler } from '../notifications/backgroundScheduler';
-import type { FeedFetch } from '../notifications/feedFetch';
+import type { BackgroundScheduler } from './backgroundTask';
+import type { FeedFetch } from './feedFetch';
 import type { AppLifecycle } from './appLifecycle';
 import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';

@@ -1,5 +1,5 @@
-import { backgroundScheduler } from '../notifications/backgroundScheduler';
-import { feedFetch } from '../notifications/feedFetch';
+import { backgroundScheduler } from './backgroundTask';
+import { feedFetch } from './feedFetch';
 import type { AppPlatform } from './PlatformContext';
 import { announcer } from './announcer';
 import { appLifecycle } from './appLifecycle';

@@ -1,5 +1,5 @@
-import { FakeBackgroundScheduler } from '../notifications/backgroundScheduler/fake';
-import { FakeFeedFetch } from '../notifications/feedFetch/fake';
+import { FakeBackgroundScheduler } from './backgroundTask/fake';
+import { FakeFeedFetch } from './feedFetch/fake';
 import type { AppPlatform } from './PlatformContext';
 import { FakeAnnouncer } from './announcer/fake';
 import { FakeAppLifecycle } from './appLifecycle/fake';

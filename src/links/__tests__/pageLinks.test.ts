@@ -1,4 +1,4 @@
-import { siteOrigin } from '../origins';
+import { siteOrigin } from '../../config';
 import { isTabPage, pageToOpen, sitePage, tabForPage, tabPageUrl } from '../pageLinks';
 
 const cleartext = siteOrigin.replace('https:', 'http:');

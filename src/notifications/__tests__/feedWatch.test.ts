@@ -1,5 +1,4 @@
-import { feedUrl } from '../../config';
-import { siteOrigin } from '../../links/origins';
+import { feedUrl, siteOrigin } from '../../config';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
 import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
 import { readIntervalMs } from '../watcher';

@@ -1,5 +1,5 @@
 import { FakeNotifier } from '../../platform/notifier/fake';
-import { FakeFeedFetch } from '../feedFetch/fake';
+import { FakeFeedFetch } from '../../platform/feedFetch/fake';
 import { FakeSeenStore } from '../seenStore/fake';
 import { checkFeed, feedTimeLimitMs, readIntervalMs, seenLimit, type CheckOptions, type CheckOutcome, type WatcherDeps } from '../watcher';
 import { dateOf, rssOf, type SampleItem } from './sampleFeed';

@@ -2,15 +2,15 @@ import { texts } from '../../texts';
 /* eslint-disable @typescript-eslint/no-require-imports */
 import React, { createRef } from 'react';
 import type { JsonElement } from 'test-renderer';
-import { act, render, screen } from '../../test-utils';
+import { act, render, screen } from '../../../test/test-utils';
 import { StyleSheet } from 'react-native';
 import { errorKindOfAndroidCode, SiteWebView, type WebViewHandle, type WebViewProps } from '../webView';
-import { nativeCommands, nativeEvent, nativeProps, type NativeProps } from '../webView/nativeViewMock';
+import { nativeCommands, nativeEvent, nativeProps, type NativeProps } from '../../../test/nativeViewMock';
 
 // The library's real JavaScript, over a stand-in for its native view and module.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../webView/nativeViewMock').nativeComponent());
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../webView/nativeViewMock').nativeModule());
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../test/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../test/nativeViewMock').nativeModule());
 jest.useFakeTimers();
 
 const Commands = nativeCommands();

@@ -1,4 +1,4 @@
-import { siteOrigin } from '../../links/origins';
+import { siteOrigin } from '../../config';
 import type { OpenRequests } from './types';
 
 export * from './types';

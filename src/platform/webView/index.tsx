@@ -15,7 +15,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
 import { texts } from '../../texts';
-import { hasOrigin, isWebUrl, parseUrl } from '../../links/originCheck';
+import { hasOrigin, isWebUrl, parseUrl } from '../../originCheck';
 import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';

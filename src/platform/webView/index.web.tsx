@@ -2,7 +2,7 @@ import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, u
 import { View } from 'react-native';
 import { FrameRefreshIndicator, watchPull } from './framePull';
 import { texts } from '../../texts';
-import { hasOrigin, parseUrl } from '../../links/originCheck';
+import { hasOrigin, parseUrl } from '../../originCheck';
 import type { PageError, PageMessage, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';

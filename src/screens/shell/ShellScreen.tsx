@@ -7,19 +7,19 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
 import type { WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
-import { BottomBanners } from './BottomBanners';
-import { LoadingBar } from './LoadingBar';
-import { MenuButton } from './MenuButton';
-import { OffSiteBanner } from './OffSiteBanner';
-import { OfflineBanner } from './OfflineBanner';
-import { PageErrorView } from './PageErrorView';
-import { PageFileBanner } from './PageFileBanner';
-import { useShellActions } from './shellActions';
-import { TabBar } from './TabBar';
-import { AppUpdateBanner } from './UpdateBanner';
-import { useKeyboardHeight } from './useKeyboardHeight';
+import { BottomBanners } from './banners/BottomBanners';
+import { LoadingBar } from './page/LoadingBar';
+import { MenuButton } from './menu/MenuButton';
+import { OffSiteBanner } from './banners/OffSiteBanner';
+import { OfflineBanner } from './banners/OfflineBanner';
+import { PageErrorView } from './banners/PageErrorView';
+import { PageFileBanner } from './banners/PageFileBanner';
+import { useShellActions } from './menu/shellActions';
+import { TabBar } from './tabs/TabBar';
+import { AppUpdateBanner } from './banners/UpdateBanner';
+import { useKeyboardHeight } from './keyboard/useKeyboardHeight';
 import { useShell } from './useShell';
-import { useShellBack } from './useShellBack';
+import { useShellBack } from './page/useShellBack';
 
 /** The site in the web view, the layers over it, and the tab bar under it. */
 export function ShellScreen({ navigation }: { navigation: AppNavigation }) {

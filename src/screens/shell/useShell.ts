@@ -1,21 +1,21 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { allowedOrigins, siteOrigin } from '../../links/origins';
+import { allowedOrigins, siteOrigin } from '../../config';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { NavigationRequest, OffSitePage, PageError, PageMessage, WebViewHandle } from '../../platform/webView';
 import { AppColors } from '../../theme';
 import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
 import { tabForPage } from '../../links/pageLinks';
-import { pageDownloadScript } from './downloadBridge';
-import { pageShareScript } from './shareBridge';
-import { cacheModeOf, initialShellState, isOffline, shellReducer } from './shellState';
-import { startPath } from './tabs';
-import { useHeldReducer } from './useHeldReducer';
-import { usePageFiles } from './usePageFiles';
-import { usePageRequests } from './usePageRequests';
-import { useReconnectReload } from './useReconnectReload';
-import { useShareBridge } from './useShareBridge';
-import { useTabs } from './useTabs';
+import { pageDownloadScript } from '../../pageScripts/downloadBridge';
+import { pageShareScript } from '../../pageScripts/shareBridge';
+import { cacheModeOf, initialShellState, isOffline, shellReducer } from './page/shellState';
+import { startPath } from '../../links/tabs';
+import { useHeldReducer } from './page/useHeldReducer';
+import { usePageFiles } from './bridges/usePageFiles';
+import { usePageRequests } from './page/usePageRequests';
+import { useReconnectReload } from './page/useReconnectReload';
+import { useShareBridge } from './bridges/useShareBridge';
+import { useTabs } from './tabs/useTabs';
 
 export const userAgent =
   'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { AppColors } from '../../theme';
-import { act, render, screen, within } from '../../test-utils';
+import { act, render, screen, within } from '../../../test/test-utils';
 import { bindForDrawing } from '../lineBreaks';
 import { AppText, headingMaxScale, labelMaxScale } from '../text';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ErrorScreen } from '../../../screens/error/ErrorScreen';
 import { GuideScreen } from '../../../screens/guide/GuideScreen';
 import { PeopleScreen } from '../../../screens/people/PeopleScreen';
-import { advance, passSplash, render, renderApp, renderPushed, screen } from '../../../test-utils';
+import { advance, passSplash, render, renderApp, renderPushed, screen } from '../../../../test/test-utils';
 import { SystemBars } from '..';
 
 // The libraries' components as stacks of the props of those mounted, in mount order: the last

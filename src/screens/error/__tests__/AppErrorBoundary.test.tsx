@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, renderApp, screen, passSplash } from '../../../test-utils';
+import { fireEvent, render, renderApp, screen, passSplash } from '../../../../test/test-utils';
 import { AppErrorBoundary } from '../AppErrorBoundary';
 import { texts } from '../../../texts';
 

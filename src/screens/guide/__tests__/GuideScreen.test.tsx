@@ -1,4 +1,4 @@
-import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../../test-utils';
+import { advance, fireEvent, renderPushed, getDefaultNormalizer, screen, within } from '../../../../test/test-utils';
 import { texts } from '../../../texts';
 import { bindForDrawing } from '../../../ui/lineBreaks';
 import { GuideScreen } from '../GuideScreen';

@@ -1,11 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { feedUrl } from '../../../config';
-import { siteOrigin } from '../../../links/origins';
+import { feedUrl, siteOrigin } from '../../../config';
 import { rssOf } from '../../../notifications/__tests__/sampleFeed';
 import { feedChannels } from '../../../notifications/channels';
 import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedWatch';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../test-utils';
+import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { refreshMs } from '../useNotificationSettings';

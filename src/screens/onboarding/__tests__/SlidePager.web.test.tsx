@@ -1,6 +1,6 @@
 import React, { createRef, Profiler } from 'react';
 import { ScrollView, View, type ScrollViewInstance } from 'react-native';
-import { advance, fireEvent, render, screen } from '../../../test-utils';
+import { advance, fireEvent, render, screen } from '../../../../test/test-utils';
 import type { SlidePagerHandle } from '../slidePagerTypes';
 import { SlidePager } from '../SlidePager.web';
 

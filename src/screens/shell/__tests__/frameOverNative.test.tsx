@@ -1,15 +1,15 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import { SiteWebView } from '../../../platform/webView';
-import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
-import { act, advance, fireEvent, flush, screen, launchShell } from '../../../test-utils';
-import { withdrawShareScript } from '../shareBridge';
+import { nativeCommands, nativeEvent, nativeProps } from '../../../../test/nativeViewMock';
+import { act, advance, fireEvent, flush, screen, launchShell } from '../../../../test/test-utils';
+import { withdrawShareScript } from '../../../pageScripts/shareBridge';
 
 // What the shell makes of the frame's windows, messages and stopped pages, over
 // react-native-webview's own JavaScript fed the patched native side's events.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../platform/webView/nativeViewMock').nativeComponent());
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../platform/webView/nativeViewMock').nativeModule());
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../../test/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../../test/nativeViewMock').nativeModule());
 jest.useFakeTimers();
 
 const start = `${siteOrigin}/?source=app`;

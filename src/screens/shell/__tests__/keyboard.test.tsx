@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, screen, launchShell } from '../../../test-utils';
+import { act, fireEvent, screen, launchShell } from '../../../../test/test-utils';
 
 jest.useFakeTimers();
 

@@ -3,7 +3,7 @@ import { guideHero } from '../../guide/guideContent';
 import { peopleHero } from '../../people/peopleContent';
 import { bindForDrawing } from '../../../ui/lineBreaks';
 import type { FakePlatform } from '../../../platform/fakePlatform';
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import {
   act,
   advance,
@@ -12,7 +12,7 @@ import {
   setSystemInsets,
   within,
   launchShell,
-} from '../../../test-utils';
+} from '../../../../test/test-utils';
 
 jest.useFakeTimers();
 

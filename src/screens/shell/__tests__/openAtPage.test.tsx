@@ -1,7 +1,7 @@
 import { texts } from '../../../texts';
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../test-utils';
+import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../../test/test-utils';
 
 jest.useFakeTimers();
 

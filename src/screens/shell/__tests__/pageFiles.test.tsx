@@ -1,8 +1,8 @@
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import type { PageMessage } from '../../../platform/webView';
 import { texts } from '../../../texts';
-import { act, fireEvent, flush, passSplash, renderApp, screen } from '../../../test-utils';
-import { downloadRequestOf, MAX_DOWNLOAD_BYTES, pageDownloadScript } from '../downloadBridge';
+import { act, fireEvent, flush, passSplash, renderApp, screen } from '../../../../test/test-utils';
+import { downloadRequestOf, MAX_DOWNLOAD_BYTES, pageDownloadScript } from '../../../pageScripts/downloadBridge';
 
 jest.useFakeTimers();
 

@@ -1,8 +1,8 @@
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
-import { advance, flush, passSplash, renderApp } from '../../../test-utils';
-import { shareRequestOf } from '../shareBridge';
-import { SHARE_INTERVAL_MS } from '../useShareBridge';
+import { advance, flush, passSplash, renderApp } from '../../../../test/test-utils';
+import { shareRequestOf } from '../../../pageScripts/shareBridge';
+import { SHARE_INTERVAL_MS } from '../bridges/useShareBridge';
 
 jest.useFakeTimers();
 

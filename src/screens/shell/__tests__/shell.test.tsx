@@ -1,10 +1,10 @@
 import { texts } from '../../../texts';
-import { allowedOrigins, siteOrigin } from '../../../links/origins';
+import { allowedOrigins, siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../platform/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
-import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../test-utils';
-import { pageDownloadScript } from '../downloadBridge';
-import { pageShareScript } from '../shareBridge';
+import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
+import { pageDownloadScript } from '../../../pageScripts/downloadBridge';
+import { pageShareScript } from '../../../pageScripts/shareBridge';
 import { userAgent } from '../useShell';
 
 jest.useFakeTimers();

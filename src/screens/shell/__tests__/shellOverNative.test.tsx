@@ -1,14 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import { SiteWebView } from '../../../platform/webView';
-import { nativeCommands, nativeEvent, nativeProps } from '../../../platform/webView/nativeViewMock';
-import { act, advance, screen, launchShell } from '../../../test-utils';
+import { nativeCommands, nativeEvent, nativeProps } from '../../../../test/nativeViewMock';
+import { act, advance, screen, launchShell } from '../../../../test/test-utils';
 
 // The shell over react-native-webview's own JavaScript, fed the native side's events in the
 // order the library sends them.
 jest.unmock('react-native-webview');
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../platform/webView/nativeViewMock').nativeComponent());
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../platform/webView/nativeViewMock').nativeModule());
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => require('../../../../test/nativeViewMock').nativeComponent());
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => require('../../../../test/nativeViewMock').nativeModule());
 jest.useFakeTimers();
 
 const start = `${siteOrigin}/?source=app`;

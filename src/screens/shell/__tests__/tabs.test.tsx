@@ -1,8 +1,8 @@
 import { texts } from '../../../texts';
-import { siteOrigin } from '../../../links/origins';
+import { siteOrigin } from '../../../config';
 import type { FakePlatform } from '../../../platform/fakePlatform';
-import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../test-utils';
-import { tabs } from '../tabs';
+import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
+import { tabs } from '../../../links/tabs';
 
 jest.useFakeTimers();
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { FakeMode } from '../../../platform/fakeAnswers';
 import { PlatformProvider } from '../../../platform/PlatformContext';
-import { advance, render, renderApp, screen, passSplash } from '../../../test-utils';
+import { advance, render, renderApp, screen, passSplash } from '../../../../test/test-utils';
 import { SplashScreen } from '../SplashScreen';
 
 jest.useFakeTimers();

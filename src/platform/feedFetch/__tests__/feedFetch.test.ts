@@ -1,0 +1,122 @@
+import { decodeFeed } from '../feedEncoding';
+import { feedFetchOver, type FetchLike } from '../index';
+
+const url = 'https://ovali-tesmu.example/feed';
+const bytes = (text: string) => new TextEncoder().encode(text);
+const latin = (text: string) => Uint8Array.from(Array.from(text, (c) => c.charCodeAt(0)));
+
+/** A site answering with these chunks; records the requests and how much of the body was read. */
+function site(status: number, chunks: Uint8Array[], headers: Record<string, string> = {}, at = url) {
+  const seen = { inits: [] as Parameters<FetchLike>[1][], pulled: 0, cancelled: false };
+  const fetchFeed: FetchLike = async (_url, init) => {
+    seen.inits.push(init);
+    let next = 0;
+    const body =
+      status === 304
+        ? null
+        : new ReadableStream<Uint8Array>({
+            pull(controller) {
+              if (next >= chunks.length) return controller.close();
+              seen.pulled += 1;
+              controller.enqueue(chunks[next++]);
+            },
+            cancel() {
+              seen.cancelled = true;
+            },
+          }, { highWaterMark: 0 });
+    const lower = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+    return { status, url: at, headers: { get: (name: string) => lower[name.toLowerCase()] ?? null }, body };
+  };
+  return { seen, fetchFeed };
+}
+
+const signal = new AbortController().signal;
+
+describe('reading the feed over the network', () => {
+  test('no cookies, the version held named, its answer kept', async () => {
+    const s = site(200, [bytes('<rss/>')], { ETag: '"v2"', 'Last-Modified': 'Tue, 10 Jun 2025 09:30:00 GMT' });
+    const answer = await feedFetchOver(s.fetchFeed).read(url, { validators: { etag: '"v1"', lastModified: 'Mon, 09 Jun 2025 09:30:00 GMT' } }, signal);
+    expect(s.seen.inits[0]).toEqual(
+      expect.objectContaining({
+        credentials: 'omit',
+        headers: expect.objectContaining({ 'if-none-match': '"v1"', 'if-modified-since': 'Mon, 09 Jun 2025 09:30:00 GMT' }),
+      }),
+    );
+    expect(answer).toEqual({ kind: 'feed', text: '<rss/>', validators: { etag: '"v2"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' } });
+  });
+
+  test('a first read sends no validators', async () => {
+    const s = site(200, [bytes('<rss/>')]);
+    await feedFetchOver(s.fetchFeed).read(url, {}, signal);
+    expect(Object.keys(s.seen.inits[0].headers)).toEqual(['accept']);
+  });
+
+  test('a 304 is an unchanged feed', async () => {
+    const s = site(304, []);
+    expect(await feedFetchOver(s.fetchFeed).read(url, { validators: { etag: '"v1"' } }, signal)).toEqual({ kind: 'unchanged' });
+  });
+
+  test.each<[string, number, string]>([
+    ['an HTTP error', 500, url],
+    ['a missing feed', 404, url],
+    ['a redirect off the origin', 200, 'https://elsewhere.example/feed'],
+  ])('%s is refused', async (_what, status, at) => {
+    const s = site(status, [bytes('<rss/>')], {}, at);
+    await expect(feedFetchOver(s.fetchFeed).read(url, {}, signal)).rejects.toThrow();
+  });
+
+  test('a body past the limit is cancelled as soon as it passes, not read to its end', async () => {
+    const chunk = new Uint8Array(400);
+    const s = site(200, Array.from({ length: 10 }, () => chunk), { etag: '"huge"' });
+    const answer = await feedFetchOver(s.fetchFeed, 1000).read(url, {}, signal);
+    expect(answer).toEqual({ kind: 'too large', validators: { etag: '"huge"' } });
+    expect(s.seen.pulled).toBe(3);
+    expect(s.seen.cancelled).toBe(true);
+  });
+
+  test('a body at the limit is read', async () => {
+    const s = site(200, [bytes('a'.repeat(600)), bytes('b'.repeat(400))]);
+    const answer = await feedFetchOver(s.fetchFeed, 1000).read(url, {}, signal);
+    expect(answer.kind).toBe('feed');
+  });
+
+  test.each<[string, Record<string, string>, Record<string, string>]>([
+    ['a length past the limit', { 'content-length': '5000' }, {}],
+    ['the version known too large, from a site that ignores validators', { etag: '"huge"' }, { etag: '"huge"' }],
+    ['the same date known too large', { 'last-modified': 'Tue, 10 Jun 2025 09:30:00 GMT' }, { lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' }],
+  ])('%s: dropped unread', async (_what, headers, tooLarge) => {
+    const s = site(200, [bytes('<rss/>')], headers);
+    const answer = await feedFetchOver(s.fetchFeed, 1000).read(url, { tooLarge }, signal);
+    expect(answer.kind).toBe('too large');
+    expect(s.seen.pulled).toBe(0);
+  });
+
+  test('another version than the one known too large is read', async () => {
+    const s = site(200, [bytes('<rss/>')], { etag: '"small"', 'last-modified': 'Tue, 10 Jun 2025 09:30:00 GMT' });
+    const answer = await feedFetchOver(s.fetchFeed, 1000).read(url, { tooLarge: { etag: '"huge"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' } }, signal);
+    expect(answer.kind).toBe('feed');
+  });
+
+  test('a character cut between two chunks comes out whole', async () => {
+    const e = bytes('é');
+    const s = site(200, [Uint8Array.of(...bytes('<t>F'), e[0]), Uint8Array.of(e[1], ...bytes('te</t>'))]);
+    expect(await feedFetchOver(s.fetchFeed).read(url, {}, signal)).toEqual(expect.objectContaining({ text: '<t>Féte</t>' }));
+  });
+});
+
+describe('the feed encoding', () => {
+  const declared = (encoding: string, body: string) => `<?xml version="1.0" encoding="${encoding}"?><rss>${body}</rss>`;
+
+  test.each<[string, Uint8Array, string | null, string]>([
+    ['UTF-8 by default', bytes('<rss>Fête</rss>'), null, '<rss>Fête</rss>'],
+    ['ISO-8859-1 named by the declaration', latin(declared('ISO-8859-1', 'Fête à Ondrika')), 'application/rss+xml', declared('ISO-8859-1', 'Fête à Ondrika')],
+    ['windows-1252 named by the declaration, with its € and œ', Uint8Array.of(...latin(declared('windows-1252', '')).slice(0, -6), 0x80, 0x9c, ...latin('</rss>')), 'text/xml', declared('windows-1252', '€œ')],
+    ['ISO-8859-1 read as browsers read it, its 0x80 a €', Uint8Array.of(...latin(declared('iso-8859-1', '')).slice(0, -6), 0x80, ...latin('</rss>')), null, declared('iso-8859-1', '€')],
+    ['the header over the declaration', bytes(declared('ISO-8859-1', 'Fête')), 'application/xml; charset="UTF-8"', declared('ISO-8859-1', 'Fête')],
+    ['the header naming Latin-1 over a UTF-8 declaration', latin(declared('UTF-8', 'Fête')), 'text/xml;charset=iso-8859-1', declared('UTF-8', 'Fête')],
+    ['a byte order mark over the declaration', Uint8Array.of(0xef, 0xbb, 0xbf, ...bytes(declared('ISO-8859-1', 'Fête'))), null, declared('ISO-8859-1', 'Fête')],
+    ['an encoding unknown here, as UTF-8', bytes(declared('x-unknown', 'Fête')), null, declared('x-unknown', 'Fête')],
+  ])('%s', (_what, body, contentType, text) => {
+    expect(decodeFeed(body, contentType)).toBe(text);
+  });
+});

@@ -1,0 +1,57 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppColors, withAlpha } from '../../../theme';
+import { Icon } from '../../../ui/Icon';
+import { minTouchTarget, slopFor } from '../../../ui/touchTarget';
+import { texts } from '../../../texts';
+
+const discSize = 40;
+/** Where the disc is drawn from the page's corner. */
+const discInset = 12;
+const targetInset = discInset - (minTouchTarget - discSize) / 2;
+
+/**
+ * The floating disc over the page that opens the menu sheet. It is drawn at 40 but takes touches
+ * over 48, within an undrawn layer as large, since a slop never reaches past its parent.
+ */
+export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.layer} pointerEvents="box-none" testID="menu-button-layer">
+      <Pressable
+        onPress={onPress}
+        style={styles.disc}
+        hitSlop={slopFor(discSize)}
+        android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
+        accessibilityRole="button"
+        accessibilityLabel={texts.menu.open}
+        testID="menu-button"
+      >
+        <Icon name="round/more_horiz" size={22} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: {
+    position: 'absolute',
+    top: targetInset,
+    right: targetInset,
+    width: minTouchTarget,
+    height: minTouchTarget,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disc: {
+    width: discSize,
+    height: discSize,
+    borderRadius: discSize / 2,
+    overflow: 'hidden',
+    backgroundColor: withAlpha(AppColors.navy, 0.85),
+    borderWidth: 1,
+    borderColor: withAlpha(AppColors.gold, 0.4),
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+  },
+});

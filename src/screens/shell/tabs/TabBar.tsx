@@ -1,0 +1,101 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppColors, withAlpha } from '../../../theme';
+import { Icon } from '../../../ui/Icon';
+import { TogglePill } from '../../../ui/motion';
+import { AppText, labelMaxScale } from '../../../ui/text';
+import { tabs, type Tab } from '../../../links/tabs';
+import { positionInRow } from '../../../texts';
+
+const glyphSize = 22;
+const pillReach = 14;
+const pillMs = 220;
+export const rowSide = 4;
+export const labelSide = 3;
+
+type TabBarProps = { current: number; onTab: (index: number) => void };
+
+/** The six tabs under the page, clear of the system's navigation bar. */
+export function TabBar({ current, onTab }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.panel, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      testID="bottom-nav"
+    >
+      <View style={styles.row} accessibilityRole="tablist">
+        {tabs.map((tab, i) => (
+          <TabItem key={tab.label} tab={tab} index={i} active={i === current} onTab={onTab} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (index: number) => void };
+
+/** Only the tabs whose highlight changes draw again on a tap. */
+export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
+  const tint = active ? AppColors.goldDeep : AppColors.slate;
+  // The guide opens a screen of its own and is never the selected tab: it reads as a button.
+  const opensScreen = tab.target.kind === 'guide';
+  return (
+    <Pressable
+      onPress={() => onTab(index)}
+      android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
+      style={styles.tab}
+      accessibilityRole={opensScreen ? 'button' : 'tab'}
+      aria-selected={opensScreen ? undefined : active}
+      accessibilityLabel={tab.label}
+      // Said after the name, as TalkBack says a native tab's place.
+      aria-valuetext={positionInRow(index, tabs.length)}
+      testID={`tab-${index}`}
+    >
+      <View style={styles.column}>
+        <TogglePill
+          on={active}
+          width={[glyphSize, glyphSize + 2 * pillReach]}
+          fill={[withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)]}
+          durationMs={pillMs}
+          style={styles.pill}
+          testID={`tab-pill-${index}`}
+        >
+          <Icon name={active ? tab.activeIcon : tab.icon} size={glyphSize} color={tint} />
+        </TogglePill>
+        {/* Six labels share the width: each keeps to one line, shrinking a little if it must. */}
+        <AppText
+          preset="caption"
+          size={10}
+          weight={active ? 700 : 500}
+          color={tint}
+          letterSpacing={0.04}
+          style={styles.label}
+          numberOfLines={1}
+          maxFontSizeMultiplier={labelMaxScale}
+          adjustsFontSizeToFit
+          minimumFontScale={0.75}
+        >
+          {tab.label}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: AppColors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(12, 30, 48, 0.12)',
+    boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
+  },
+  // The row keeps off the screen's edges, so the first and last tabs' pills never reach them.
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowSide },
+  // Equal shares of the row, which a long label can never widen past the screen's edge.
+  tab: { flex: 1, minWidth: 0, borderRadius: 12, overflow: 'hidden', paddingVertical: 6 },
+  column: { alignItems: 'center' },
+  pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  // Two neighbouring labels keep twice this between them, however far they have had to shrink.
+  label: { marginTop: 2, paddingHorizontal: labelSide, textAlign: 'center', alignSelf: 'stretch' },
+});
