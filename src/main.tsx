@@ -7,14 +7,15 @@ import { notificationOpenRequests } from './notifications/opens';
 import { devicePlatform } from './platform/devicePlatform';
 import { combineOpenRequests } from './platform/openRequests';
 import type { AppPlatform } from './platform/PlatformContext';
+import { log, logged } from './log';
 
 type ErrorHandler = (error: unknown, isFatal?: boolean) => void;
 type ErrorUtilsLike = { setGlobalHandler(handler: ErrorHandler): void };
 
-/** Every error the toolkit catches goes to the console; none stops the app or reaches the user. */
+/** Every error the toolkit catches goes to the logger; none stops the app or reaches the user. */
 export function installErrorHook(errorUtils: ErrorUtilsLike | undefined = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils) {
-  errorUtils?.setGlobalHandler((error) => {
-    console.error(error);
+  errorUtils?.setGlobalHandler((error, isFatal) => {
+    log.error(isFatal ? 'an error no code caught, fatal' : 'an error no code caught', error);
   });
 }
 
@@ -38,7 +39,7 @@ export function main(
   register: (root: React.ComponentType) => void = registerRootComponent,
 ): void {
   installErrorHook();
-  NativeSplash.preventAutoHideAsync().catch(() => undefined);
+  NativeSplash.preventAutoHideAsync().catch(logged('holding the native launch screen'));
   register(function Root() {
     return <OvaliTesmuApp platform={platform} />;
   });

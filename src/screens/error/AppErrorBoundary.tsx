@@ -1,5 +1,6 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { ErrorScreen } from './ErrorScreen';
+import { log } from '../../log';
 
 type State = { failed: boolean; generation: number };
 
@@ -15,7 +16,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, State> 
   }
 
   componentDidCatch(error: Error, info: ErrorInfo) {
-    console.error(error, info.componentStack);
+    log.error(`drawing a screen${info.componentStack ?? ''}`, error);
   }
 
   private restart = () => {
