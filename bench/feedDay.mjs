@@ -22,8 +22,8 @@ registerHooks({
     return next(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
   },
 });
-const { checkFeed } = await import('../src/notifications/watcher.ts');
-const { feedFetchOver } = await import('../src/platform/feedFetch/feedReading.ts');
+const { checkFeed } = await import('../src/notifications/feedCheck.ts');
+const { feedFetchOver } = await import('../src/platform/feedFetch/httpFeedFetch.ts');
 
 const minute = 60_000;
 const hour = 60 * minute;

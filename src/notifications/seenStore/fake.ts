@@ -1,6 +1,6 @@
 import { answer, type FakeMode, type Held } from '../../platform/fakeAnswers';
-import type { FeedKey, FeedStoredValues, SeenStore } from './index';
-import { feedValueChecks } from './index';
+import type { FeedKey, FeedStoredValues, SeenStore } from '../feedMemory';
+import { feedValueChecks } from '../feedMemory';
 
 export class FakeSeenStore implements SeenStore {
   /** values may be of any type, as a store written by another version could be */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { addFeedCheckListener, feedReadStatus, type FeedReadStatus } from '../../notifications/feedWatch';
+import { addFeedCheckListener, feedReadStatus, type FeedReadStatus } from '../../notifications/feedSchedule';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { PermissionStatus } from '../../platform/permission';
 

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { feedUrl, siteOrigin } from '../../../config';
 import { rssOf } from '../../../notifications/__tests__/sampleFeed';
 import { feedChannels } from '../../../notifications/channels';
-import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedWatch';
+import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedSchedule';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';

@@ -2,8 +2,8 @@ import { feedUrl, previewFeedPollSeconds, siteOrigin } from '../config';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
 import { feedChannels } from './channels';
-import { seenStoreIn } from './seenStore';
-import { checkFeed, readIntervalMs, type CheckOutcome } from './watcher';
+import { seenStoreIn } from './feedMemory';
+import { checkFeed, readIntervalMs, type CheckOutcome } from './feedCheck';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;

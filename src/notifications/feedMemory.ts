@@ -1,7 +1,7 @@
-import type { Storage } from '../../platform/storage';
-import { storageSchema, type StorageValue } from '../../platform/storage/schema';
+import type { Storage } from '../platform/storage';
+import { storageSchema, type StorageValue } from '../platform/storage/schema';
 
-export type { Validators } from '../../platform/storage/schema';
+export type { Validators } from '../platform/storage/schema';
 
 /** What the feed reader keeps between reads, each under its own key of the app's storage. */
 export type FeedKey =

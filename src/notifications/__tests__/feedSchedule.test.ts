@@ -1,7 +1,7 @@
 import { feedUrl, siteOrigin } from '../../config';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
-import { readIntervalMs } from '../watcher';
+import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedSchedule';
+import { readIntervalMs } from '../feedCheck';
 import { rssOf, type SampleItem } from './sampleFeed';
 
 jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
 import type { FeedAnswer, FeedFetch } from '../platform/feedFetch';
 import { cutAtWord, othersTitle } from './notificationText';
-import type { SeenStore, Validators } from './seenStore';
+import type { SeenStore, Validators } from './feedMemory';
 
 /** A feed slower than this is given up until the next check. */
 export const feedTimeLimitMs = 15_000;

@@ -1,7 +1,7 @@
 import { FakeNotifier } from '../../platform/notifier/fake';
 import { FakeFeedFetch } from '../../platform/feedFetch/fake';
 import { FakeSeenStore } from '../seenStore/fake';
-import { checkFeed, feedTimeLimitMs, readIntervalMs, seenLimit, type CheckOptions, type CheckOutcome, type WatcherDeps } from '../watcher';
+import { checkFeed, feedTimeLimitMs, readIntervalMs, seenLimit, type CheckOptions, type CheckOutcome, type WatcherDeps } from '../feedCheck';
 import { dateOf, rssOf, type SampleItem } from './sampleFeed';
 
 jest.useFakeTimers();
