@@ -3,7 +3,8 @@ import { TimeLimitError, withTimeLimit } from '../ui/wait';
 import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
 import type { FeedAnswer, FeedFetch } from '../platform/feedFetch';
-import { cutAtWord, othersTitle } from './notificationText';
+import { othersTitle } from '../texts';
+import { cutAtWord } from './notificationText';
 import type { SeenStore, Validators } from './feedMemory';
 
 /** A feed slower than this is given up until the next check. */
