@@ -85,7 +85,7 @@ async function simulateDay(origin, server, { publishing }) {
     feedUrl: `${origin}/feed`,
     siteOrigin: origin,
     feed: feedFetchOver(counted),
-    seen: memoryStore(),
+    memory: memoryStore(),
     notifier: { ensureChannels: async () => undefined, present: async () => void (stats.shown += 1) },
     timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h) },
     now: () => now,

@@ -1,10 +1,14 @@
 import type { Storage } from '../platform/storage';
-import { storageSchema, type StorageValue } from '../platform/storage/schema';
+import type { StorageValue } from '../platform/storage/schema';
 
 export type { Validators } from '../platform/storage/schema';
 
-/** What the feed reader keeps between reads, each under its own key of the app's storage. */
-export type FeedKey =
+/**
+ * What the feed reader keeps between reads, each under its own key of the app's storage: the ids
+ * and the newest date seen, when the site last answered, the version of the feed held (its
+ * validators) and of one too large to read, and the channels the user turned off.
+ */
+export type FeedMemoryKey =
   | 'feedSeenIds'
   | 'feedNewestSeen'
   | 'feedLastRead'
@@ -12,26 +16,16 @@ export type FeedKey =
   | 'feedTooLarge'
   | 'notificationChannelsOff';
 
-export type FeedStoredValues = { [K in FeedKey]: StorageValue<K> };
+export type FeedMemoryValues = { [K in FeedMemoryKey]: StorageValue<K> };
 
-/** The type each key must hold; anything else stored under it reads as absent. */
-export const feedValueChecks: { readonly [K in FeedKey]: (v: unknown) => v is FeedStoredValues[K] } = {
-  feedSeenIds: storageSchema.feedSeenIds,
-  feedNewestSeen: storageSchema.feedNewestSeen,
-  feedLastRead: storageSchema.feedLastRead,
-  feedValidators: storageSchema.feedValidators,
-  feedTooLarge: storageSchema.feedTooLarge,
-  notificationChannelsOff: storageSchema.notificationChannelsOff,
-};
-
-export interface SeenStore {
+export interface FeedMemory {
   /** The value stored under key; undefined when none is, or when it is not of the key's type. */
-  get<K extends FeedKey>(key: K): Promise<FeedStoredValues[K] | undefined>;
-  set<K extends FeedKey>(key: K, value: FeedStoredValues[K]): Promise<void>;
+  get<K extends FeedMemoryKey>(key: K): Promise<FeedMemoryValues[K] | undefined>;
+  set<K extends FeedMemoryKey>(key: K, value: FeedMemoryValues[K]): Promise<void>;
 }
 
 /** The feed's part of the app's storage. */
-export function seenStoreIn(storage: Pick<Storage, 'get' | 'set'>): SeenStore {
+export function feedMemoryIn(storage: Pick<Storage, 'get' | 'set'>): FeedMemory {
   return {
     // Each feed key is a storage key of the same type; TypeScript cannot see that through K.
     get: (key) => storage.get(key) as Promise<never>,

@@ -2,7 +2,7 @@ import { feedUrl, previewFeedPollSeconds, siteOrigin } from '../config';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
 import { feedChannels } from './channels';
-import { seenStoreIn } from './feedMemory';
+import { feedMemoryIn } from './feedMemory';
 import { checkFeed, readIntervalMs, type CheckOutcome } from './feedCheck';
 
 /** The system runs the background check about this often, at moments of its choosing. */
@@ -72,7 +72,7 @@ export function runFeedCheck(
         feedUrl,
         siteOrigin,
         feed: platform.feedFetch,
-        seen: seenStoreIn(platform.storage),
+        memory: feedMemoryIn(platform.storage),
         notifier: platform.notifier,
         now: () => Date.now(),
       },
