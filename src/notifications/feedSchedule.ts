@@ -1,9 +1,10 @@
 import { feedUrl, previewFeedPollSeconds, siteOrigin } from '../config';
+import { log, logged } from '../log';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
 import { feedChannels } from './channels';
-import { feedMemoryIn } from './feedMemory';
 import { checkFeed, readIntervalMs, type CheckOutcome } from './feedCheck';
+import { feedMemoryIn } from './feedMemory';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
@@ -18,55 +19,94 @@ const gateTimeLimitMs = 3000;
 /** The app's services that the feed watch uses. */
 export type FeedPlatform = Pick<AppPlatform, 'storage' | 'notifier' | 'lifecycle' | 'permission' | 'feedFetch' | 'background'>;
 
-/** `certain` is false when the answer could not be had (a store or service that failed). */
-export type FeedCheckOutcome = CheckOutcome | { kind: 'off'; certain: boolean };
+/**
+ * A check's outcome, or `off` when notifications were not allowed; `certain` is false when that
+ * could not be told (a store or service that failed).
+ */
+export type ScheduledCheckOutcome = CheckOutcome | { kind: 'off'; certain: boolean };
 
-type Wish = 'yes' | 'no' | 'unknown';
+type Allowed = 'yes' | 'no' | 'unknown';
 
 /** Whether the user asked for notifications and the system lets the app show them. */
-async function wish(platform: FeedPlatform, knownOptIn: boolean): Promise<Wish> {
+async function notificationsAllowed(platform: FeedPlatform, knownOptIn: boolean): Promise<Allowed> {
   try {
     if (!knownOptIn) {
       const optIn = await withTimeLimit(() => platform.storage.get('notificationsOptIn'), gateTimeLimitMs);
       if (optIn !== true) return 'no';
     }
     return (await withTimeLimit(() => platform.notifier.isPermitted(), gateTimeLimitMs)) ? 'yes' : 'no';
-  } catch {
+  } catch (e) {
+    log.warn('asking whether notifications are allowed', e);
     return 'unknown';
   }
 }
 
-const wanted = async (platform: FeedPlatform, knownOptIn: boolean) => (await wish(platform, knownOptIn)) === 'yes';
+/** The feed checks of one platform as a store that `useSyncExternalStore` reads. */
+export type FeedChecks = {
+  /** Calls `onEnd` after each check of the feed on this platform ends; returns the call that stops it. */
+  subscribe(onEnd: () => void): () => void;
+  /** how many checks have ended on this platform */
+  getSnapshot(): number;
+};
 
-// One check at a time per platform: the background task and a return to the foreground can fall
-// together in one process, and would otherwise both show the same new items.
-const running = new WeakMap<FeedPlatform, Promise<FeedCheckOutcome>>();
-const checkListeners = new WeakMap<FeedPlatform, Set<() => void>>();
+/**
+ * Kept outside React, since the background task runs with no screen: the check under way, so
+ * that the background task and a return to the foreground, which can fall together in one
+ * process, do not both show the same new items; and the checks ended, for a screen to follow.
+ */
+class FeedChecksStore implements FeedChecks {
+  pending: Promise<ScheduledCheckOutcome> | null = null;
+  private ended = 0;
+  private readonly listeners = new Set<() => void>();
 
-/** Calls the listener after each check of the feed on this platform ends; returns the call that stops it. */
-export function addFeedCheckListener(platform: FeedPlatform, listener: () => void): () => void {
-  const listeners = checkListeners.get(platform) ?? new Set();
-  checkListeners.set(platform, listeners);
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
+  // Fields, not methods: React is handed them alone and keeps them across renders.
+  subscribe = (onEnd: () => void) => {
+    this.listeners.add(onEnd);
+    return () => {
+      this.listeners.delete(onEnd);
+    };
   };
+
+  getSnapshot = () => this.ended;
+
+  end() {
+    this.ended += 1;
+    this.listeners.forEach((l) => l());
+  }
+}
+
+// The platform object is what the background task, the app root and the screens share (one for
+// the process), so each has its store; a test's fresh platform starts with a fresh one.
+const stores = new WeakMap<FeedPlatform, FeedChecksStore>();
+
+function storeOf(platform: FeedPlatform): FeedChecksStore {
+  let store = stores.get(platform);
+  if (!store) {
+    store = new FeedChecksStore();
+    stores.set(platform, store);
+  }
+  return store;
+}
+
+/** The checks of the feed on this platform, the same store for its whole life. */
+export function feedChecks(platform: FeedPlatform): FeedChecks {
+  return storeOf(platform);
 }
 
 /**
- * One read of the feed, when notifications are wanted. Never rejects. `knownOptIn` is for the
- * moment the user has just accepted, before the onboarding has stored it; `whenDue` leaves the
- * site alone when it answered less than a quarter of an hour ago.
+ * One read of the feed, when notifications are allowed, one at a time per platform. Never
+ * rejects. `knownOptIn` is for the moment the user has just accepted, before the onboarding has
+ * stored it; `whenDue` leaves the site alone when it answered less than a quarter of an hour ago.
  */
-export function runFeedCheck(
+export function checkFeedIfAllowed(
   platform: FeedPlatform,
   { knownOptIn = false, whenDue = false } = {},
-): Promise<FeedCheckOutcome> {
-  const pending = running.get(platform);
-  if (pending) return pending;
-  const run = (async (): Promise<FeedCheckOutcome> => {
-    const answer = await wish(platform, knownOptIn);
-    if (answer !== 'yes') return { kind: 'off', certain: answer === 'no' };
+): Promise<ScheduledCheckOutcome> {
+  const store = storeOf(platform);
+  if (store.pending) return store.pending;
+  const run = (async (): Promise<ScheduledCheckOutcome> => {
+    const allowed = await notificationsAllowed(platform, knownOptIn);
+    if (allowed !== 'yes') return { kind: 'off', certain: allowed === 'no' };
     return checkFeed(
       {
         feedUrl,
@@ -79,57 +119,58 @@ export function runFeedCheck(
       { whenDue, dueAfterMs },
     );
   })()
-    .catch((): FeedCheckOutcome => ({ kind: 'skipped', reason: 'unexpected error' }))
+    .catch((e): ScheduledCheckOutcome => {
+      log.warn('checking the feed', e);
+      return { kind: 'skipped', reason: 'unexpected error' };
+    })
     .finally(() => {
-      running.delete(platform);
-      checkListeners.get(platform)?.forEach((l) => l());
+      store.pending = null;
+      store.end();
     });
-  running.set(platform, run);
+  store.pending = run;
   return run;
 }
 
-const ignore = () => undefined;
+const offSchedule = 'taking the background check off the schedule';
 
 /**
  * Hands the background check to the system's scheduler; called once as the bundle loads. A run
- * that finds notifications no longer wanted (turned off in the system settings, say) takes itself
+ * that finds notifications no longer allowed (turned off in the system settings, say) takes itself
  * off the schedule rather than waking the phone for nothing; one that could not tell stays.
  */
 export function defineFeedCheckTask(platform: FeedPlatform): void {
   platform.background.define(async () => {
-    const outcome = await runFeedCheck(platform, { whenDue: true });
-    if (outcome.kind === 'off' && outcome.certain) await platform.background.unregister().catch(ignore);
+    const outcome = await checkFeedIfAllowed(platform, { whenDue: true });
+    if (outcome.kind === 'off' && outcome.certain) await platform.background.unregister().catch(logged(offSchedule));
   });
 }
 
 async function turnOn(platform: FeedPlatform, knownOptIn: boolean, whenDue: boolean) {
   // Made as soon as the user accepts, so the categories are in the system settings at once.
-  await platform.notifier.ensureChannels(feedChannels).catch(ignore);
-  await platform.background.register(backgroundCheckMinutes).catch(ignore);
-  await runFeedCheck(platform, { knownOptIn, whenDue });
+  await platform.notifier.ensureChannels(feedChannels).catch(logged('making the notification channels'));
+  await platform.background.register(backgroundCheckMinutes).catch(logged('registering the background check'));
+  await checkFeedIfAllowed(platform, { knownOptIn, whenDue });
 }
 
-async function follow(platform: FeedPlatform) {
-  if (await wanted(platform, false)) await turnOn(platform, false, true);
-  else await platform.background.unregister().catch(ignore);
+/** Turns the watch on or off, as the user's choice and the system's permission now say. */
+async function applyChoice(platform: FeedPlatform) {
+  if ((await notificationsAllowed(platform, false)) === 'yes') await turnOn(platform, false, true);
+  else await platform.background.unregister().catch(logged(offSchedule));
 }
 
 /**
  * Starts following the site's feed for the life of the process: now, at each return to the
  * foreground and as soon as the user grants the permission, the background check is registered
- * and the feed read when notifications are wanted, and the background check is dropped when not.
+ * and the feed read when notifications are allowed, and the background check is dropped when not.
  * Reads that come by themselves (launch, return, background) wait a quarter of an hour after the
- * site last answered; the one after a grant does not. The app root calls this once. Returns the
- * means to stop, for tests.
+ * site last answered; the one after a grant does not. The app root calls this once, and the
+ * watch never stops, so its listeners are never taken off.
  */
-export function startFeedWatch(platform: FeedPlatform): () => void {
-  void follow(platform);
-  const offForeground = platform.lifecycle.addForegroundListener(() => void follow(platform));
-  const offGrant = platform.permission.addGrantListener(() => void turnOn(platform, true, false));
-  return () => {
-    offForeground();
-    offGrant();
-  };
+export function startFeedWatch(platform: FeedPlatform): void {
+  const follow = () => void applyChoice(platform).catch(logged('turning the feed watch on or off'));
+  follow();
+  platform.lifecycle.addForegroundListener(follow);
+  platform.permission.addGrantListener(() => void turnOn(platform, true, false).catch(logged('turning the feed watch on after a grant')));
 }
 
 /** What a screen about notifications shows of the reader. */
@@ -144,10 +185,10 @@ export type FeedReadStatus = {
 
 /** The reader's state for the notifications screen. Never rejects. */
 export async function feedReadStatus(platform: FeedPlatform, now: number = Date.now()): Promise<FeedReadStatus> {
-  const lastReadAt = (await platform.storage.get('feedLastRead').catch(() => undefined)) ?? null;
+  const lastReadAt = (await platform.storage.get('feedLastRead').catch(logged('reading when the site last answered'))) ?? null;
   let waitsFor: FeedReadStatus['waitsFor'] = null;
-  if ((await wish(platform, false)) !== 'yes') {
-    waitsFor = (await wish(platform, true)) === 'yes' ? 'opt-in' : 'permission';
+  if ((await notificationsAllowed(platform, false)) !== 'yes') {
+    waitsFor = (await notificationsAllowed(platform, true)) === 'yes' ? 'opt-in' : 'permission';
   }
   return { lastReadAt, nextReadAt: lastReadAt === null ? now : Math.max(now, lastReadAt + dueAfterMs), waitsFor };
 }
