@@ -22,8 +22,8 @@ registerHooks({
     return next(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
   },
 });
-const { checkFeed } = await import('../src/notifications/watcher.ts');
-const { feedFetchOver } = await import('../src/platform/feedFetch/feedReading.ts');
+const { checkFeed } = await import('../src/notifications/feedCheck.ts');
+const { feedFetchOver } = await import('../src/platform/feedFetch/httpFeedFetch.ts');
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -85,7 +85,7 @@ async function simulateDay(origin, server, { publishing }) {
     feedUrl: `${origin}/feed`,
     siteOrigin: origin,
     feed: feedFetchOver(counted),
-    seen: memoryStore(),
+    memory: memoryStore(),
     notifier: { ensureChannels: async () => undefined, present: async () => void (stats.shown += 1) },
     timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h) },
     now: () => now,

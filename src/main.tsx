@@ -2,7 +2,7 @@ import React from 'react';
 import { registerRootComponent } from 'expo';
 import * as NativeSplash from 'expo-splash-screen';
 import { OvaliTesmuApp } from './App';
-import { startFeedWatch } from './notifications/feedWatch';
+import { startFeedWatch } from './notifications/feedSchedule';
 import { notificationOpenRequests } from './notifications/opens';
 import { devicePlatform } from './platform/devicePlatform';
 import { combineOpenRequests } from './platform/openRequests';

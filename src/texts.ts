@@ -61,6 +61,13 @@ export const texts = {
     /** the guide's way to this screen */
     guideLink: 'Régler les notifications',
   },
+  /** the kinds of news the site's notifications come in, each an Android channel named so in the system settings */
+  feedChannels: {
+    actualites: 'Actualités',
+    evenements: 'Événements',
+    chefferie: 'Mots de la chefferie',
+    annonces: 'Autres annonces',
+  },
   offline: {
     title: 'Connexion perdue',
     body: 'Vérifiez votre réseau, on retentera automatiquement.',
@@ -108,6 +115,8 @@ export const texts = {
     saveFailed: "Le fichier n'a pas pu être enregistré sur le téléphone.",
     notOpened: 'Fichier non ouvert',
     openFailed: 'Aucune app du téléphone ne sait ouvrir ce fichier.',
+    /** the name a saved file gets when the page gave it none that can be kept */
+    unnamed: 'fichier',
   },
   /** what shows when a screen could not be drawn */
   error: {
@@ -127,6 +136,14 @@ export function positionInRow(index: number, total: number): string {
 /** "Téléchargement… 42 %", with a no-break space so the sign never wraps away from its number. */
 export function downloadingTitle(percent: number | null): string {
   return percent === null ? texts.update.downloading : `${texts.update.downloading} ${percent} %`;
+}
+
+/**
+ * The title of the notification that sums up the new items past the first few: "1 autre
+ * nouveauté sur le site", "4 autres nouveautés sur le site".
+ */
+export function othersTitle(count: number): string {
+  return count === 1 ? '1 autre nouveauté sur le site' : `${count} autres nouveautés sur le site`;
 }
 
 /** How long ago, in the app's short form: "il y a 12 min", "il y a 3 h", "il y a 2 j". */

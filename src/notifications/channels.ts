@@ -1,6 +1,8 @@
+import { log } from '../log';
+import { texts } from '../texts';
 import type { FeedItem } from './feed';
 
-export type FeedChannelId = 'actualites' | 'evenements' | 'chefferie' | 'annonces';
+export type FeedChannelId = keyof typeof texts.feedChannels;
 
 /** A kind of news the user can silence on its own, an Android notification channel. */
 export type FeedChannel = {
@@ -14,10 +16,10 @@ export type FeedChannel = {
 };
 
 export const feedChannels: readonly FeedChannel[] = [
-  { id: 'actualites', name: 'Actualités', path: '/contenus/actualites', words: ['actualite', 'actualites', 'actu', 'actus'] },
-  { id: 'evenements', name: 'Événements', path: '/contenus/evenements', words: ['evenement', 'evenements', 'agenda'] },
-  { id: 'chefferie', name: 'Mots de la chefferie', path: null, words: ['chefferie', 'chef'] },
-  { id: 'annonces', name: 'Autres annonces', path: null, words: ['annonce', 'annonces'] },
+  { id: 'actualites', name: texts.feedChannels.actualites, path: '/contenus/actualites', words: ['actualite', 'actualites', 'actu', 'actus'] },
+  { id: 'evenements', name: texts.feedChannels.evenements, path: '/contenus/evenements', words: ['evenement', 'evenements', 'agenda'] },
+  { id: 'chefferie', name: texts.feedChannels.chefferie, path: null, words: ['chefferie', 'chef'] },
+  { id: 'annonces', name: texts.feedChannels.annonces, path: null, words: ['annonce', 'annonces'] },
 ];
 
 export const otherChannel: FeedChannel = feedChannels.find((c) => c.id === 'annonces')!;
@@ -56,7 +58,8 @@ function channelOfPath(link: string): FeedChannel | undefined {
   let path: string;
   try {
     path = new URL(link).pathname;
-  } catch {
+  } catch (e) {
+    log.warn("reading the path of a feed item's link", e);
     return undefined;
   }
   return feedChannels.find((c) => c.path !== null && (path === c.path || path.startsWith(`${c.path}/`)));

@@ -14,8 +14,3 @@ export function cutAtWord(text: string, max: number = bodyLength): string {
   // A comma or colon just before the ellipsis reads as a stammer.
   return `${cut.trimEnd().replace(/[\s,;:.–—-]+$/u, '')}…`;
 }
-
-/** "1 autre nouveauté sur le site", "4 autres nouveautés sur le site". */
-export function othersTitle(count: number): string {
-  return count === 1 ? '1 autre nouveauté sur le site' : `${count} autres nouveautés sur le site`;
-}

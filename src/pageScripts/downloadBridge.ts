@@ -1,5 +1,6 @@
 import type { PageMessage } from '../platform/webView';
 import type { DownloadedFile } from '../platform/files';
+import { texts } from '../texts';
 import { sitePageMessage } from './shareBridge';
 
 /** The largest file a page may hand the app: it crosses the bridge whole, as text. */
@@ -141,7 +142,7 @@ export function safeFileName(name: string, type: string): string {
   const clean = last.replace(/[\p{Cc}<>:"|?*]/gu, '_').trim().replace(/^[.\s]+/, '').replace(/[.\s]+$/, '');
   const extension = extensionOf(clean);
   const kept = extensions.includes(extension);
-  const base = (kept ? clean.slice(0, -(extension.length + 1)) : clean).slice(0, maxBaseLength).trim() || 'fichier';
+  const base = (kept ? clean.slice(0, -(extension.length + 1)) : clean).slice(0, maxBaseLength).trim() || texts.pageFile.unnamed;
   return `${base}.${kept ? extension : extensions[0]}`;
 }
 

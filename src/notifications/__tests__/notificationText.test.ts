@@ -1,4 +1,5 @@
-import { cutAtWord, othersTitle } from '../notificationText';
+import { othersTitle } from '../../texts';
+import { cutAtWord } from '../notificationText';
 
 describe('notification texts', () => {
   test.each([

@@ -1,7 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
-import { feedFetchOver, type FeedFetch, type FetchLike } from './feedReading';
+import { feedFetchOver, type FeedFetch, type FetchLike } from './httpFeedFetch';
 
-export * from './feedReading';
+export * from './httpFeedFetch';
 
 // expo's fetch, for its streamed body: React Native's own hands the body over only whole, so a
 // huge feed would be downloaded to the end before it could be refused. Both leave the cookie jar

@@ -43,7 +43,7 @@ export function NotificationsScreen() {
                 title={t.main.title}
                 subtitle={t.main.subtitle}
                 on={mainOn}
-                onChange={(on) => void setMain(on)}
+                onChange={setMain}
                 testID="switch-main"
               />
               {settings.permission === 'never_ask_again' && (
@@ -84,7 +84,7 @@ export function NotificationsScreen() {
                     subtitle={muted ? t.mutedBySystem : undefined}
                     on={!muted && !settings.channelsOff.includes(channel.id)}
                     disabled={!mainOn}
-                    onChange={(on) => void setChannel(channel.id, on)}
+                    onChange={(on) => setChannel(channel.id, on)}
                     testID={`switch-${channel.id}`}
                   />
                 );

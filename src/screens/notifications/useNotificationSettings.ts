@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { addFeedCheckListener, feedReadStatus, type FeedReadStatus } from '../../notifications/feedWatch';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { logged } from '../../log';
+import { feedChecks, feedReadStatus, type FeedReadStatus } from '../../notifications/feedSchedule';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { PermissionStatus } from '../../platform/permission';
 
@@ -18,15 +19,13 @@ export type NotificationSettings = {
 /** How often the times shown move on while the screen is open. */
 export const refreshMs = 30_000;
 
-const ignore = () => undefined;
-
 /** Every part read on its own: one service that fails leaves the rest of the screen right. */
 async function readSettings(platform: AppPlatform, now: number): Promise<Omit<NotificationSettings, 'online'>> {
   const [optIn, permission, channelsOff, muted, read] = await Promise.all([
-    platform.storage.get('notificationsOptIn').catch(ignore),
-    platform.permission.check().catch((): PermissionStatus => 'denied'),
-    platform.storage.get('notificationChannelsOff').catch(ignore),
-    platform.notifier.mutedChannels().catch((): string[] => []),
+    platform.storage.get('notificationsOptIn').catch(logged('reading the notifications choice')),
+    platform.permission.check().catch(logged<PermissionStatus>('checking the notification permission', 'denied')),
+    platform.storage.get('notificationChannelsOff').catch(logged('reading the categories turned off')),
+    platform.notifier.mutedChannels().catch(logged<string[]>('listing the categories silenced in the system', [])),
     feedReadStatus(platform, now),
   ]);
   return { optIn: optIn === true, permission, channelsOff: channelsOff ?? [], muted, read };
@@ -36,6 +35,7 @@ async function readSettings(platform: AppPlatform, now: number): Promise<Omit<No
  * The notifications screen's state and actions. Turning notifications on asks the system as the
  * onboarding does, so the feed watch's grant listener makes the channels, registers the background
  * check and reads the feed; turning them off takes the background check off the schedule at once.
+ * The actions are handlers for a press: they wait on nothing the caller sees, and log what fails.
  */
 export function useNotificationSettings() {
   const platform = usePlatform();
@@ -45,6 +45,16 @@ export function useNotificationSettings() {
   // Sent to the system settings to allow them: turned on when the user comes back allowed.
   const awaitingSettings = useRef(false);
   const alive = useRef(true);
+  const checks = feedChecks(platform);
+  // Changes as each read of the feed ends, whoever asked for it, so the screen shows it at once.
+  const checksEnded = useSyncExternalStore(checks.subscribe, checks.getSnapshot);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const refresh = useCallback(async () => {
     const at = Date.now();
@@ -54,39 +64,40 @@ export function useNotificationSettings() {
     setSettings(read);
   }, [platform]);
 
+  const refreshNow = useCallback(() => void refresh().catch(logged('reading the notification settings')), [refresh]);
+
   const turnOn = useCallback(async () => {
-    const status = await platform.permission.request().catch((): PermissionStatus => 'denied');
+    const status = await platform.permission.request().catch(logged<PermissionStatus>('asking for the notification permission', 'denied'));
     if (status === 'granted') {
       awaitingSettings.current = false;
-      await platform.storage.set('notificationsOptIn', true).catch(ignore);
+      await platform.storage.set('notificationsOptIn', true).catch(logged('storing the notifications choice'));
     }
     await refresh();
   }, [platform, refresh]);
 
+  // At first, and again after each read of the feed.
+  useEffect(() => refreshNow(), [refreshNow, checksEnded]);
+
   useEffect(() => {
-    alive.current = true;
-    void refresh();
     const offConnectivity = platform.connectivity.subscribe(setOnline);
     const offForeground = platform.lifecycle.addForegroundListener(() => {
       void (async () => {
-        if (awaitingSettings.current && (await platform.permission.check().catch(ignore)) === 'granted') await turnOn();
+        const permission = awaitingSettings.current ? await platform.permission.check().catch(logged('checking the notification permission')) : null;
+        if (permission === 'granted') await turnOn();
         else await refresh();
-      })();
+      })().catch(logged('reading the notification settings on a return'));
     });
-    const offCheck = addFeedCheckListener(platform, () => void refresh());
-    const tick = setInterval(() => void refresh(), refreshMs);
+    const tick = setInterval(refreshNow, refreshMs);
     return () => {
-      alive.current = false;
-      offCheck();
       offConnectivity();
       offForeground();
       clearInterval(tick);
     };
-  }, [platform, refresh, turnOn]);
+  }, [platform, refresh, refreshNow, turnOn]);
 
   // One change of the main switch at a time: a second tap while the system asks does nothing.
   const changing = useRef(false);
-  const setMain = useCallback(
+  const changeMain = useCallback(
     async (on: boolean) => {
       if (changing.current) return;
       changing.current = true;
@@ -97,8 +108,8 @@ export function useNotificationSettings() {
         }
         awaitingSettings.current = false;
         setSettings((s) => s && { ...s, optIn: false });
-        await platform.storage.set('notificationsOptIn', false).catch(ignore);
-        await platform.background.unregister().catch(ignore);
+        await platform.storage.set('notificationsOptIn', false).catch(logged('storing the notifications choice'));
+        await platform.background.unregister().catch(logged('taking the background check off the schedule'));
         await refresh();
       } finally {
         changing.current = false;
@@ -107,24 +118,34 @@ export function useNotificationSettings() {
     [platform, refresh, turnOn],
   );
 
-  const setChannel = useCallback(
+  const setMain = useCallback(
+    (on: boolean) => void changeMain(on).catch(logged(on ? 'turning notifications on' : 'turning notifications off')),
+    [changeMain],
+  );
+
+  const changeChannel = useCallback(
     async (id: string, on: boolean) => {
       const current = settings?.channelsOff ?? [];
       const channelsOff = on ? current.filter((c) => c !== id) : [...current.filter((c) => c !== id), id];
       setSettings((s) => s && { ...s, channelsOff });
-      await platform.storage.set('notificationChannelsOff', channelsOff).catch(ignore);
+      await platform.storage.set('notificationChannelsOff', channelsOff).catch(logged('storing the categories turned off'));
       // Only the user can turn a silenced channel back on, in the system settings.
       if (on && settings?.muted.includes(id) && platform.system.opensNotificationSettings) {
-        await platform.system.openNotificationSettings().catch(ignore);
+        await platform.system.openNotificationSettings().catch(logged('opening the notification settings'));
       }
       await refresh();
     },
     [platform, refresh, settings],
   );
 
+  const setChannel = useCallback(
+    (id: string, on: boolean) => void changeChannel(id, on).catch(logged('changing a category')),
+    [changeChannel],
+  );
+
   const openSettings = useCallback(() => {
     awaitingSettings.current = true;
-    platform.system.openNotificationSettings().catch(ignore);
+    platform.system.openNotificationSettings().catch(logged('opening the notification settings'));
   }, [platform]);
 
   return {

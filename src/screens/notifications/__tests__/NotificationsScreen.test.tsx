@@ -2,7 +2,8 @@ import { StyleSheet } from 'react-native';
 import { feedUrl, siteOrigin } from '../../../config';
 import { rssOf } from '../../../notifications/__tests__/sampleFeed';
 import { feedChannels } from '../../../notifications/channels';
-import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedWatch';
+import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedSchedule';
+import { clearLogs, recentLogs } from '../../../log';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
@@ -98,6 +99,23 @@ describe('the main switch', () => {
     expect(checked(main())).toBe(false);
   });
 
+  test('a request that fails leaves the switch off and is logged; the next tap asks again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    clearLogs();
+    const fake = await show({}, (f) => {
+      f.permission.current = 'denied';
+      f.permission.mode = 'throw';
+    });
+    await press(main());
+    expect(checked(main())).toBe(false);
+    expect(recentLogs()).toContainEqual(expect.objectContaining({ what: 'turning notifications on' }));
+    fake.permission.mode = 'answer';
+    await press(main());
+    expect(fake.permission.requests).toBe(2);
+    expect(checked(main())).toBe(true);
+    warn.mockRestore();
+  });
+
   test('a second tap while the system asks does nothing more', async () => {
     const fake = await show({}, (f) => {
       f.permission.current = 'denied';
@@ -110,14 +128,11 @@ describe('the main switch', () => {
 });
 
 describe('turning notifications on and off, with the feed watch running', () => {
-  let stop: () => void = () => undefined;
-  afterEach(() => stop());
-
   test('on: the categories, the background check and a read, as after the onboarding; off: the background check goes', async () => {
     const fake = await show({}, (f) => {
       f.permission.current = 'denied';
       f.feedFetch.body = rssOf(siteOrigin, [{ id: 'a1', title: 'Titre a1' }]);
-      stop = startFeedWatch(f.platform);
+      startFeedWatch(f.platform);
     });
     await advance(0);
     fake.log.length = 0;

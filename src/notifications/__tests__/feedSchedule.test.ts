@@ -1,7 +1,7 @@
 import { feedUrl, siteOrigin } from '../../config';
 import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
-import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
-import { readIntervalMs } from '../watcher';
+import { backgroundCheckMinutes, checkFeedIfAllowed, defineFeedCheckTask, feedChecks, feedReadStatus, startFeedWatch } from '../feedSchedule';
+import { readIntervalMs } from '../feedCheck';
 import { rssOf, type SampleItem } from './sampleFeed';
 
 jest.useFakeTimers();
@@ -19,12 +19,9 @@ const settle = () => jest.advanceTimersByTimeAsync(0);
 const watchLog = (fake: FakePlatform) => fake.log.filter((l) => !l.startsWith('storage.') && l !== 'lifecycle.subscribe');
 
 describe('following the feed', () => {
-  let stop: () => void = () => undefined;
-  afterEach(() => stop());
-
   test('opted in and permitted: the categories, the background check, and a first read', async () => {
     const fake = platform({ notificationsOptIn: true });
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     expect(watchLog(fake)).toEqual([
       'notifier.channels actualites,evenements,chefferie,annonces',
@@ -45,14 +42,14 @@ describe('following the feed', () => {
     ['the permission status fails', { notificationsOptIn: true }, (f) => (f.notifier.permissionMode = 'throw')],
   ])('%s: no background check, no read', async (_what, stored, setup) => {
     const fake = platform(stored, setup);
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     expect(watchLog(fake)).toEqual(['background.unregister']);
   });
 
   test('a store that does not answer counts as a no after 3 s', async () => {
     const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.readMode = 'hold'));
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await jest.advanceTimersByTimeAsync(2999);
     expect(watchLog(fake)).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -61,7 +58,7 @@ describe('following the feed', () => {
 
   test('a return to the foreground reads the feed again once a quarter of an hour has passed', async () => {
     const fake = platform({ notificationsOptIn: true });
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     fake.feedFetch.body = rssOf(siteOrigin, news('a2', 'a1'));
     await jest.advanceTimersByTimeAsync(readIntervalMs - 1000);
@@ -77,11 +74,11 @@ describe('following the feed', () => {
 
   test('the time of the last read outlives the process', async () => {
     const first = platform({ notificationsOptIn: true });
-    startFeedWatch(first.platform)();
+    startFeedWatch(first.platform);
     await settle();
     await jest.advanceTimersByTimeAsync(60_000);
     const next = platform({ notificationsOptIn: true }, (f) => (f.storage.values = { ...first.storage.values }));
-    stop = startFeedWatch(next.platform);
+    startFeedWatch(next.platform);
     await settle();
     expect(next.feedFetch.requests).toEqual([]);
     expect(await feedReadStatus(next.platform)).toEqual({
@@ -101,7 +98,7 @@ describe('following the feed', () => {
 
   test('opting out later drops the background check at the next return', async () => {
     const fake = platform({ notificationsOptIn: true });
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     fake.notifier.permitted = false;
     fake.lifecycle.comeToForeground();
@@ -112,7 +109,7 @@ describe('following the feed', () => {
 
   test('granting the permission turns the watch on before the choice is stored', async () => {
     const fake = platform({});
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     expect(fake.background.registeredMinutes).toBeNull();
     fake.notifier.permitted = true;
@@ -125,7 +122,7 @@ describe('following the feed', () => {
 
   test.each(['denied', 'never_ask_again'] as const)('a request answered %s turns nothing on', async (status) => {
     const fake = platform({}, (f) => (f.permission.status = status));
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     await fake.permission.request();
     await settle();
@@ -135,7 +132,7 @@ describe('following the feed', () => {
 
   test('one check at a time: a return while the feed is slow reads it once', async () => {
     const fake = platform({ notificationsOptIn: true }, (f) => (f.feedFetch.mode = 'hold'));
-    stop = startFeedWatch(fake.platform);
+    startFeedWatch(fake.platform);
     await settle();
     fake.lifecycle.comeToForeground();
     fake.lifecycle.comeToForeground();
@@ -147,17 +144,10 @@ describe('following the feed', () => {
     await settle();
     expect(fake.feedFetch.requests).toHaveLength(2);
   });
-
-  test('stopping stops listening', async () => {
-    const fake = platform({ notificationsOptIn: true });
-    startFeedWatch(fake.platform)();
-    await settle();
-    expect(fake.lifecycle.listenerCount).toBe(0);
-  });
 });
 
 describe('the background check', () => {
-  test('runs the same check, and only when notifications are wanted', async () => {
+  test('runs the same check, and only when notifications are allowed', async () => {
     const fake = platform({ notificationsOptIn: true });
     defineFeedCheckTask(fake.platform);
     await fake.background.runWork();
@@ -205,21 +195,27 @@ describe('the background check', () => {
 
   test('a check never rejects', async () => {
     const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.writeModes.feedSeenIds = 'throw'));
-    await expect(runFeedCheck(fake.platform)).resolves.toEqual({ kind: 'skipped', reason: 'store failed' });
+    await expect(checkFeedIfAllowed(fake.platform)).resolves.toEqual({ kind: 'skipped', reason: 'store failed' });
   });
 
-  test("each check's end is told to the listeners of its platform, a failed or turned-off one too, until they stop", async () => {
+  test("each check's end moves its platform's store on and is told to its listeners, a failed or turned-off one too, until they stop", async () => {
     const fake = platform({ notificationsOptIn: true }, (f) => (f.storage.writeModes.feedSeenIds = 'throw'));
     const other = platform({ notificationsOptIn: true });
+    const checks = feedChecks(fake.platform);
+    expect(feedChecks(fake.platform)).toBe(checks);
     const told = jest.fn();
-    const stopListening = addFeedCheckListener(fake.platform, told);
-    await runFeedCheck(fake.platform);
+    const stopListening = checks.subscribe(told);
+    expect(checks.getSnapshot()).toBe(0);
+    await checkFeedIfAllowed(fake.platform);
     fake.notifier.permitted = false;
-    await runFeedCheck(fake.platform);
-    await runFeedCheck(other.platform);
+    await checkFeedIfAllowed(fake.platform);
+    await checkFeedIfAllowed(other.platform);
     expect(told).toHaveBeenCalledTimes(2);
+    expect(checks.getSnapshot()).toBe(2);
+    expect(feedChecks(other.platform).getSnapshot()).toBe(1);
     stopListening();
-    await runFeedCheck(fake.platform);
+    await checkFeedIfAllowed(fake.platform);
     expect(told).toHaveBeenCalledTimes(2);
+    expect(checks.getSnapshot()).toBe(3);
   });
 });

@@ -1,10 +1,12 @@
+import { log, logged } from '../log';
+import type { FeedAnswer, FeedFetch } from '../platform/feedFetch';
 import type { Notifier, NotificationSpec } from '../platform/notifier';
+import { othersTitle } from '../texts';
 import { TimeLimitError, withTimeLimit } from '../ui/wait';
 import { channelFor, feedChannels, otherChannel } from './channels';
 import { parseFeed, type FeedItem } from './feed';
-import type { FeedAnswer, FeedFetch } from '../platform/feedFetch';
-import { cutAtWord, othersTitle } from './notificationText';
-import type { SeenStore, Validators } from './seenStore';
+import type { FeedMemory, Validators } from './feedMemory';
+import { cutAtWord } from './notificationText';
 
 /** A feed slower than this is given up until the next check. */
 export const feedTimeLimitMs = 15_000;
@@ -15,11 +17,12 @@ export const shownOneByOne = 3;
 /** Reads that come when due (a return to the app, a background run) wait this long after the last. */
 export const readIntervalMs = 15 * 60_000;
 
-export type WatcherDeps = {
+export type FeedCheckDeps = {
   feedUrl: string;
   siteOrigin: string;
   feed: FeedFetch;
-  seen: SeenStore;
+  /** what the reader keeps between reads */
+  memory: FeedMemory;
   notifier: Pick<Notifier, 'ensureChannels' | 'present'>;
   /** milliseconds since the epoch */
   now(): number;
@@ -69,7 +72,8 @@ function othersNotification(items: readonly FeedItem[], siteOrigin: string): Not
   };
 }
 
-type Stored = {
+/** What the last reads left in the feed's memory. */
+type Remembered = {
   seenIds?: string[];
   newestSeen?: number;
   lastRead?: number;
@@ -78,19 +82,17 @@ type Stored = {
   channelsOff?: string[];
 };
 
-async function loadStored(seen: SeenStore): Promise<Stored> {
+async function recall(memory: FeedMemory): Promise<Remembered> {
   const [seenIds, newestSeen, lastRead, validators, tooLarge, channelsOff] = await Promise.all([
-    seen.get('feedSeenIds'),
-    seen.get('feedNewestSeen'),
-    seen.get('feedLastRead'),
-    seen.get('feedValidators'),
-    seen.get('feedTooLarge'),
-    seen.get('notificationChannelsOff'),
+    memory.get('feedSeenIds'),
+    memory.get('feedNewestSeen'),
+    memory.get('feedLastRead'),
+    memory.get('feedValidators'),
+    memory.get('feedTooLarge'),
+    memory.get('notificationChannelsOff'),
   ]);
   return { seenIds, newestSeen, lastRead, validators, tooLarge, channelsOff };
 }
-
-const ignore = () => undefined;
 
 /**
  * Not new: seen before, or dated before the newest item seen, since a site may rename its ids.
@@ -113,71 +115,75 @@ function isFresh(item: FeedItem, seen: ReadonlySet<string>, newestSeen: number |
  * turned off are recorded, not shown. Never rejects; any failure skips this check quietly.
  */
 export async function checkFeed(
-  deps: WatcherDeps,
+  deps: FeedCheckDeps,
   { whenDue = false, dueAfterMs = readIntervalMs }: CheckOptions = {},
 ): Promise<CheckOutcome> {
-  let stored: Stored;
+  let remembered: Remembered;
   try {
-    stored = await loadStored(deps.seen);
-  } catch {
+    remembered = await recall(deps.memory);
+  } catch (e) {
+    log.warn("reading the feed's memory", e);
     return { kind: 'skipped', reason: 'store failed' };
   }
   const startedAt = deps.now();
   // A clock set back is no reason to stop reading.
-  const sinceLast = stored.lastRead === undefined ? Infinity : startedAt - stored.lastRead;
+  const sinceLast = remembered.lastRead === undefined ? Infinity : startedAt - remembered.lastRead;
   if (whenDue && sinceLast >= 0 && sinceLast < dueAfterMs) return { kind: 'not due' };
 
   let answer: FeedAnswer;
   try {
     // Past the limit the request is aborted.
     answer = await withTimeLimit(
-      (signal) => deps.feed.read(deps.feedUrl, { validators: stored.validators, tooLarge: stored.tooLarge }, signal),
+      (signal) => deps.feed.read(deps.feedUrl, { validators: remembered.validators, tooLarge: remembered.tooLarge }, signal),
       feedTimeLimitMs,
     );
   } catch (e) {
+    log.warn('fetching the feed', e);
     return { kind: 'skipped', reason: e instanceof TimeLimitError ? 'feed too slow' : 'feed unreadable' };
   }
-  const answered = () => deps.seen.set('feedLastRead', deps.now()).catch(ignore);
+  const noteAnswer = () => deps.memory.set('feedLastRead', deps.now()).catch(logged('storing when the site answered'));
+  const holdVersion = (validators: Validators) => deps.memory.set('feedValidators', validators).catch(logged('storing the version of the feed held'));
   if (answer.kind === 'unchanged') {
-    await answered();
+    await noteAnswer();
     return { kind: 'nothing new' };
   }
   if (answer.kind === 'too large') {
     await Promise.all([
-      deps.seen.set('feedTooLarge', answer.validators).catch(ignore),
-      deps.seen.set('feedValidators', answer.validators).catch(ignore),
-      answered(),
+      deps.memory.set('feedTooLarge', answer.validators).catch(logged('storing the version of a feed too large')),
+      holdVersion(answer.validators),
+      noteAnswer(),
     ]);
     return { kind: 'skipped', reason: 'feed too large' };
   }
   const items = parseFeed(answer.text, deps.feedUrl, deps.siteOrigin)?.slice(0, seenLimit);
   if (!items) return { kind: 'skipped', reason: 'feed unreadable' };
 
-  const before = stored.seenIds;
-  const current = new Set(items.map((i) => i.id));
-  const kept = (before ?? []).filter((id) => !current.has(id));
+  const seenBefore = remembered.seenIds;
+  const inFeed = new Set(items.map((i) => i.id));
+  const seenOutOfFeed = (seenBefore ?? []).filter((id) => !inFeed.has(id));
   const dates = items.flatMap((i) => (i.published === null ? [] : [i.published]));
-  const newest = Math.max(stored.newestSeen ?? -Infinity, ...dates);
+  const newest = Math.max(remembered.newestSeen ?? -Infinity, ...dates);
   try {
-    await deps.seen.set('feedSeenIds', [...current, ...kept].slice(0, seenLimit));
-    if (Number.isFinite(newest)) await deps.seen.set('feedNewestSeen', newest);
-  } catch {
+    await deps.memory.set('feedSeenIds', [...inFeed, ...seenOutOfFeed].slice(0, seenLimit));
+    if (Number.isFinite(newest)) await deps.memory.set('feedNewestSeen', newest);
+  } catch (e) {
+    log.warn('storing the items seen', e);
     return { kind: 'skipped', reason: 'store failed' };
   }
   // Kept only once the items are: otherwise a 304 would hide items never recorded.
-  await Promise.all([deps.seen.set('feedValidators', answer.validators).catch(ignore), answered()]);
-  if (before === undefined) return { kind: 'recorded', items: items.length };
+  await Promise.all([holdVersion(answer.validators), noteAnswer()]);
+  if (seenBefore === undefined) return { kind: 'recorded', items: items.length };
 
-  const seen = new Set(before);
+  const seen = new Set(seenBefore);
   const renamed = !items.some((i) => seen.has(i.id));
-  const fresh = items.filter((i) => isFresh(i, seen, stored.newestSeen, renamed));
+  const fresh = items.filter((i) => isFresh(i, seen, remembered.newestSeen, renamed));
   if (fresh.length === 0) return { kind: 'nothing new' };
-  const off = new Set(stored.channelsOff ?? []);
-  const wanted = fresh.filter((i) => !off.has(channelFor(i).id));
-  if (wanted.length === 0) return { kind: 'recorded', items: fresh.length };
+  const off = new Set(remembered.channelsOff ?? []);
+  const toShow = fresh.filter((i) => !off.has(channelFor(i).id));
+  if (toShow.length === 0) return { kind: 'recorded', items: fresh.length };
 
-  const oneByOne = wanted.slice(0, shownOneByOne);
-  const rest = wanted.slice(oneByOne.length);
+  const oneByOne = toShow.slice(0, shownOneByOne);
+  const rest = toShow.slice(oneByOne.length);
   // Oldest first, so the newest item ends on top of the list.
   const notifications = [
     ...(rest.length > 0 ? [othersNotification(rest, deps.siteOrigin)] : []),
@@ -186,8 +192,9 @@ export async function checkFeed(
   try {
     await deps.notifier.ensureChannels(feedChannels);
     for (const n of notifications) await deps.notifier.present(n);
-  } catch {
+  } catch (e) {
+    log.warn("showing the feed's notifications", e);
     return { kind: 'skipped', reason: 'notifier failed' };
   }
-  return { kind: 'notified', items: wanted.length };
+  return { kind: 'notified', items: toShow.length };
 }
