@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Easing } from 'react-native';
 import { useFonts } from 'expo-font';
 import * as NativeSplash from 'expo-splash-screen';
@@ -9,6 +9,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { logged } from './log';
 import { coveringShell, fadeMs, launchRoutes, pushedOverShell, type RootStackParamList } from './navigation';
 import { PlatformProvider, type AppPlatform } from './platform/PlatformContext';
 import { AppErrorBoundary } from './screens/error/AppErrorBoundary';
@@ -17,7 +18,6 @@ import { NotificationsScreen } from './screens/notifications/NotificationsScreen
 import { OnboardingScreen } from './screens/onboarding/OnboardingScreen';
 import { PeopleScreen } from './screens/people/PeopleScreen';
 import { MenuSheet, menuSheetOptions } from './screens/shell/menu/MenuSheet';
-import { createShellActions, ShellActionsContext } from './screens/shell/menu/shellActions';
 import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { AppColors, fontAssets } from './theme';
@@ -53,11 +53,10 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
-  const [shellActions] = useState(createShellActions);
 
   useEffect(() => {
     // The native launch screen stays up until the faces are there, so no text flashes.
-    if (ready) NativeSplash.hideAsync().catch(() => undefined);
+    if (ready) NativeSplash.hideAsync().catch(logged('hiding the native launch screen'));
   }, [ready]);
 
   useEffect(() => {
@@ -86,42 +85,40 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
   return (
     <AppErrorBoundary>
       <PlatformProvider platform={platform}>
-        <ShellActionsContext.Provider value={shellActions}>
-          <SafeAreaProvider>
-            <NavigationContainer
-              ref={navigation}
-              initialState={launchRoutes}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => texts.appName }}
+        <SafeAreaProvider>
+          <NavigationContainer
+            ref={navigation}
+            initialState={launchRoutes}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => texts.appName }}
+          >
+            <Stack.Navigator
+              screenOptions={{
+                headerShown: false,
+                // No header is ever shown; "float" also keeps each screen's own scroll view
+                // scrolling in the browser build, instead of the whole document.
+                headerMode: 'float',
+                cardStyle: { backgroundColor: AppColors.navy },
+              }}
             >
-              <Stack.Navigator
-                screenOptions={{
-                  headerShown: false,
-                  // No header is ever shown; "float" also keeps each screen's own scroll view
-                  // scrolling in the browser build, instead of the whole document.
-                  headerMode: 'float',
-                  cardStyle: { backgroundColor: AppColors.navy },
-                }}
-              >
-                <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
-                <Stack.Screen
-                  name="Splash"
-                  component={SplashScreen}
-                  options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
-                />
-                <Stack.Screen
-                  name="Onboarding"
-                  component={OnboardingScreen}
-                  options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
-                />
-                <Stack.Screen name="Guide" component={GuideScreen} />
-                <Stack.Screen name="People" component={PeopleScreen} />
-                <Stack.Screen name="Notifications" component={NotificationsScreen} />
-                <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SafeAreaProvider>
-        </ShellActionsContext.Provider>
+              <Stack.Screen name="Shell" component={ShellScreen} options={fade(0, 0)} />
+              <Stack.Screen
+                name="Splash"
+                component={SplashScreen}
+                options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+              />
+              <Stack.Screen
+                name="Onboarding"
+                component={OnboardingScreen}
+                options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
+              />
+              <Stack.Screen name="Guide" component={GuideScreen} />
+              <Stack.Screen name="People" component={PeopleScreen} />
+              <Stack.Screen name="Notifications" component={NotificationsScreen} />
+              <Stack.Screen name="Menu" component={MenuSheet} options={menuSheetOptions} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
       </PlatformProvider>
     </AppErrorBoundary>
   );

@@ -1,10 +1,14 @@
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 export type RootStackParamList = {
   /** the splash and the onboarding lie over the shell, which starts its page under them */
   Splash: undefined;
   Onboarding: undefined;
-  Shell: undefined;
+  /**
+   * reloadAskedBy: the key of the menu sheet whose reload entry closed it; each new key reloads the
+   * shell's page once.
+   */
+  Shell: { reloadAskedBy?: string } | undefined;
   Guide: undefined;
   People: undefined;
   Notifications: undefined;
@@ -12,6 +16,9 @@ export type RootStackParamList = {
 };
 
 export type AppNavigation = StackNavigationProp<RootStackParamList>;
+
+/** What the stack hands every screen of the app: its navigation and its route. */
+export type ScreenProps<Route extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, Route>;
 
 /** The shell at the bottom, for the rest of the process, with the splash over it. */
 export const launchRoutes = { index: 1, routes: [{ name: 'Shell' as const }, { name: 'Splash' as const }] };

@@ -3,12 +3,14 @@
  * frame's navigations, the pages the app is asked to open, a notification's page, a feed item's
  * link and a page's tab. It compares what the URL parser makes of both sides, never the text.
  */
+import { log } from './log';
 
 /** The URL the text is, or null when the parser refuses it. */
 export function parseUrl(text: string, base?: string): URL | null {
   try {
     return new URL(text, base);
-  } catch {
+  } catch (error) {
+    log.warn('parsing a URL', error);
     return null;
   }
 }
@@ -32,4 +34,10 @@ export function hasOrigin(url: URL, origins: readonly string[]): boolean {
       origin.port === url.port
     );
   });
+}
+
+/** The URL as the parser writes it, when it is an http(s) address on one of the origins; else null. */
+export function pageOn(url: string | null | undefined, origins: readonly string[]): string | null {
+  const parsed = url ? parseUrl(url) : null;
+  return parsed !== null && hasOrigin(parsed, origins) ? parsed.href : null;
 }

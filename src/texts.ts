@@ -126,8 +126,6 @@ export const texts = {
   },
 } as const;
 
-export type Texts = typeof texts;
-
 /** A tab's place in its row, as a screen reader says it after the tab's name: "1 sur 6". */
 export function positionInRow(index: number, total: number): string {
   return `${index + 1} sur ${total}`;

@@ -7,6 +7,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { OvaliTesmuApp } from '../src/App';
 import { createFakePlatform, type FakePlatform } from '../src/platform/fakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformContext';
+import type { RootStackParamList, ScreenProps } from '../src/navigation';
 
 export * from '@testing-library/react-native';
 
@@ -45,24 +46,37 @@ export function setSystemInsets(insets?: Partial<EdgeInsets>): void {
   else insetsHook.mockImplementation(() => ({ top: 0, right: 0, bottom: 0, left: 0, ...insets }));
 }
 
-const PushStack = createStackNavigator();
+const PushStack = createStackNavigator<RootStackParamList>();
 
 function Below() {
   return <Text>Accueil</Text>;
 }
 
+type Route = keyof RootStackParamList;
+
 /** A pushed screen over a stand-in for the shell (which shows "Accueil"), on the fakes if given. */
-export async function renderPushed(name: string, screen: ComponentType, fake?: FakePlatform) {
+export async function renderPushed<R extends Route>(name: R, screen: ComponentType<ScreenProps<R>>, fake?: FakePlatform) {
   const pushed = (
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Below' }, { name }] }}>
+    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Shell' }, { name }] }}>
       <PushStack.Navigator screenOptions={{ headerShown: false }}>
-        <PushStack.Screen name="Below" component={Below} />
+        <PushStack.Screen name="Shell" component={Below} />
         <PushStack.Screen name={name} component={screen} />
       </PushStack.Navigator>
     </NavigationContainer>
   );
   await render(fake ? <PlatformProvider platform={fake.platform}>{pushed}</PlatformProvider> : pushed);
   await advance(0);
+}
+
+/**
+ * What the stack hands a screen, for a screen rendered alone: its route, and a navigation that
+ * holds only the moves given (the test's recorders), so any other move fails the test.
+ */
+export function screenProps<R extends Route>(name: R, moves: Partial<ScreenProps<R>['navigation']>): ScreenProps<R> {
+  return {
+    navigation: moves as ScreenProps<R>['navigation'],
+    route: { key: `${name}-alone`, name } as unknown as ScreenProps<R>['route'],
+  };
 }
 
 /** A hook over the given fake platform, as a screen would run it. */

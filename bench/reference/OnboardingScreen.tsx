@@ -1,8 +1,8 @@
 import React from 'react';
-import type { AppNavigation } from '../../src/navigation';
+import type { ScreenProps } from '../../src/navigation';
 import { OnboardingScreen as Shipped } from '../../src/screens/onboarding/OnboardingScreen';
 import { useShellAfter } from './shellAfter';
 
-export function OnboardingScreen({ navigation }: { navigation: AppNavigation }) {
-  return <Shipped navigation={useShellAfter(navigation)} />;
+export function OnboardingScreen({ navigation, route }: ScreenProps<'Onboarding'>) {
+  return <Shipped navigation={useShellAfter(navigation)} route={route} />;
 }

@@ -5,7 +5,7 @@ import type { AppNavigation } from '../../src/navigation';
  * The screen's own navigation, except that leaving it for the shell lying under it replaces it
  * with the shell, which the reference has not mounted yet.
  */
-export function useShellAfter(navigation: AppNavigation): AppNavigation {
+export function useShellAfter<Navigation extends Pick<AppNavigation, 'replace'>>(navigation: Navigation): Navigation {
   return useMemo(
     () =>
       new Proxy(navigation, {

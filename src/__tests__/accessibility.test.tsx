@@ -23,6 +23,7 @@ import {
   renderApp,
   renderPushed,
   screen,
+  screenProps,
   within,
   launchShell,
 } from '../../test/test-utils';
@@ -217,11 +218,14 @@ function roomAround(node: Node): Box {
   };
 }
 
+const lastSlide = slides[slides.length - 1];
+const activate = lastSlide.isLast ? lastSlide.cta : 'the last slide has no button';
+
 async function onLastSlide() {
   const fake = createFakePlatform();
   await render(
     <PlatformProvider platform={fake.platform}>
-      <OnboardingScreen navigation={{ goBack: jest.fn() }} />
+      <OnboardingScreen {...screenProps('Onboarding', { goBack: jest.fn() })} />
     </PlatformProvider>,
   );
 }
@@ -242,7 +246,7 @@ describe('every small control takes touches over 48 × 48, drawn as it was', () 
     ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }, true],
     ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }, true],
     ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }, true],
-    ['"Activer"', onLastSlide, () => pressableWithText(slides[slides.length - 1].cta!), { width: 64, height: 40 }, true],
+    ['"Activer"', onLastSlide, () => pressableWithText(activate), { width: 64, height: 40 }, true],
     ['"Réessayer"', failedPage, () => screen.getByTestId('page-error-retry'), { width: 64, height: 40 }, false],
     ['the banner\'s "Plus tard"', offeredUpdate, () => screen.getByTestId('update-later'), { width: 64, height: 36 }, true],
     ['"Mettre à jour"', offeredUpdate, () => screen.getByTestId('update-start'), { width: 64, height: 36 }, true],

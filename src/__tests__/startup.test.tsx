@@ -5,7 +5,7 @@ import { main } from '../main';
 import { createFakePlatform } from '../platform/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { SplashScreen } from '../screens/splash/SplashScreen';
-import { advance } from '../../test/test-utils';
+import { advance, screenProps } from '../../test/test-utils';
 
 jest.useFakeTimers();
 jest.mock('expo-splash-screen', () => ({
@@ -59,7 +59,7 @@ describe('start-up', () => {
 describe('a screen without the platform', () => {
   test('is refused with a clear error, instead of running on the real services', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await expect(render(<SplashScreen navigation={{ replace: jest.fn(), goBack: jest.fn() }} />)).rejects.toThrow(
+    await expect(render(<SplashScreen {...screenProps('Splash', { replace: jest.fn(), goBack: jest.fn() })} />)).rejects.toThrow(
       'usePlatform: no PlatformProvider above this component',
     );
     error.mockRestore();
@@ -69,7 +69,7 @@ describe('a screen without the platform', () => {
     const fake = createFakePlatform();
     await render(
       <PlatformProvider platform={fake.platform}>
-        <SplashScreen navigation={{ replace: jest.fn(), goBack: jest.fn() }} />
+        <SplashScreen {...screenProps('Splash', { replace: jest.fn(), goBack: jest.fn() })} />
       </PlatformProvider>,
     );
     expect(screen.getByTestId('splash')).toBeTruthy();

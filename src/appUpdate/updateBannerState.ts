@@ -58,21 +58,25 @@ export function downloadPercent(bytesDownloaded: number, totalBytes: number): nu
 export const flowUnderWay = (b: UpdateBannerState) =>
   b.phase === 'pending' || b.phase === 'downloading' || b.phase === 'installing' || b.phase === 'background';
 
-/** The banner follows the flow's events rather than a check's findings. */
-export const followingFlow = (b: UpdateBannerState) => flowUnderWay(b) || b.phase === 'ready' || b.phase === 'failed';
+/**
+ * The banner shows a flow's course (under way, downloaded or failed): the flow's events move it,
+ * and a check's findings do not.
+ */
+export const showsFlow = (b: UpdateBannerState) => flowUnderWay(b) || b.phase === 'ready' || b.phase === 'failed';
 
 /** A flow step that tells a flow runs, which the banner may not know of (begun before a restart). */
 export const isFlowNews = (e: UpdateFlowEvent) =>
   e.kind === 'pending' || e.kind === 'progress' || e.kind === 'downloaded' || e.kind === 'installing';
 
-type Following = Extract<UpdateBannerState, { versionCode: number }>;
+/** A banner about one build of the store's, in any phase but hidden. */
+type BuildBanner = Extract<UpdateBannerState, { versionCode: number }>;
 
 /** A step of a flow that goes on: shown in its own phase, or kept out of sight after "Plus tard". */
-function step(banner: Following, next: UpdateBannerState): UpdateBannerState {
+function step(banner: BuildBanner, next: UpdateBannerState): UpdateBannerState {
   return banner.phase === 'background' ? { ...banner } : next;
 }
 
-function afterFlowEvent(banner: Following, flow: UpdateFlowEvent): UpdateBannerState {
+function afterFlowEvent(banner: BuildBanner, flow: UpdateFlowEvent): UpdateBannerState {
   const { versionCode } = banner;
   switch (flow.kind) {
     case 'pending':
@@ -94,7 +98,7 @@ function afterFlowEvent(banner: Following, flow: UpdateFlowEvent): UpdateBannerS
   }
 }
 
-function afterRecheck(banner: Following, update: AvailableUpdate | null): UpdateBannerState {
+function afterRecheck(banner: BuildBanner, update: AvailableUpdate | null): UpdateBannerState {
   const { versionCode } = banner;
   // Nothing known: the same phase, watched afresh.
   if (!update) return { ...banner };
@@ -115,7 +119,7 @@ export function updateBannerReducer(banner: UpdateBannerState, event: UpdateEven
   switch (event.type) {
     case 'found':
       // The user may have started a flow from an earlier offer while the store answered.
-      return followingFlow(banner) ? banner : event.banner;
+      return showsFlow(banner) ? banner : event.banner;
     case 'started':
       return banner.phase === 'offer' || (banner.phase === 'failed' && !banner.downloaded)
         ? { phase: 'downloading', versionCode: banner.versionCode, percent: null }
@@ -134,7 +138,7 @@ export function updateBannerReducer(banner: UpdateBannerState, event: UpdateEven
           ? banner
           : hidden;
     case 'flow':
-      return followingFlow(banner) ? afterFlowEvent(banner, event.event)
+      return showsFlow(banner) ? afterFlowEvent(banner, event.event)
         : banner;
     case 'rechecked':
       return flowUnderWay(banner) ? afterRecheck(banner, event.update)

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { log, logged } from '../log';
 import type { AvailableUpdate, UpdateFlowEvent } from '../platform/appUpdates';
 import { usePlatform } from '../platform/PlatformContext';
 import {
   attempt,
   bannerOfUpdate,
   flowUnderWay,
-  followingFlow,
   hidden,
   isFlowNews,
+  showsFlow,
   updateBannerReducer,
   updateCheckIntervalMs,
   updateStallMs,
@@ -70,7 +71,7 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     const c = checks.current;
     const at = now();
     if (c.running) return;
-    if (why === 'scheduled' && (!c.online || followingFlow(banner))) return;
+    if (why === 'scheduled' && (!c.online || showsFlow(banner))) return;
     if (why === 'flowNews') {
       if (c.newsAt !== null && c.newsAt <= at && at - c.newsAt < updateStallMs) return;
       c.newsAt = at;
@@ -88,8 +89,9 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
         if (postponed !== null && found.versionCode <= postponed) return;
       }
       dispatch({ type: 'found', banner: found });
-    } catch {
+    } catch (error) {
       // A store that fails shows nothing.
+      log.warn('asking the store for a newer build', error);
     } finally {
       c.running = false;
       // The device may say it is offline only once the check is under way (it tells its state
@@ -97,14 +99,14 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
       // not count.
       if (asked && c.online) {
         c.lastAt = at;
-        attempt(() => storage.set('updateCheckedAt', at)).catch(() => undefined);
+        attempt(() => storage.set('updateCheckedAt', at)).catch(logged('storing when the store was last asked'));
       }
     }
   });
 
   const onFlowEvent = useEffectEvent((event: UpdateFlowEvent) => {
     dispatch({ type: 'flow', event });
-    if (!followingFlow(banner) && isFlowNews(event)) void check('flowNews');
+    if (!showsFlow(banner) && isFlowNews(event)) void check('flowNews');
   });
 
   const onConnectivity = useEffectEvent((isOnline: boolean) => {
@@ -129,8 +131,9 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     let update: AvailableUpdate | null = null;
     try {
       update = await updates.check();
-    } catch {
+    } catch (error) {
       // Nothing learnt: the flow is watched again.
+      log.warn('asking the store after a quiet flow', error);
     }
     dispatch({ type: 'rechecked', update });
   });
@@ -147,13 +150,22 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   const startFlow = useCallback(() => {
     dispatch({ type: 'started' });
     const giveUp = () => dispatch({ type: 'notStarted' });
-    attempt(() => updates.startFlexible()).then((started) => {
-      if (!started) giveUp();
-    }, giveUp);
+    attempt(() => updates.startFlexible()).then(
+      (started) => {
+        if (!started) giveUp();
+      },
+      (error: unknown) => {
+        log.warn("starting the store's download", error);
+        giveUp();
+      },
+    );
   }, [updates]);
 
   const restart = useCallback(() => {
-    attempt(() => updates.completeUpdate()).catch(() => dispatch({ type: 'restartFailed' }));
+    attempt(() => updates.completeUpdate()).catch((error: unknown) => {
+      log.warn('restarting into the downloaded build', error);
+      dispatch({ type: 'restartFailed' });
+    });
   }, [updates]);
 
   const onUpdate = useCallback(() => {
@@ -174,7 +186,7 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     if (banner.phase !== 'offer') return;
     const { versionCode } = banner;
     postponedHere.current = versionCode;
-    attempt(() => storage.set('postponedUpdate', versionCode)).catch(() => undefined);
+    attempt(() => storage.set('postponedUpdate', versionCode)).catch(logged('storing the build put off'));
   }, [banner, storage]);
 
   const onRestart = useCallback(() => {

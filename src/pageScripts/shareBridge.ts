@@ -1,5 +1,7 @@
 import type { PageMessage } from '../platform/webView';
 import type { ShareContent } from '../platform/share';
+import { log } from '../log';
+import { pageOn } from '../originCheck';
 
 /** How a share the page asked for ended, as the page's promise learns it. */
 export type ShareSettlement = 'shared' | 'dismissed' | 'failed' | 'busy' | 'refused';
@@ -110,24 +112,17 @@ export function settleScript(id: number, settlement: ShareSettlement): string {
   return `window.__ovaliShareSettle && window.__ovaliShareSettle(${Number(id)}, ${JSON.stringify(settlement)});`;
 }
 
-function originOf(url: string): string | null {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * What a message says as an object, where the page itself (never a frame inside it) of the
  * site's own origin sent it; null for anything else.
  */
 export function sitePageMessage(message: PageMessage, origin: string): Record<string, unknown> | null {
-  if (!message.isMainFrame || originOf(message.url) !== origin) return null;
+  if (!message.isMainFrame || pageOn(message.url, [origin]) === null) return null;
   let m: unknown;
   try {
     m = JSON.parse(message.data);
-  } catch {
+  } catch (error) {
+    log.warn("reading a message of the site's page", error);
     return null;
   }
   return typeof m === 'object' && m !== null && !Array.isArray(m) ? (m as Record<string, unknown>) : null;

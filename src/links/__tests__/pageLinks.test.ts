@@ -1,19 +1,20 @@
 import { siteOrigin } from '../../config';
-import { isTabPage, pageToOpen, sitePage, tabForPage, tabPageUrl } from '../pageLinks';
+import { pageToOpen, sitePage, tabForPage } from '../pageLinks';
+import { tabs, type TabId } from '../tabs';
 
 const cleartext = siteOrigin.replace('https:', 'http:');
 const agenda = 'https://agenda.ovali-tesmu.example';
 
 describe('which links open in the shell, and which tab they highlight', () => {
-  test.each<[string, string | null, number | null]>([
-    [`${siteOrigin}/contenus/evenements`, `${siteOrigin}/contenus/evenements`, 3],
-    [`${siteOrigin}/contenus/evenements/`, `${siteOrigin}/contenus/evenements/`, 3],
-    [`${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, `${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, 2],
-    [`${siteOrigin}/contact`, `${siteOrigin}/contact`, 5],
-    [`${siteOrigin.toUpperCase()}:443/contact`, `${siteOrigin}/contact`, 5],
+  test.each<[string, string | null, TabId | null]>([
+    [`${siteOrigin}/contenus/evenements`, `${siteOrigin}/contenus/evenements`, 'events'],
+    [`${siteOrigin}/contenus/evenements/`, `${siteOrigin}/contenus/evenements/`, 'events'],
+    [`${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, `${siteOrigin}/contenus/actualites/fete-des-ignames?x=1#haut`, 'news'],
+    [`${siteOrigin}/contact`, `${siteOrigin}/contact`, 'contact'],
+    [`${siteOrigin.toUpperCase()}:443/contact`, `${siteOrigin}/contact`, 'contact'],
     [`${siteOrigin}/contactez-nous`, `${siteOrigin}/contactez-nous`, null],
-    [`${siteOrigin}/`, `${siteOrigin}/`, 0],
-    [`${siteOrigin}/?source=app`, `${siteOrigin}/?source=app`, 0],
+    [`${siteOrigin}/`, `${siteOrigin}/`, 'home'],
+    [`${siteOrigin}/?source=app`, `${siteOrigin}/?source=app`, 'home'],
     [`${siteOrigin}/mentions-legales`, `${siteOrigin}/mentions-legales`, null],
     // The tabs are the site's pages: the same path on another origin is none of them.
     ['https://evil.example/contenus/evenements', null, null],
@@ -54,8 +55,7 @@ describe('the pages of the community’s other origins', () => {
     const links = withAgenda();
     expect(links.pageToOpen(`${agenda}/contenus/evenements`)).toBe(`${agenda}/contenus/evenements`);
     expect(links.tabForPage(`${agenda}/contenus/evenements`)).toBeNull();
-    expect(links.isTabPage(`${agenda}/contenus/evenements`, 3)).toBe(false);
-    expect(links.tabForPage(`${siteOrigin}/contenus/evenements`)).toBe(3);
+    expect(links.tabForPage(`${siteOrigin}/contenus/evenements`)).toBe('events');
   });
 
   test('are no notification’s page: a notification leads to the site itself', () => {
@@ -89,33 +89,9 @@ describe('pages opened from a notification', () => {
 });
 
 describe('a tab’s own page', () => {
-  test.each<[string, number, boolean]>([
-    [`${siteOrigin}/contenus/evenements`, 3, true],
-    [`${siteOrigin}/contenus/evenements/`, 3, true],
-    [`${siteOrigin}/contenus/evenements?mois=juin#j12`, 3, true],
-    [`${siteOrigin}/`, 0, true],
-    [`${siteOrigin}/?source=app`, 0, true],
-    // A page under the tab is highlighted by it, but is not its page.
-    [`${siteOrigin}/contenus/evenements/fete-des-ignames`, 3, false],
-    [`${siteOrigin}/contenus/actualites`, 0, false],
-    [`${siteOrigin}/contact`, 3, false],
-    ['https://evil.example/contenus/evenements', 3, false],
-    [`${cleartext}/contenus/evenements`, 3, false],
-    [`${siteOrigin}/contenus/evenements`, 4, false], // the guide shows no page
-    [`${siteOrigin}/contenus/evenements`, 99, false],
-    ['pas une adresse', 3, false],
-  ])('%s is tab %i’s: %s', (url, index, expected) => {
-    expect(isTabPage(url, index)).toBe(expected);
-  });
-
-  test('is what the tab loads, and what it highlights', () => {
-    expect(tabPageUrl(0)).toBe(`${siteOrigin}/?source=app`);
-    expect(tabPageUrl(3)).toBe(`${siteOrigin}/contenus/evenements`);
-    expect(tabPageUrl(4)).toBeNull();
-    expect(tabPageUrl(99)).toBeNull();
-    for (const index of [0, 1, 2, 3, 5]) {
-      const page = tabPageUrl(index)!;
-      expect([tabForPage(page), isTabPage(page, index)]).toEqual([index, true]);
-    }
+  test('highlights that tab, for every tab that loads a page of the site', () => {
+    const pageTabs = tabs.flatMap((tab) => (tab.target.kind === 'page' ? [{ id: tab.id, page: siteOrigin + tab.target.path }] : []));
+    expect(pageTabs).toHaveLength(5);
+    expect(pageTabs.map(({ page }) => tabForPage(page))).toEqual(pageTabs.map(({ id }) => id));
   });
 });

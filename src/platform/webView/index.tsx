@@ -15,7 +15,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
 import { texts } from '../../texts';
-import { hasOrigin, isWebUrl, parseUrl } from '../../originCheck';
+import { isWebUrl, pageOn, parseUrl } from '../../originCheck';
 import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';
 
 export type * from './types';
@@ -43,12 +43,6 @@ const connect = -6;
  */
 export function errorKindOfAndroidCode(code: number, isMainFrame: boolean): PageErrorKind {
   return code === hostLookup || (isMainFrame && code === connect) ? 'networkLost' : 'other';
-}
-
-/** The URL when it is an http(s) address on one of the origins, else null. */
-function pageOn(url: string | null | undefined, origins: readonly string[]): string | null {
-  const parsed = url ? parseUrl(url) : null;
-  return parsed !== null && hasOrigin(parsed, origins) ? url! : null;
 }
 
 /**

@@ -1,10 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemBars } from '../../platform/systemBars';
-import type { AppNavigation } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { AppColors, withAlpha } from '../../theme';
 import { Button } from '../../ui/Button';
 import { Icon } from '../../ui/Icon';
@@ -24,8 +23,7 @@ import { texts } from '../../texts';
  * The guide is fixed text and keeps nothing: the scroll position lives in the ScrollView of
  * this instance only, so every push is a new page that starts at the top.
  */
-export function GuideScreen() {
-  const navigation = useNavigation<AppNavigation>();
+export function GuideScreen({ navigation }: ScreenProps<'Guide'>) {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
@@ -38,7 +36,7 @@ export function GuideScreen() {
       >
         <GuideHero />
         {guideSections.map((section) => (
-          <GuideSection key={section.number} section={section} />
+          <GuideSection key={section.number} section={section} navigation={navigation} />
         ))}
         <ContactCard />
       </ScrollView>
@@ -71,8 +69,9 @@ function GuideHero() {
   );
 }
 
-function GuideSection({ section: { number, icon, title, steps, link } }: { section: GuideSectionContent }) {
-  const navigation = useNavigation<AppNavigation>();
+type GuideSectionProps = { section: GuideSectionContent; navigation: ScreenProps<'Guide'>['navigation'] };
+
+function GuideSection({ section: { number, icon, title, steps, link }, navigation }: GuideSectionProps) {
   return (
     <View style={styles.section} testID={`section-${number}`}>
       <View style={styles.header}>

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { AppNavigation } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { feedChannels } from '../../notifications/channels';
 import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha } from '../../theme';
@@ -21,8 +20,7 @@ export function waitOf(s: NotificationSettings): keyof typeof t.waitsFor | null 
   return s.online ? null : 'network';
 }
 
-export function NotificationsScreen() {
-  const navigation = useNavigation<AppNavigation>();
+export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const insets = useSafeAreaInsets();
   const { settings, now, setMain, setChannel, openSettings, opensSettings } = useNotificationSettings();
   const mainOn = settings !== null && settings.optIn && settings.permission === 'granted';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AppNavigation } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
 import { AppColors } from '../../theme';
 import { SlidePage } from './SlidePage';
@@ -9,7 +9,7 @@ import { slides } from './slides';
 import { useOnboarding } from './useOnboarding';
 
 /** The first-run slides, side by side in a pager that fills the screen, status bar included. */
-export function OnboardingScreen({ navigation }: { navigation: Pick<AppNavigation, 'goBack'> }) {
+export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
   const { width, height } = useWindowDimensions();
   const { pager, arrive, next, skip } = useOnboarding(navigation);
   return (

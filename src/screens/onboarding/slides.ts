@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export type OnboardingSlide = {
+type SlideContent = {
   readonly image: ImageSourcePropType;
   /** the small upper-case label above the title */
   readonly eyebrow: string;
@@ -9,11 +9,10 @@ export type OnboardingSlide = {
   readonly titleAccent: string;
   readonly titleTail: string;
   readonly body: string;
-  /** the filled button's label, shown on the last slide only */
-  readonly cta: string;
-  /** the slide that carries the notification choice */
-  readonly isLast: boolean;
 };
+
+/** The last slide carries the notification choice, and the label of its filled button; the others an arrow. */
+export type OnboardingSlide = SlideContent & ({ readonly isLast: false } | { readonly isLast: true; readonly cta: string });
 
 export const slides: readonly OnboardingSlide[] = [
   {
@@ -23,7 +22,6 @@ export const slides: readonly OnboardingSlide[] = [
     titleAccent: 'Ovali-Tesmu',
     titleTail: '.',
     body: "Issus du grand groupe Akan, gardiens du verbe et du tambour parlant. Découvrez l'âme du département de Ilvo-Dami.",
-    cta: 'Suivant',
     isLast: false,
   },
   {
@@ -33,7 +31,6 @@ export const slides: readonly OnboardingSlide[] = [
     titleAccent: 'quatre voix',
     titleTail: ' unies.',
     body: 'Elimbaro, Tavessu, Ondrika, Velumbe : explorez chaque canton — ses chefs, ses villages, sa vibration unique.',
-    cta: 'Suivant',
     isLast: false,
   },
   {
@@ -43,7 +40,6 @@ export const slides: readonly OnboardingSlide[] = [
     titleAccent: 'tradition',
     titleTail: '\nau creux de la main.',
     body: 'Contes, proverbes, cérémonies, festivals : un patrimoine oral et vivant, transmis désormais à toutes les générations.',
-    cta: 'Suivant',
     isLast: false,
   },
   {

@@ -1,7 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha } from '../../theme';
 import { AppText, headingMaxScale } from '../../ui/text';
@@ -27,8 +27,7 @@ import { StatRow } from './StatRow';
  * Fixed content only: the scroll offset, which drives the header, belongs to this instance, so
  * every visit starts at the top with the header expanded.
  */
-export function PeopleScreen() {
-  const navigation = useNavigation();
+export function PeopleScreen({ navigation }: ScreenProps<'People'>) {
   const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Driven on the UI thread: the header follows the finger without a render per frame.

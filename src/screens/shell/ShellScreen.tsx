@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { coveringShell, pushedOverShell, type AppNavigation } from '../../navigation';
+import { coveringShell, pushedOverShell, type ScreenProps } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
 import type { WebViewHandle } from '../../platform/webView';
@@ -14,7 +14,6 @@ import { OffSiteBanner } from './banners/OffSiteBanner';
 import { OfflineBanner } from './banners/OfflineBanner';
 import { PageErrorView } from './banners/PageErrorView';
 import { PageFileBanner } from './banners/PageFileBanner';
-import { useShellActions } from './menu/shellActions';
 import { TabBar } from './tabs/TabBar';
 import { AppUpdateBanner } from './banners/UpdateBanner';
 import { useKeyboardHeight } from './keyboard/useKeyboardHeight';
@@ -22,7 +21,7 @@ import { useShell } from './useShell';
 import { useShellBack } from './page/useShellBack';
 
 /** The site in the web view, the layers over it, and the tab bar under it. */
-export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
+export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const { webView: WebView } = usePlatform();
   const closeOverShell = useCallback(() => {
     const { routes, index } = navigation.getState();
@@ -32,16 +31,15 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
   // Under the splash and the onboarding the shell starts its page but draws nothing new.
   const covered = useNavigationState((state) => coveringShell.has(state.routes[state.index]?.name));
   const webViewRef = useRef<WebViewHandle>(null);
-  const shell = useShell(webViewRef, shellNavigation, covered);
-  useShellBack(webViewRef, shell.current, shell.switchTab);
+  const { page, tabs, notices, menu } = useShell(webViewRef, shellNavigation, covered);
+  useShellBack(webViewRef, tabs.current, tabs.switchTo);
+  useMenuReload(route.params?.reloadAskedBy, page.reload);
   const insets = useSafeAreaInsets();
-  const actions = useShellActions();
   // Nothing moves an edge-to-edge page over the keyboard: it ends at the keyboard's top instead,
   // and the tab bar makes room, down to the screen's bottom edge the keyboard rises from.
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   const [bannerRoom, setBannerRoom] = useState(0);
-  useEffect(() => actions.register(shell.reloadPage), [actions, shell.reloadPage]);
 
   return (
     <View style={styles.frame} testID="shell">
@@ -50,27 +48,41 @@ export function ShellScreen({ navigation }: { navigation: AppNavigation }) {
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
         <View style={styles.layers}>
           {/* Its props keep their identity across the shell's renders, so it renders only for its own changes. */}
-          <WebView ref={webViewRef} {...shell.webViewProps} />
-          {shell.pageFailed ? <PageErrorView onRetry={shell.reloadPage} bottomRoom={bannerRoom} /> : null}
-          {shell.loading && !covered ? <LoadingBar /> : null}
+          <WebView ref={webViewRef} {...page.webViewProps} />
+          {page.failed ? <PageErrorView onRetry={page.reload} bottomRoom={bannerRoom} /> : null}
+          {page.loading && !covered ? <LoadingBar /> : null}
           {covered ? null : (
             <>
-              <MenuButton onPress={shell.showMenu} />
+              <MenuButton onPress={menu.open} />
               <BottomBanners onRoom={setBannerRoom}>
-                {shell.offline ? <OfflineBanner /> : null}
-                {shell.offSite ? (
-                  <OffSiteBanner canOpen={shell.offSite.openInBrowser !== null} onOpen={shell.openOffSiteInBrowser} onClose={shell.closeOffSite} />
+                {page.offline ? <OfflineBanner /> : null}
+                {notices.offSite.notice ? (
+                  <OffSiteBanner
+                    canOpen={notices.offSite.notice.openInBrowser !== null}
+                    onOpen={notices.offSite.open}
+                    onClose={notices.offSite.close}
+                  />
                 ) : null}
-                {shell.pageFile ? <PageFileBanner banner={shell.pageFile} onOpen={shell.openPageFile} onClose={shell.closePageFile} /> : null}
+                {notices.pageFile.notice ? (
+                  <PageFileBanner banner={notices.pageFile.notice} onOpen={notices.pageFile.open} onClose={notices.pageFile.close} />
+                ) : null}
                 <AppUpdateBanner />
               </BottomBanners>
             </>
           )}
         </View>
       </View>
-      {keyboardInset || covered ? null : <TabBar current={shell.current} onTab={shell.switchTab} />}
+      {keyboardInset || covered ? null : <TabBar current={tabs.current} onTab={tabs.switchTo} />}
     </View>
   );
+}
+
+/** The menu's reload entry closes the sheet and hands the shell the sheet's key: each new key reloads the page once. */
+function useMenuReload(askedBy: string | undefined, reload: () => void) {
+  const onAsked = useEffectEvent(reload);
+  useEffect(() => {
+    if (askedBy !== undefined) onAsked();
+  }, [askedBy]);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type RefObject } from 'react';
 import { allowedOrigins, siteOrigin } from '../../config';
+import { logged } from '../../log';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { NavigationRequest, OffSitePage, PageError, PageMessage, WebViewHandle } from '../../platform/webView';
@@ -55,7 +56,7 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
       if (decision.verdict === 'system') {
         Promise.resolve()
           .then(() => system.openExternal(decision.target))
-          .catch(() => undefined);
+          .catch(logged('handing a link to another app'));
       }
       // The site's own page asked in cleartext is loaded over HTTPS instead, in place of it.
       if (decision.verdict === 'upgrade') webViewRef.current?.load(decision.target);
@@ -73,18 +74,19 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     },
     [onShareMessage, onFileMessage],
   );
-  // The site's page loaded in place of one off the site, until a page finishes.
-  const returning = useRef<string | null>(null);
+  // The site's page on its way into the frame in place of one off the site; null once a page has
+  // finished.
+  const offSiteReturn = useRef<string | null>(null);
   const onOffSite = useCallback(
     (page: OffSitePage) => {
       const start = siteOrigin + startPath;
       // The frame shows nothing until it loads again: the site's page that led there, afresh (its
       // history entry may be the very redirect). Should that page itself lead off the site, the
       // start page; should that too, the app's own page, and the browser.
-      const back = returning.current === null ? (page.sourceUrl ?? start) : returning.current !== start ? start : null;
+      const back = offSiteReturn.current === null ? (page.sourceUrl ?? start) : offSiteReturn.current !== start ? start : null;
       dispatch({ type: 'offSite', openInBrowser: page.openInBrowser, stranded: back === null });
       if (back === null) return;
-      returning.current = back;
+      offSiteReturn.current = back;
       webViewRef.current?.load(back);
     },
     [dispatch, webViewRef],
@@ -98,7 +100,7 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
       onOffSite,
       onPageStart: () => dispatch({ type: 'pageStarted' }),
       onPageFinish: (url: string) => {
-        returning.current = null;
+        offSiteReturn.current = null;
         dispatch({ type: 'pageFinished', url });
       },
       onError: (error: PageError) => dispatch({ type: 'pageError', error }),
@@ -137,11 +139,11 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
   const showMenu = useCallback(() => push('Menu'), [push]);
   const reloadPage = useCallback(() => {
     // A frame kept from a page off the site has no page of its own to reload.
-    if (returning.current === null) {
+    if (offSiteReturn.current === null) {
       webViewRef.current?.reload();
       return;
     }
-    returning.current = null;
+    offSiteReturn.current = null;
     webViewRef.current?.load(siteOrigin + startPath);
   }, [webViewRef]);
   const closeOffSite = useCallback(() => dispatch({ type: 'offSiteClosed' }), [dispatch]);
@@ -151,23 +153,24 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
     if (!target) return;
     Promise.resolve()
       .then(() => system.openExternal(target))
-      .catch(() => undefined);
+      .catch(logged('opening a page off the site in the browser'));
   }, [state.offSite, dispatch, system]);
 
   return {
-    webViewProps,
-    current: state.tab,
-    loading: state.loading,
-    offline: isOffline(state),
-    pageFailed: state.pageFailed,
-    offSite: state.offSite,
-    pageFile: pageFiles.banner,
-    openPageFile: pageFiles.openFile,
-    closePageFile: pageFiles.closeBanner,
-    closeOffSite,
-    openOffSiteInBrowser,
-    switchTab,
-    showMenu,
-    reloadPage,
+    /** the web view's props, and what its page is doing; reload keeps its identity */
+    page: {
+      webViewProps,
+      loading: state.loading,
+      offline: isOffline(state),
+      failed: state.pageFailed,
+      reload: reloadPage,
+    },
+    tabs: { current: state.tab, switchTo: switchTab },
+    /** the banners about one page: each its notice (null: none shown) and its buttons */
+    notices: {
+      offSite: { notice: state.offSite, open: openOffSiteInBrowser, close: closeOffSite },
+      pageFile: { notice: pageFiles.banner, open: pageFiles.openFile, close: pageFiles.closeBanner },
+    },
+    menu: { open: showMenu },
   };
 }

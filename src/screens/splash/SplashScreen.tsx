@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import type { AppNavigation } from '../../navigation';
+import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
 import { AppColors, withAlpha } from '../../theme';
 import { FadeIn, IndeterminateBar } from '../../ui/motion';
@@ -12,7 +12,7 @@ import { useLaunchDecision } from './useLaunchDecision';
 
 const brandFadeMs = 700;
 
-export function SplashScreen({ navigation }: { navigation: Pick<AppNavigation, 'replace' | 'goBack'> }) {
+export function SplashScreen({ navigation }: ScreenProps<'Splash'>) {
   useLaunchDecision(navigation);
   return <SplashView />;
 }

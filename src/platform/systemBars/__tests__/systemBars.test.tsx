@@ -78,10 +78,10 @@ describe("each screen's bars", () => {
   });
 
   test.each([
-    ['Guide', GuideScreen],
-    ['People', PeopleScreen],
-  ])('%s: light status icons over its navy top, dark buttons over its light page', async (name, Screen) => {
-    await renderPushed(name, Screen);
+    ['Guide', () => renderPushed('Guide', GuideScreen)],
+    ['People', () => renderPushed('People', PeopleScreen)],
+  ])('%s: light status icons over its navy top, dark buttons over its light page', async (_name, show) => {
+    await show();
     expect(shown()).toEqual({ status: 'light', navigationBar: 'light' });
     await screen.unmount();
   });

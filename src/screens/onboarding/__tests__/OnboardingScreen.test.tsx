@@ -2,7 +2,7 @@ import React, { Profiler } from 'react';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
-import { advance, fireEvent, render, renderApp, screen, within, passSplash } from '../../../../test/test-utils';
+import { advance, fireEvent, render, renderApp, screen, screenProps, within, passSplash } from '../../../../test/test-utils';
 import { OnboardingScreen } from '../OnboardingScreen';
 import { activateQuietMs } from '../useOnboarding';
 import { slides } from '../slides';
@@ -11,7 +11,8 @@ import { texts } from '../../../texts';
 jest.useFakeTimers();
 
 /** The last slide's filled button. */
-const activate = slides[slides.length - 1].cta;
+const lastSlide = slides[slides.length - 1];
+const activate = lastSlide.isLast ? lastSlide.cta : 'the last slide has no button';
 
 // The pages the app asks the platform's pager to slide to, which jest's renderer cannot carry
 // out; and that it never jumps to one without the slide.
@@ -35,7 +36,7 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
   const view = await render(
     <PlatformProvider platform={fake.platform}>
       <Profiler id="onboarding" onRender={onRender}>
-        <OnboardingScreen navigation={navigation} />
+        <OnboardingScreen {...screenProps('Onboarding', navigation)} />
       </Profiler>
     </PlatformProvider>,
   );

@@ -180,6 +180,31 @@ describe('the menu', () => {
     expect(screen.getByTestId('offline-banner')).toBeTruthy();
   });
 
+  test(`"${texts.menu.reload.title}" reloads once each time it is chosen, and nothing after reloads again`, async () => {
+    const { fake, wv } = await openMenu();
+    const reload = async () => {
+      await fireEvent.press(within(screen.getByTestId('menu-sheet')).getByLabelText(texts.menu.reload.title));
+      await advance(1000);
+    };
+    await reload();
+    expect(wv.reloads).toBe(1);
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+    await reload();
+    expect(wv.reloads).toBe(2);
+    // The guide pushed over the shell and closed by back; then again, closed by a link the app is asked to open.
+    await fireEvent.press(screen.getByTestId('tab-4'));
+    await advance(1000);
+    await act(async () => void fake.system.pressBack());
+    await advance(1000);
+    await fireEvent.press(screen.getByTestId('tab-4'));
+    await advance(1000);
+    await act(() => fake.openRequests.open(`${siteOrigin}/contact`));
+    await advance(1000);
+    expect(screen.queryByText(guideHero.eyebrow)).toBeNull();
+    expect(wv.reloads).toBe(2);
+  });
+
   describe('the room below the last entry clears the system buttons', () => {
     afterEach(() => setSystemInsets());
     test.each([

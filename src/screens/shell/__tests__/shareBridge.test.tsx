@@ -238,6 +238,7 @@ describe('share messages', () => {
     ['nothing to share', { kind: 'share', id: 1, title: '' }, page],
     ['a sender that is no address', { kind: 'share', id: 1, text: 'x' }, 'nulle part'],
     ['a sender over plain HTTP', { kind: 'share', id: 1, text: 'x' }, siteOrigin.replace('https:', 'http:')],
+    ['a sender at a blob: address the site made', { kind: 'share', id: 1, text: 'x' }, `blob:${siteOrigin}/1f0c2a9e`],
   ])('are ignored with %s', (_, data, url) => {
     expect(shareRequestOf(from(data, url), siteOrigin)).toBeNull();
   });

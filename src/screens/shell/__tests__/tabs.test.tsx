@@ -2,7 +2,6 @@ import { texts } from '../../../texts';
 import { siteOrigin } from '../../../config';
 import type { FakePlatform } from '../../../platform/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
-import { tabs } from '../../../links/tabs';
 
 jest.useFakeTimers();
 
@@ -11,16 +10,29 @@ const selected = () => [0, 1, 2, 3, 4, 5].filter((i) => screen.getByTestId(`tab-
 const guideShown = () => !!screen.queryByText(texts.menu.guide.title);
 const pressBack = (fake: FakePlatform) => act(async () => void fake.system.pressBack());
 
-describe('tab bar table', () => {
-  test('six tabs in bar order', () => {
-    expect(tabs.map((t) => [t.label, t.target.kind === 'page' ? t.target.path : 'guide'])).toEqual([
-      ['Accueil', '/?source=app'],
+describe('the tab bar, as the person sees it', () => {
+  const page = (path: string) => `${siteOrigin}${path}`;
+  const bar = () => screen.getAllByTestId(/^tab-\d$/).map((tab) => tab.props.accessibilityLabel);
+
+  test('six tabs; a tap on each page tab loads its page and highlights it, the guide opens over the shell', async () => {
+    const { wv } = await launchShell();
+    expect(bar()).toEqual(['Accueil', 'Cantons', 'Actu', 'Agenda', 'Guide', 'Contact']);
+    for (const [name, path] of [
       ['Cantons', '/peuple-ovali-tesmu'],
       ['Actu', '/contenus/actualites'],
       ['Agenda', '/contenus/evenements'],
-      ['Guide', 'guide'],
       ['Contact', '/contact'],
-    ]);
+      ['Accueil', '/?source=app'],
+    ]) {
+      await fireEvent.press(screen.getByRole('tab', { name }));
+      expect(wv.loads.at(-1)).toBe(page(path));
+      expect(screen.getByRole('tab', { selected: true }).props.accessibilityLabel).toBe(name);
+    }
+    const loads = wv.loads.length;
+    await fireEvent.press(screen.getByRole('button', { name: 'Guide' }));
+    await advance(1000);
+    expect(guideShown()).toBe(true);
+    expect(wv.loads).toHaveLength(loads);
   });
 });
 

@@ -9,15 +9,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
-import type { AppNavigation } from '../../../navigation';
+import type { ScreenProps } from '../../../navigation';
 import { AppColors, withAlpha } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { AppText, headingMaxScale } from '../../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
-import { useShellActions } from './shellActions';
 import { texts } from '../../../texts';
 
 const sheetBottomRoom = 30;
@@ -51,21 +49,23 @@ function sheetDrag(drag: Animated.Value, close: () => void) {
 }
 
 /** The menu: a transparent modal route over the shell and its tab bar. */
-export function MenuSheet() {
-  const navigation = useNavigation<AppNavigation>();
-  const actions = useShellActions();
+export function MenuSheet({ navigation, route }: ScreenProps<'Menu'>) {
   // The sheet is drawn edge to edge, so its room below the last entry clears the system buttons.
   const { top, bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const { responder, onScroll } = useMemo(() => sheetDrag(drag, close), [close, drag]);
   const run = (entry: MenuEntry) => {
-    // The sheet goes first, then the entry does its work over the shell.
+    // The sheet goes first, then the entry does its work over the shell; the shell reloads its
+    // page once it is handed this sheet's key.
+    if (entry.action === 'reload') {
+      navigation.popTo('Shell', { reloadAskedBy: route.key });
+      return;
+    }
     navigation.goBack();
     if (entry.action === 'people') navigation.push('People');
     else if (entry.action === 'guide') navigation.push('Guide');
-    else if (entry.action === 'notifications') navigation.push('Notifications');
-    else actions.reloadPage();
+    else navigation.push('Notifications');
   };
   return (
     <View style={[styles.root, { paddingTop: top + closingStrip }]}>

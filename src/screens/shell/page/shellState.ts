@@ -1,11 +1,11 @@
 import type { CacheMode, PageError } from '../../../platform/webView';
 import { pageToOpen } from '../../../links/pageLinks';
-import { homeTab } from '../../../links/tabs';
+import { homeTab, type TabId } from '../../../links/tabs';
 
 /** What the shell knows of its page and of the network. */
 export type ShellState = {
   /** the highlighted tab */
-  tab: number;
+  tab: TabId;
   loading: boolean;
   /** the page whose main-frame load has failed since the last start, if any */
   failedUrl: string | null;
@@ -38,7 +38,7 @@ export type ShellState = {
 };
 
 export type ShellEvent =
-  | { type: 'tabChosen'; tab: number }
+  | { type: 'tabChosen'; tab: TabId }
   | { type: 'pageStarted' }
   | { type: 'pageFinished'; url: string }
   | { type: 'progress'; progress: number }

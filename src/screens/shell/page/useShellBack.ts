@@ -2,13 +2,13 @@ import { useEffect, useEffectEvent, type RefObject } from 'react';
 import { useIsFocused } from '@react-navigation/native';
 import { usePlatform } from '../../../platform/PlatformContext';
 import type { WebViewHandle } from '../../../platform/webView';
-import { homeTab } from '../../../links/tabs';
+import { homeTab, type TabId } from '../../../links/tabs';
 
 /**
  * Back while the shell is on top (a pushed screen or sheet closes on back by itself): a step back
  * in the page's history, else the home tab, else the app closes.
  */
-export function useShellBack(webViewRef: RefObject<WebViewHandle | null>, tab: number, switchTab: (index: number) => void) {
+export function useShellBack(webViewRef: RefObject<WebViewHandle | null>, tab: TabId, switchTab: (tab: TabId) => void) {
   const { system } = usePlatform();
   const focused = useIsFocused();
   const onBack = useEffectEvent(() => {

@@ -5,7 +5,7 @@ import { AppColors, withAlpha } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { TogglePill } from '../../../ui/motion';
 import { AppText, labelMaxScale } from '../../../ui/text';
-import { tabs, type Tab } from '../../../links/tabs';
+import { tabs, type Tab, type TabId } from '../../../links/tabs';
 import { positionInRow } from '../../../texts';
 
 const glyphSize = 22;
@@ -14,7 +14,7 @@ const pillMs = 220;
 export const rowSide = 4;
 export const labelSide = 3;
 
-type TabBarProps = { current: number; onTab: (index: number) => void };
+type TabBarProps = { current: TabId; onTab: (tab: TabId) => void };
 
 /** The six tabs under the page, clear of the system's navigation bar. */
 export function TabBar({ current, onTab }: TabBarProps) {
@@ -26,14 +26,15 @@ export function TabBar({ current, onTab }: TabBarProps) {
     >
       <View style={styles.row} accessibilityRole="tablist">
         {tabs.map((tab, i) => (
-          <TabItem key={tab.label} tab={tab} index={i} active={i === current} onTab={onTab} />
+          <TabItem key={tab.id} tab={tab} index={i} active={tab.id === current} onTab={onTab} />
         ))}
       </View>
     </View>
   );
 }
 
-type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (index: number) => void };
+/** index: the tab's place in the bar, as TalkBack tells it. */
+type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (tab: TabId) => void };
 
 /** Only the tabs whose highlight changes draw again on a tap. */
 export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
@@ -42,7 +43,7 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
   const opensScreen = tab.target.kind === 'guide';
   return (
     <Pressable
-      onPress={() => onTab(index)}
+      onPress={() => onTab(tab.id)}
       android_ripple={{ color: withAlpha(AppColors.goldDeep, 0.12), foreground: true }}
       style={styles.tab}
       accessibilityRole={opensScreen ? 'button' : 'tab'}

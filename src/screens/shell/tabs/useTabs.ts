@@ -2,30 +2,30 @@ import { useCallback, type RefObject } from 'react';
 import { siteOrigin } from '../../../config';
 import type { WebViewHandle } from '../../../platform/webView';
 import type { ShellEvent } from '../page/shellState';
-import { tabs } from '../../../links/tabs';
+import { tabOf, type TabId } from '../../../links/tabs';
 
 /**
  * A tap on a tab: the guide opens over the shell; the highlighted tab scrolls the page shown (it
  * may be a page that a link inside the tab led to) back to its top; any other loads its page.
  */
 export function useTabs(
-  current: number,
+  current: TabId,
   dispatch: (event: ShellEvent) => void,
   webViewRef: RefObject<WebViewHandle | null>,
   openGuide: () => void,
 ) {
   return useCallback(
-    (index: number) => {
-      const { target } = tabs[index];
+    (tab: TabId) => {
+      const { target } = tabOf(tab);
       if (target.kind === 'guide') {
         openGuide();
         return;
       }
-      if (index === current) {
+      if (tab === current) {
         webViewRef.current?.scrollToTop();
         return;
       }
-      dispatch({ type: 'tabChosen', tab: index });
+      dispatch({ type: 'tabChosen', tab });
       webViewRef.current?.load(siteOrigin + target.path);
     },
     [current, dispatch, webViewRef, openGuide],

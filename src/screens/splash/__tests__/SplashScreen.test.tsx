@@ -2,7 +2,7 @@ import React from 'react';
 import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
 import type { FakeMode } from '../../../platform/fakeAnswers';
 import { PlatformProvider } from '../../../platform/PlatformContext';
-import { advance, render, renderApp, screen, passSplash } from '../../../../test/test-utils';
+import { advance, render, renderApp, screen, screenProps, passSplash } from '../../../../test/test-utils';
 import { SplashScreen } from '../SplashScreen';
 
 jest.useFakeTimers();
@@ -19,7 +19,7 @@ async function renderSplash(stored: Record<string, unknown>, setup?: (f: FakePla
   };
   const view = await render(
     <PlatformProvider platform={fake.platform}>
-      <SplashScreen navigation={navigation} />
+      <SplashScreen {...screenProps('Splash', navigation)} />
     </PlatformProvider>,
   );
   return { ...view, fake, navigation, moves };

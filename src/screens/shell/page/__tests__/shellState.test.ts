@@ -39,8 +39,8 @@ type Outcome = ReturnType<typeof outcome>;
 
 describe('the shell state', () => {
   test.each<[string, ShellEvent[], Partial<Outcome>]>([
-    ['at first: the loading bar, the home tab, nothing failed', [], { tab: 0, loading: true, offline: false, pageFailed: false, cache: 'default' }],
-    ['a tab chosen', [{ type: 'tabChosen', tab: 3 }], { tab: 3 }],
+    ['at first: the loading bar, the home tab, nothing failed', [], { tab: 'home', loading: true, offline: false, pageFailed: false, cache: 'default' }],
+    ['a tab chosen', [{ type: 'tabChosen', tab: 'events' }], { tab: 'events' }],
     ['a page finishes', [finished()], { loading: false }],
     ['a page starts again', [finished(), started], { loading: true }],
     ['progress on the way', [{ type: 'progress', progress: 0.6 }], { loading: true }],
@@ -126,7 +126,7 @@ describe('the shell state', () => {
 
   test('an event that changes nothing keeps the same state, so nothing renders', () => {
     const s: ShellState = initialShellState;
-    for (const event of [started, { type: 'tabChosen', tab: 0 }, { type: 'progress', progress: 0.3 }, held, online, { type: 'offSiteClosed' }] as ShellEvent[]) {
+    for (const event of [started, { type: 'tabChosen', tab: 'home' }, { type: 'progress', progress: 0.3 }, held, online, { type: 'offSiteClosed' }] as ShellEvent[]) {
       expect(shellReducer(s, event)).toBe(s);
     }
   });
