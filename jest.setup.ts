@@ -45,3 +45,6 @@ jest.mock('expo-background-task', () => ({
   const normal = { ...Dimensions.get('window'), fontScale: 1 };
   Dimensions.set({ window: normal, screen: { ...Dimensions.get('screen'), fontScale: 1 } });
 }
+
+// Failure paths walked on purpose would fill the output; tests read the logger's ring instead.
+require('./src/log').setLogConsole(false);

@@ -25,7 +25,13 @@ function write(level: LogEntry['level'], what: string, error: unknown, toConsole
   if (toConsole) (level === 'error' ? console.error : console.warn)(`[ovali] ${what}`, error);
 }
 
-const inDevelopment = () => typeof __DEV__ !== 'undefined' && __DEV__;
+let toConsoleInDevelopment = true;
+const inDevelopment = () => toConsoleInDevelopment && typeof __DEV__ !== 'undefined' && __DEV__;
+
+/** The test suite reads the ring instead, so failure paths it walks on purpose print nothing. */
+export function setLogConsole(on: boolean): void {
+  toConsoleInDevelopment = on;
+}
 
 export const log = {
   /** Something that failed and was got round: a read, a write, a hand-off. */
