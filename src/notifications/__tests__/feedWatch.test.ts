@@ -1,5 +1,5 @@
 import { feedUrl, siteOrigin } from '../../config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 import { addFeedCheckListener, backgroundCheckMinutes, defineFeedCheckTask, feedReadStatus, runFeedCheck, startFeedWatch } from '../feedWatch';
 import { readIntervalMs } from '../watcher';
 import { rssOf, type SampleItem } from './sampleFeed';
