@@ -4,8 +4,8 @@ import * as NativeSplash from 'expo-splash-screen';
 import { OvaliTesmuApp } from './App';
 import { startFeedWatch } from './notifications/feedSchedule';
 import { notificationOpenRequests } from './notifications/opens';
+import { composePlatform } from './platform/composePlatform';
 import { devicePlatform } from './platform/devicePlatform';
-import { combineOpenRequests } from './platform/openRequests';
 import type { AppPlatform } from './platform/PlatformContext';
 import { log, logged } from './log';
 
@@ -23,11 +23,7 @@ export function installErrorHook(errorUtils: ErrorUtilsLike | undefined = (globa
  * The platform the app runs on. One object for the process: the background check and the app in
  * the foreground share it, and so one check at a time.
  */
-export const appPlatform: AppPlatform = {
-  ...devicePlatform,
-  // A tapped notification opens its page by the same way as a link.
-  openRequests: combineOpenRequests(devicePlatform.openRequests, notificationOpenRequests(devicePlatform.notifier)),
-};
+export const appPlatform: AppPlatform = composePlatform(devicePlatform, { notificationOpens: notificationOpenRequests });
 
 /**
  * The entry point. The root is registered at once; the native launch screen stays up until the

@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 import { act, render, renderHook } from '@testing-library/react-native';
 import { OvaliTesmuApp } from '../src/App';
-import { createFakePlatform, type FakePlatform } from '../src/platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { PlatformProvider } from '../src/platform/PlatformContext';
 import type { RootStackParamList, ScreenProps } from '../src/navigation';
 

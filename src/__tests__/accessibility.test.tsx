@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { siteOrigin } from '../config';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { OnboardingScreen } from '../screens/onboarding/OnboardingScreen';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 import { feedChannels } from '../notifications/channels';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { ErrorScreen } from '../screens/error/ErrorScreen';
 import { NotificationsScreen } from '../screens/notifications/NotificationsScreen';

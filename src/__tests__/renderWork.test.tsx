@@ -1,6 +1,6 @@
 import React, { Profiler } from 'react';
 import { OvaliTesmuApp } from '../App';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../../test/fakePlatform';
 import { act, advance, fireEvent, render, screen, passSplash } from '../../test/test-utils';
 
 jest.useFakeTimers();

@@ -2,7 +2,7 @@ import React from 'react';
 import * as NativeSplash from 'expo-splash-screen';
 import { render, screen } from '@testing-library/react-native';
 import { main } from '../main';
-import { createFakePlatform } from '../platform/fakePlatform';
+import { createFakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { SplashScreen } from '../screens/splash/SplashScreen';
 import { advance, screenProps } from '../../test/test-utils';

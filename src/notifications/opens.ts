@@ -14,7 +14,7 @@ export type NotificationOpens = {
 export function notificationOpens(notifier: Notifier, origin: string = siteOrigin): NotificationOpens {
   return {
     addOpenListener(listener) {
-      return notifier.addOpenListener((url, tap) => {
+      return notifier.addTapListener(({ url, tap }) => {
         const page = sitePage(url, origin);
         if (page !== null) listener(page, tap);
       });

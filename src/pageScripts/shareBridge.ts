@@ -1,7 +1,7 @@
+import { isWebUrl, pageOn, parseUrl } from '../originCheck';
 import type { PageMessage } from '../platform/webView';
 import type { ShareContent } from '../platform/share';
 import { log } from '../log';
-import { pageOn } from '../originCheck';
 
 /** How a share the page asked for ended, as the page's promise learns it. */
 export type ShareSettlement = 'shared' | 'dismissed' | 'failed' | 'busy' | 'refused';
@@ -130,13 +130,10 @@ export function sitePageMessage(message: PageMessage, origin: string): Record<st
 
 const optionalText = (value: unknown): value is string | undefined => value === undefined || typeof value === 'string';
 
-function isWebUrl(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+/** Whether the text is an http(s) address, by the one origin check's parser. */
+function isWebAddress(text: string): boolean {
+  const url = parseUrl(text);
+  return url !== null && isWebUrl(url);
 }
 
 /**
@@ -149,7 +146,7 @@ export function shareRequestOf(message: PageMessage, origin: string): ShareReque
   const { kind, id, title, text, url, activated } = m;
   if (kind !== 'share' || typeof id !== 'number' || !Number.isSafeInteger(id) || id < 1) return null;
   if (!optionalText(title) || !optionalText(text) || !optionalText(url)) return null;
-  if (url !== undefined && !isWebUrl(url)) return null;
+  if (url !== undefined && !isWebAddress(url)) return null;
   if (!title && !text && !url) return null;
   return { id, content: { title, text, url }, activated: activated === true };
 }

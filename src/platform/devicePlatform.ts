@@ -15,7 +15,7 @@ import { storage } from './storage';
 import { system } from './system';
 import { SiteWebView } from './webView';
 
-/** The device's own services; the app root adds what the features make of them. */
+/** The device's own services; the app's entry composes them with what the features make of them. */
 export const devicePlatform: AppPlatform = {
   storage,
   permission,

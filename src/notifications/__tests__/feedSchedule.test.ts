@@ -1,5 +1,5 @@
 import { feedUrl, siteOrigin } from '../../config';
-import { createFakePlatform, type FakePlatform } from '../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
 import { backgroundCheckMinutes, checkFeedIfAllowed, defineFeedCheckTask, feedChecks, feedReadStatus, startFeedWatch } from '../feedSchedule';
 import { readIntervalMs } from '../feedCheck';
 import { rssOf, type SampleItem } from './sampleFeed';

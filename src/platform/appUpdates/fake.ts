@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { AppUpdates, AvailableUpdate, UpdateFlowEvent, UpdateFlowListener } from './types';
 import { answer, type FakeMode, type Held } from '../fakeAnswers';
 
@@ -22,10 +23,16 @@ export class FakeAppUpdates implements AppUpdates {
     this.update = { versionCode, flexibleAllowed: true, state };
   }
 
+  /** A store that fails (checkMode 'reject' or 'throw') offers nothing, as the real one does. */
   check(): Promise<AvailableUpdate | null> {
     this.log?.push('updates.check');
     this.checks += 1;
-    return answer(this.checkMode, 'update check', () => this.update, this.held);
+    return Promise.resolve()
+      .then(() => answer(this.checkMode, 'update check', () => this.update, this.held))
+      .catch((e: unknown) => {
+        log.warn('asking the store for a newer build', e);
+        return null;
+      });
   }
 
   startFlexible(): Promise<boolean> {

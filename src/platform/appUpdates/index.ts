@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import { log } from '../../log';
 
 import type { AppUpdates, AvailableUpdate, UpdateFlowEvent, UpdateFlowListener } from './types';
 
@@ -80,8 +81,9 @@ export function playUpdates(native: InAppUpdatesModule | null): AppUpdates {
       if (!native) return null;
       try {
         return updateOfCheck(await native.checkForUpdate());
-      } catch {
+      } catch (e) {
         // Not installed from the store, no store account, no network: nothing to offer.
+        log.warn('asking the store for a newer build', e);
         return null;
       }
     },

@@ -1,3 +1,4 @@
+import { log } from '../../log';
 import type { AppUpdates, UpdateFlowEvent, UpdateFlowListener } from './types';
 
 export * from './types';
@@ -36,8 +37,9 @@ export const appUpdates: AppUpdates = {
       offered = versionCode;
       flow = answer.flow === 'waits' || answer.flow === 'fails' ? answer.flow : null;
       return { versionCode, flexibleAllowed: true, state: waiting ? 'pending' : 'available' };
-    } catch {
+    } catch (e) {
       // Not served by the preview server (a dev server answers with its page): no store.
+      log.warn('asking the preview server for a newer build', e);
       return null;
     }
   },

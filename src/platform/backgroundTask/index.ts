@@ -1,5 +1,6 @@
 import * as BackgroundTask from 'expo-background-task';
 import * as TaskManager from 'expo-task-manager';
+import { log } from '../../log';
 import type { BackgroundScheduler } from './types';
 
 export * from './types';
@@ -12,7 +13,8 @@ export const backgroundScheduler: BackgroundScheduler = {
       try {
         await work();
         return BackgroundTask.BackgroundTaskResult.Success;
-      } catch {
+      } catch (e) {
+        log.warn('the background work', e);
         return BackgroundTask.BackgroundTaskResult.Failed;
       }
     });

@@ -1,4 +1,5 @@
 import { previewFeedPollSeconds } from '../../config';
+import { logged } from '../../log';
 import type { BackgroundScheduler, BackgroundWork } from './types';
 
 export * from './types';
@@ -18,7 +19,7 @@ export const backgroundScheduler: BackgroundScheduler = {
     if (timer !== null) return;
     const ms = previewFeedPollSeconds !== null ? previewFeedPollSeconds * 1000 : minimumIntervalMinutes * 60_000;
     timer = setInterval(() => {
-      defined?.().catch(() => undefined);
+      defined?.().catch(logged('the background work, on its timer'));
     }, ms);
   },
   async unregister() {

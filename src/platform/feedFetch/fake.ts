@@ -1,5 +1,5 @@
 import { answer, type FakeMode, type Held } from '../fakeAnswers';
-import { sameVersion, type FeedAnswer, type FeedFetch, type FeedRequest } from './index';
+import { sameVersion, type FeedAnswer, type FeedFetch, type FeedRequest } from './httpFeedFetch';
 
 /** A tag that changes whenever the text does, as a site's ETag would. */
 function tagOf(text: string): string {
@@ -37,10 +37,13 @@ export class FakeFeedFetch implements FeedFetch {
     const body = this.body;
     const validators = this.conditional ? { etag: tagOf(body) } : {};
     return new Promise<FeedAnswer>((resolve, reject) => {
-      signal.addEventListener('abort', () => {
+      const abort = () => {
         this.aborted += 1;
         reject(new Error('aborted'));
-      });
+      };
+      // As a fetch does, one given up before it starts fails at once.
+      if (signal.aborted) return abort();
+      signal.addEventListener('abort', abort);
       answer(this.mode, 'feed fetch', (): FeedAnswer => {
         if (this.conditional && request.validators?.etag === validators.etag) return { kind: 'unchanged' };
         if (this.tooLarge || sameVersion(validators, request.tooLarge)) return { kind: 'too large', validators };

@@ -1,9 +1,10 @@
 import { answer, type FakeMode, type Held } from '../fakeAnswers';
-import type { ChannelSpec, NotificationSpec, NotificationTap, Notifier, OpenListener } from './types';
+import type { ChannelSpec, NotificationSpec, NotificationTap, Notifier, TapListener } from './types';
 
 export class FakeNotifier implements Notifier {
   permitted = true;
   permissionMode: FakeMode = 'answer';
+  /** how the calls on the channels answer: making them, and reading which the user silenced */
   channelsMode: FakeMode = 'answer';
   presentMode: FakeMode = 'answer';
   /** channels by id, as the system settings would list them */
@@ -16,7 +17,7 @@ export class FakeNotifier implements Notifier {
   lastTap: NotificationTap | null = null;
   private taps = 0;
   held: Held[] = [];
-  private listeners = new Set<OpenListener>();
+  private listeners = new Set<TapListener>();
 
   constructor(private log?: string[]) {}
 
@@ -31,8 +32,8 @@ export class FakeNotifier implements Notifier {
     }, this.held);
   }
 
-  async mutedChannels() {
-    return [...this.muted];
+  mutedChannels() {
+    return answer(this.channelsMode, 'muted channels', () => [...this.muted], this.held);
   }
 
   present(n: NotificationSpec) {
@@ -43,7 +44,7 @@ export class FakeNotifier implements Notifier {
     }, this.held);
   }
 
-  addOpenListener(listener: OpenListener) {
+  addTapListener(listener: TapListener) {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);
@@ -67,7 +68,8 @@ export class FakeNotifier implements Notifier {
    * made, as the system reports the launching tap to the listeners as well.
    */
   tap(url: string, tap: string = `tap-${++this.taps}`) {
-    this.lastTap = { url, tap };
-    this.listeners.forEach((l) => l(url, tap));
+    const made = { url, tap };
+    this.lastTap = made;
+    this.listeners.forEach((l) => l(made));
   }
 }

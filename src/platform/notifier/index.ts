@@ -43,10 +43,10 @@ export const notifier: Notifier = {
       trigger: { channelId: n.channelId },
     });
   },
-  addOpenListener(listener) {
+  addTapListener(listener) {
     const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       const tap = tapOf(response);
-      if (tap !== null) listener(tap.url, tap.tap);
+      if (tap !== null) listener(tap);
     });
     return () => subscription.remove();
   },

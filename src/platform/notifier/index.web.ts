@@ -1,8 +1,8 @@
-import type { Notifier, OpenListener } from './types';
+import type { Notifier, TapListener } from './types';
 
 export * from './types';
 
-const listeners = new Set<OpenListener>();
+const listeners = new Set<TapListener>();
 // Kept so a notification is not collected, with its click handler, while it is on screen.
 const showing = new Map<string, Notification>();
 
@@ -23,13 +23,13 @@ export const notifier: Notifier = {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      listeners.forEach((l) => l(n.url, tap));
+      listeners.forEach((l) => l({ url: n.url, tap }));
     };
     shown.onclose = () => {
       if (showing.get(n.id) === shown) showing.delete(n.id);
     };
   },
-  addOpenListener(listener) {
+  addTapListener(listener) {
     listeners.add(listener);
     return () => {
       listeners.delete(listener);

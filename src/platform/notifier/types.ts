@@ -14,7 +14,7 @@ export type NotificationSpec = {
 /** A tap on a notification: the page it carries, and what tells this tap from any other. */
 export type NotificationTap = { readonly url: string; readonly tap: string };
 
-export type OpenListener = (url: string, tap: string) => void;
+export type TapListener = (tap: NotificationTap) => void;
 
 export interface Notifier {
   /** Whether the system lets the app show notifications now; asks the user nothing. */
@@ -24,8 +24,8 @@ export interface Notifier {
   /** The ids of the app's channels the user silenced in the system settings. */
   mutedChannels(): Promise<string[]>;
   present(notification: NotificationSpec): Promise<void>;
-  /** Calls the listener with each notification the user taps while the app runs. */
-  addOpenListener(listener: OpenListener): () => void;
+  /** Calls the listener with each tap on a notification while the app runs. */
+  addTapListener(listener: TapListener): () => void;
   /**
    * The process's last tap on a notification, once; null afterwards or if none. That is the tap
    * that launched the app, or one the listener was told of already if the app ran since.

@@ -1,4 +1,5 @@
 import { siteOrigin } from '../../config';
+import { log } from '../../log';
 import type { OpenRequests } from './types';
 
 export * from './types';
@@ -13,7 +14,8 @@ export const openRequests: OpenRequests = {
     if (!open) return null;
     try {
       return new URL(open, siteOrigin).href;
-    } catch {
+    } catch (e) {
+      log.warn('reading the page to open from the address', e);
       return null;
     }
   },

@@ -1,4 +1,5 @@
 // Shared by the phone and browser builds.
+import { logged } from '../../log';
 
 export type OpenListener = (url: string) => void;
 
@@ -10,12 +11,15 @@ export type OpenRequests = {
   subscribe(listener: OpenListener): () => void;
 };
 
-/** One source of requests made of several: the first launch URL found wins. */
+/** One source of requests made of several: the first launch URL found, in their order, wins. */
 export function combineOpenRequests(...sources: OpenRequests[]): OpenRequests {
   return {
     async launchUrl() {
       for (const source of sources) {
-        const url = await source.launchUrl().catch(() => null);
+        // A source that fails, even before it answers, leaves the others to be asked.
+        const url = await Promise.resolve()
+          .then(() => source.launchUrl())
+          .catch(logged('reading the page the app was launched for', null));
         if (url) return url;
       }
       return null;

@@ -1,3 +1,5 @@
+import { log } from '../../log';
+
 export type GrantListener = () => void;
 
 /** Listeners told of each granted answer, before the caller of the request sees it. */
@@ -15,8 +17,9 @@ export function grantListeners() {
       listeners.forEach((l) => {
         try {
           l();
-        } catch {
+        } catch (e) {
           // One listener's failure is no reason to refuse the user's answer.
+          log.warn('telling a listener of a granted permission', e);
         }
       });
     },

@@ -1,9 +1,12 @@
+import { log } from '../../log';
 import { answer, type FakeMode, type Held } from '../fakeAnswers';
-import { storageSchema, type Storage, type StorageKey, type StorageValue } from './index';
+import { decodeStored, encodeStored, type StorageKey, type StorageValue } from './schema';
+import type { Storage } from './types';
 
 /**
  * An in-memory store. Values may be of any type, as a store written by another version could be;
- * one of the wrong type reads as absent, as on the device.
+ * each is read through the same text and the same check as on the device, so one of the wrong
+ * type reads as absent, and what a read gives is the caller's own copy.
  */
 export class FakeStorage implements Storage {
   values: Record<string, unknown>;
@@ -21,12 +24,15 @@ export class FakeStorage implements Storage {
   get<K extends StorageKey>(key: K): Promise<StorageValue<K> | undefined> {
     this.log?.push(`storage.get ${key}`);
     const read = () => {
-      const v = this.values[key];
-      return storageSchema[key](v) ? (v as StorageValue<K>) : undefined;
+      const text = JSON.stringify(this.values[key]) as string | undefined;
+      return text === undefined ? undefined : decodeStored(key, text);
     };
     return Promise.resolve()
       .then(() => answer(this.readMode, `read ${key}`, read, this.held))
-      .catch(() => undefined);
+      .catch((e: unknown) => {
+        log.warn(`reading ${key} from the device`, e);
+        return undefined;
+      });
   }
 
   set<K extends StorageKey>(key: K, value: StorageValue<K>): Promise<void> {
@@ -34,7 +40,7 @@ export class FakeStorage implements Storage {
     const record = { key, value, stored: false };
     this.writes.push(record);
     return answer(this.writeModes[key] ?? 'answer', `write ${key}`, () => {
-      this.values[key] = value;
+      this.values[key] = JSON.parse(encodeStored(value));
       record.stored = true;
     }, this.held);
   }

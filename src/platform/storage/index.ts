@@ -1,18 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decodeStored, encodeStored, type StorageKey, type StorageValue } from './schema';
+import { log } from '../../log';
+import { decodeStored, encodeStored } from './schema';
+import type { Storage } from './types';
 
 export * from './schema';
-
-export type Storage = {
-  /**
-   * The value stored under the key; undefined when nothing is, when what is there is not of the
-   * key's type (written by another version, or damaged), and when the device cannot read it.
-   * Never rejects.
-   */
-  get<K extends StorageKey>(key: K): Promise<StorageValue<K> | undefined>;
-  /** Rejects when the device cannot write it. */
-  set<K extends StorageKey>(key: K, value: StorageValue<K>): Promise<void>;
-};
+export * from './types';
 
 // AsyncStorage is the browser's localStorage in the preview, so one file serves both builds.
 export const storage: Storage = {
@@ -20,7 +12,8 @@ export const storage: Storage = {
     try {
       const raw = await AsyncStorage.getItem(key);
       return raw === null ? undefined : decodeStored(key, raw);
-    } catch {
+    } catch (e) {
+      log.warn(`reading ${key} from the device`, e);
       return undefined;
     }
   },

@@ -1,5 +1,6 @@
 import { BackHandler, Linking } from 'react-native';
 import { androidPackage } from '../../config';
+import { log } from '../../log';
 import type { System } from './types';
 
 export * from './types';
@@ -22,8 +23,9 @@ export const system: System = {
       await Linking.sendIntent('android.settings.APP_NOTIFICATION_SETTINGS', [
         { key: 'android.provider.extra.APP_PACKAGE', value: androidPackage },
       ]);
-    } catch {
+    } catch (e) {
       // A settings app without that page: the app's own page has a way to its notifications.
+      log.warn("opening the system's page of the app's notifications", e);
       await Linking.openSettings();
     }
   },

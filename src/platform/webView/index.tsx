@@ -13,7 +13,7 @@ import type {
   WebViewProgressEvent,
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
-import { innerScrollWatchScript, PagePull, PullToRefresh } from './pullToRefresh';
+import { innerScrollWatchScript, PullToRefresh, scrolledInsideOf, type PagePull } from './pullToRefresh';
 import { texts } from '../../texts';
 import { isWebUrl, pageOn, parseUrl } from '../../originCheck';
 import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';
@@ -86,7 +86,8 @@ export const SiteWebView = memo(function SiteWebView({
   onRendererGone,
 }: WebViewProps & { ref?: Ref<WebViewHandle> }) {
   const element = useRef<ElementHandle | null>(null);
-  const [pull] = useState(() => new PagePull());
+  // The indicator's calls: it keeps its own state, so the page's events never draw this view again.
+  const pull = useRef<PagePull | null>(null);
   const [shown, setShown] = useState<Shown>({ source: undefined, generation: 0 });
   // What the view knows of its page between renders: the native side tells it with each event.
   const page = useRef({ requested: undefined as string | undefined, current: undefined as string | undefined, behind: false });
@@ -121,9 +122,9 @@ export const SiteWebView = memo(function SiteWebView({
 
   const refresh = useCallback(() => {
     if (!element.current) return;
-    pull.refreshStarted();
+    pull.current?.refreshStarted();
     element.current.reload();
-  }, [pull]);
+  }, []);
 
   const onShouldStart = useCallback(
     (request: ShouldStartRequest) =>
@@ -156,40 +157,42 @@ export const SiteWebView = memo(function SiteWebView({
       // The library reports a change of address within the page (history.pushState) as a start
       // that is not loading and never finishes: the page stays where it was scrolled.
       if (!loading) return;
-      pull.pageStarted();
+      pull.current?.pageStarted();
       onPageStart(url);
     },
-    [pull, onPageStart],
+    [onPageStart],
   );
   const onLoad = useCallback(
     (event: WebViewNavigationEvent) => {
       const { canGoBack, url } = event.nativeEvent;
       page.current.behind = canGoBack;
-      pull.pageLoaded();
+      pull.current?.pageLoaded();
       clearTimeout(finish.current);
       finish.current = setTimeout(() => {
         finish.current = undefined;
         onPageFinish(url);
       }, 0);
     },
-    [pull, onPageFinish],
+    [onPageFinish],
   );
   const onLoadProgress = useCallback(
     (event: WebViewProgressEvent) => {
-      if (event.nativeEvent.progress >= 1) pull.pageLoaded();
+      if (event.nativeEvent.progress >= 1) pull.current?.pageLoaded();
       onProgress(event.nativeEvent.progress);
     },
-    [pull, onProgress],
+    [onProgress],
   );
-  const onScroll = useCallback((event: WebViewScrollEvent) => pull.scrolled(event.nativeEvent.contentOffset.y), [pull]);
+  const onScroll = useCallback((event: WebViewScrollEvent) => pull.current?.scrolled(event.nativeEvent.contentOffset.y), []);
   const onPageMessage = useCallback(
     (event: WebViewMessageEvent) => {
       const { data, url, isMainFrame } = event.nativeEvent;
       // The native side listens to the allowed origins only; a sender off them is no page of ours.
-      if (typeof data !== 'string' || pageOn(url, allowedOrigins) === null || pull.takeMessage(data)) return;
-      onMessage({ url, data, isMainFrame: isMainFrame === true });
+      if (typeof data !== 'string' || pageOn(url, allowedOrigins) === null) return;
+      const scrolledInside = scrolledInsideOf(data);
+      if (scrolledInside !== null) pull.current?.scrolledInside(scrolledInside);
+      else onMessage({ url, data, isMainFrame: isMainFrame === true });
     },
-    [pull, onMessage, allowedOrigins],
+    [onMessage, allowedOrigins],
   );
   const onMainFrameError = useCallback(
     (event: WebViewErrorEvent) => {
@@ -199,12 +202,12 @@ export const SiteWebView = memo(function SiteWebView({
       finish.current = undefined;
       const { code, url, canGoBack } = event.nativeEvent;
       page.current.behind = canGoBack;
-      pull.pageLoaded();
+      pull.current?.pageLoaded();
       onError({ kind: errorKindOfAndroidCode(code, true), url, isMainFrame: true });
       // The failed load has ended.
       onPageFinish(url);
     },
-    [pull, onError, onPageFinish],
+    [onError, onPageFinish],
   );
   const onSubResourceError = useCallback(
     (event: WebViewErrorEvent) => {
@@ -219,16 +222,16 @@ export const SiteWebView = memo(function SiteWebView({
     element.current = null;
     page.current.behind = false;
     page.current.requested = url;
-    pull.pageLoaded();
+    pull.current?.pageLoaded();
     setShown((s) => ({ generation: s.generation + 1, source: url ? { uri: url } : s.source }));
     onRendererGone();
-  }, [pull, onRendererGone]);
+  }, [onRendererGone]);
 
   // What every page runs before its own scripts: the view's own watch, then the app's.
   const script = `${innerScrollWatchScript}\n${pageScript}`;
 
   return (
-    <PullToRefresh pull={pull} onRefresh={refresh}>
+    <PullToRefresh ref={pull} onRefresh={refresh}>
       <WebViewElement
         key={shown.generation}
         ref={element}

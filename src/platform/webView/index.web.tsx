@@ -2,6 +2,7 @@ import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, u
 import { View } from 'react-native';
 import { FrameRefreshIndicator, watchPull } from './framePull';
 import { texts } from '../../texts';
+import { log } from '../../log';
 import { hasOrigin, parseUrl } from '../../originCheck';
 import type { PageError, PageMessage, WebViewHandle, WebViewProps } from './types';
 
@@ -16,12 +17,10 @@ function runIn(win: Window, script: string) {
   el.remove();
 }
 
+/** Whether the URL is a page of the preview's own origin, by the app's one origin check. */
 function isOwnOrigin(url: string): boolean {
-  try {
-    return new URL(url).origin === window.location.origin;
-  } catch {
-    return false;
-  }
+  const parsed = parseUrl(url);
+  return parsed !== null && hasOrigin(parsed, [window.location.origin]);
 }
 
 /** The frame's window when its page can be read (a page of the app's own origin), else null. */
@@ -29,7 +28,8 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
   const win = frame?.contentWindow ?? null;
   try {
     return win && win.location.href ? win : null;
-  } catch {
+  } catch (e) {
+    log.warn("reading the frame's page, of another origin", e);
     return null;
   }
 }
@@ -89,7 +89,8 @@ export const SiteWebView = memo(function SiteWebView({
     started(current ?? '');
     try {
       win.location.reload();
-    } catch {
+    } catch (e) {
+      log.warn("reloading the frame's page itself", e);
       el.src = current ?? el.src;
     }
   };
@@ -109,8 +110,9 @@ export const SiteWebView = memo(function SiteWebView({
     scrollToTop: () => {
       try {
         iframe.current?.contentWindow?.scrollTo(0, 0);
-      } catch {
+      } catch (e) {
         // a page of another origin keeps its scroll position
+        log.warn("scrolling the frame's page to its top", e);
       }
     },
     runScript: (script) => {

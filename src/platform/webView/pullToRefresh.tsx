@@ -1,5 +1,6 @@
-import React, { useSyncExternalStore, type ReactNode } from 'react';
+import React, { useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { log } from '../../log';
 import { AppColors } from '../../theme';
 
 type PullState = {
@@ -40,61 +41,68 @@ export const innerScrollWatchScript = `(function () {
   }, { capture: true, passive: true });
 })();`;
 
-/** Whether a downward pull reloads the page, and whether the refresh indicator shows. */
-export class PagePull {
-  private state: PullState = { atTop: true, scrolledInside: false, refreshing: false };
-  private listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  snapshot = () => this.state;
-
-  private update(patch: Partial<PullState>) {
-    const next = { ...this.state, ...patch };
-    const s = this.state;
-    if (next.atTop === s.atTop && next.scrolledInside === s.scrolledInside && next.refreshing === s.refreshing) return;
-    this.state = next;
-    this.listeners.forEach((l) => l());
+/**
+ * What the watch script tells, from one of the page's messages: whether an area inside the page
+ * is scrolled down; null for every other message, which is the app's.
+ */
+export function scrolledInsideOf(data: string): boolean | null {
+  if (!data.includes(watchKind)) return null;
+  let m: { kind?: unknown; value?: unknown } | null;
+  try {
+    m = JSON.parse(data) as typeof m;
+  } catch (e) {
+    log.warn("reading a page's message about its scrolled areas", e);
+    return null;
   }
-
-  /** Only the moment the page reaches or leaves its top matters, not every scrolled pixel. */
-  scrolled(y: number) {
-    this.update({ atTop: y <= 0 });
-  }
-  pageStarted() {
-    this.update({ atTop: true, scrolledInside: false });
-  }
-  pageLoaded() {
-    this.update({ refreshing: false });
-  }
-  refreshStarted() {
-    this.update({ refreshing: true });
-  }
-  /** Takes the watch script's own messages; answers false for every other message. */
-  takeMessage(data: string): boolean {
-    if (!data.includes(watchKind)) return false;
-    try {
-      const m = JSON.parse(data) as { kind?: unknown; value?: unknown };
-      if (m?.kind !== watchKind || typeof m.value !== 'boolean') return false;
-      this.update({ scrolledInside: m.value });
-      return true;
-    } catch {
-      return false;
-    }
-  }
+  return m?.kind === watchKind && typeof m.value === 'boolean' ? m.value : null;
 }
 
-type PullToRefreshProps = { pull: PagePull; onRefresh: () => void; children: ReactNode };
+/** What the web view tells the indicator, from the page's events, through the indicator's ref. */
+export type PagePull = {
+  /** Only the moment the page reaches or leaves its top matters, not every scrolled pixel. */
+  scrolled(y: number): void;
+  pageStarted(): void;
+  pageLoaded(): void;
+  refreshStarted(): void;
+  scrolledInside(scrolled: boolean): void;
+};
+
+const initialPull: PullState = { atTop: true, scrolledInside: false, refreshing: false };
+
+/**
+ * The indicator's own state and the calls that change it. Held by the indicator alone, so the
+ * page's events draw it again without drawing the web view under it.
+ */
+function usePagePull(): [PullState, PagePull] {
+  const [state, setState] = useState(initialPull);
+  const pull = useMemo((): PagePull => {
+    const update = (patch: Partial<PullState>) =>
+      setState((s) => {
+        const next = { ...s, ...patch };
+        const same = next.atTop === s.atTop && next.scrolledInside === s.scrolledInside && next.refreshing === s.refreshing;
+        return same ? s : next;
+      });
+    return {
+      scrolled: (y) => update({ atTop: y <= 0 }),
+      pageStarted: () => update({ atTop: true, scrolledInside: false }),
+      pageLoaded: () => update({ refreshing: false }),
+      refreshStarted: () => update({ refreshing: true }),
+      scrolledInside: (scrolledInside) => update({ scrolledInside }),
+    };
+  }, []);
+  return [state, pull];
+}
+
+type PullToRefreshProps = { ref?: Ref<PagePull>; onRefresh: () => void; children: ReactNode };
 
 /**
  * The platform's refresh indicator over the page. The scroll view never scrolls: it only hosts the
  * indicator, which may take a downward pull only while the page is at its top, so anywhere else
  * the pull scrolls the page (or the area inside it) as usual.
  */
-export function PullToRefresh({ pull, onRefresh, children }: PullToRefreshProps) {
-  const { atTop, scrolledInside, refreshing } = useSyncExternalStore(pull.subscribe, pull.snapshot);
+export function PullToRefresh({ ref, onRefresh, children }: PullToRefreshProps) {
+  const [{ atTop, scrolledInside, refreshing }, pull] = usePagePull();
+  useImperativeHandle(ref, () => pull, [pull]);
   return (
     <ScrollView
       testID="pull-to-refresh"

@@ -48,30 +48,8 @@ describe('the store check', () => {
   });
 });
 
-/** The native module's surface, answering as the test says. */
-function nativeModule(checkForUpdate: () => Promise<NativeUpdateCheck>) {
-  const native = {
-    FLEXIBLE: 0,
-    checkForUpdate,
-    startUpdate: jest.fn(async () => true),
-    completeUpdate: jest.fn(async () => undefined),
-    addListener: () => ({ remove: () => undefined }),
-  };
-  return { native: native as unknown as InAppUpdatesModule, startUpdate: native.startUpdate };
-}
-
+// What the adapter and the fake both promise is checked in appUpdates.contract.test.ts.
 describe('the Play adapter', () => {
-  test('a check the store refuses (not installed from it) answers null', async () => {
-    const { native } = nativeModule(() => Promise.reject(new Error('Install Error(-10): app not owned')));
-    await expect(playUpdates(native).check()).resolves.toBeNull();
-  });
-
-  test('starts the flexible flow', async () => {
-    const { native, startUpdate } = nativeModule(async () => ({ updateAvailable: false }));
-    await expect(playUpdates(native).startFlexible()).resolves.toBe(true);
-    expect(startUpdate).toHaveBeenCalledWith(0);
-  });
-
   test('without the native module there is never an update', async () => {
     const updates = playUpdates(null);
     await expect(updates.check()).resolves.toBeNull();

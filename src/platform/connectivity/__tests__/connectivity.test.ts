@@ -1,7 +1,9 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { connectivity, distinct, onlineOf } from '..';
+import type { NetInfoState } from '@react-native-community/netinfo';
+import { distinct, onlineOf } from '..';
 
-describe('connectivity adapter', () => {
+// What the adapter and the fake both promise is checked in connectivity.contract.test.ts.
+
+describe("the library's states", () => {
   test.each<[Partial<NetInfoState>, boolean | null]>([
     [{ type: 'wifi', isConnected: true } as never, true],
     [{ type: 'cellular', isConnected: true } as never, true],
@@ -21,28 +23,5 @@ describe('connectivity adapter', () => {
     const deliver = distinct((online) => seen.push(online));
     [true, true, false, false, true, false].forEach(deliver);
     expect(seen).toEqual([true, false, true, false]);
-  });
-
-  test('the library\'s states reach the listener as distinct values, none while unknown', () => {
-    let send: (state: NetInfoState) => void = () => undefined;
-    const remove = jest.fn();
-    const add = jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
-      send = listener;
-      return remove;
-    });
-    const seen: boolean[] = [];
-    const stop = connectivity.subscribe((online) => seen.push(online));
-    const states = [
-      { type: 'unknown', isConnected: null },
-      { type: 'wifi', isConnected: true },
-      { type: 'cellular', isConnected: true },
-      { type: 'none', isConnected: false },
-      { type: 'wifi', isConnected: true },
-    ];
-    states.forEach((state) => send(state as NetInfoState));
-    expect(seen).toEqual([true, false, true]);
-    stop();
-    expect(remove).toHaveBeenCalledTimes(1);
-    add.mockRestore();
   });
 });

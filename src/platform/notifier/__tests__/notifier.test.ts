@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
 import { notifier, urlOf } from '..';
 
 const mocked = jest.mocked(Notifications);
 
+// What the adapter and the fake both promise is checked in notifier.contract.test.ts.
 describe('notifier adapter', () => {
   const response = (data: Record<string, unknown> | undefined, actionIdentifier = Notifications.DEFAULT_ACTION_IDENTIFIER) =>
     ({ actionIdentifier, notification: { request: { content: { data } } } }) as unknown as Notifications.NotificationResponse;
@@ -29,14 +29,6 @@ describe('notifier adapter', () => {
     expect(await notifier.takeLaunchTap()).toEqual({ url: 'https://ovali-tesmu.example/a', tap: 'item:e1@1000' });
     expect(mocked.clearLastNotificationResponse).toHaveBeenCalled();
     expect((await notifier.takeLaunchTap())?.tap).toBe('item:e1@2000');
-  });
-
-  test('the channels silenced in the settings are those of importance none', async () => {
-    mocked.getNotificationChannelsAsync.mockResolvedValueOnce([
-      { id: 'actualites', importance: AndroidImportance.DEFAULT },
-      { id: 'evenements', importance: AndroidImportance.NONE },
-    ] as never);
-    expect(await notifier.mutedChannels()).toEqual(['evenements']);
   });
 
   test('a notification goes out at once on its channel, with its page', async () => {

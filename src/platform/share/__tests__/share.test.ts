@@ -1,5 +1,6 @@
-import { Share } from 'react-native';
-import { nativeShareContent, share, type ShareContent } from '..';
+import { nativeShareContent, type ShareContent } from '..';
+
+// What the adapter and the fake both promise is checked in share.contract.test.ts.
 
 describe('share adapter', () => {
   const url = 'https://www.ovali-tesmu.org/contenus/actualites';
@@ -10,14 +11,5 @@ describe('share adapter', () => {
     [{ title: 'Actu' }, { title: 'Actu', message: 'Actu' }],
   ])("Android's intent carries the link in its text: %j", (content, native) => {
     expect(nativeShareContent(content)).toEqual(native);
-  });
-
-  test.each([
-    ['sharedAction', 'shared'],
-    ['dismissedAction', 'dismissed'],
-  ])('%s is %s', async (action, outcome) => {
-    const spy = jest.spyOn(Share, 'share').mockResolvedValue({ action, activityType: undefined });
-    expect(await share.share({ url })).toBe(outcome);
-    spy.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { storage, type StorageKey } from '..';
-import { FakeStorage } from '../fake';
+
+// What the adapter and the fake both promise is checked in storage.contract.test.ts; here, the
+// text on the device, which only the adapter writes.
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -30,62 +32,13 @@ describe('what an installed app has stored', () => {
     await storage.set(key, value as never);
     expect(await AsyncStorage.getItem(key)).toBe(raw);
   });
-});
 
-describe('a value that is not of its key\'s type reads as absent', () => {
   test.each<[StorageKey, string]>([
-    ['seenOnboarding', '"true"'],
-    ['seenOnboarding', '1'],
     ['seenOnboarding', 'yes'],
-    ['notificationsOptIn', '{"value":true}'],
-    ['notificationsOptIn', 'null'],
-    ['postponedUpdate', 'true'],
-    ['postponedUpdate', '"12"'],
     ['postponedUpdate', 'twelve'],
     ['feedSeenIds', 'not json'],
-    ['feedSeenIds', '{"ids":[]}'],
-    ['feedSeenIds', '[1,2]'],
-    ['feedSeenIds', 'true'],
-    ['feedLastRead', '"yesterday"'],
-    ['feedLastRead', 'null'],
-    ['feedValidators', '["etag"]'],
-    ['feedValidators', '{"etag":3}'],
-    ['feedTooLarge', '{"other":"x"}'],
-    ['notificationChannelsOff', '"evenements"'],
-  ])('%s stored as %s', async (key, raw) => {
+  ])('%s stored as %s, no JSON, reads as absent', async (key, raw) => {
     await AsyncStorage.setItem(key, raw);
     expect(await storage.get(key)).toBeUndefined();
-  });
-
-  test('nothing stored is absent', async () => {
-    expect(await storage.get('seenOnboarding')).toBeUndefined();
-  });
-
-  test('a device that cannot read answers absent, never a rejection', async () => {
-    const read = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(storage.get('seenOnboarding')).resolves.toBeUndefined();
-    read.mockRestore();
-  });
-
-  test('a device that cannot write rejects', async () => {
-    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(storage.set('seenOnboarding', true)).rejects.toThrow('disk full');
-    write.mockRestore();
-  });
-});
-
-describe('the fake keeps the same promises', () => {
-  test.each<[string, unknown, unknown]>([
-    ['a boolean', true, true],
-    ['a text', 'true', undefined],
-    ['a number', 1, undefined],
-  ])('seenOnboarding stored as %s reads %j', async (_what, stored, read) => {
-    expect(await new FakeStorage({ seenOnboarding: stored }).get('seenOnboarding')).toBe(read);
-  });
-
-  test.each(['reject', 'throw'] as const)('a read that fails (%s) answers absent', async (mode) => {
-    const fake = new FakeStorage({ seenOnboarding: true });
-    fake.readMode = mode;
-    await expect(fake.get('seenOnboarding')).resolves.toBeUndefined();
   });
 });

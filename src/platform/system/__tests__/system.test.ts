@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { clearLogs, recentLogs } from '../../../log';
 import { system } from '..';
 
 // The build embeds the app's configuration, with its Android id, for expo-constants to read.
@@ -23,9 +24,13 @@ describe('the app notification settings', () => {
     expect(openSettings).not.toHaveBeenCalled();
   });
 
-  test("a system without that page opens the app's settings instead", async () => {
+  test("a system without that page opens the app's settings instead, and says so in the log", async () => {
+    clearLogs();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     sendIntent.mockRejectedValueOnce(new Error('No Activity found to handle Intent'));
     await system.openNotificationSettings();
     expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(recentLogs()).toEqual([expect.objectContaining({ detail: 'Error: No Activity found to handle Intent' })]);
+    warn.mockRestore();
   });
 });

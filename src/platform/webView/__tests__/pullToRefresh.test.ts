@@ -1,4 +1,4 @@
-import { innerScrollWatchScript, PagePull } from '../pullToRefresh';
+import { innerScrollWatchScript, scrolledInsideOf } from '../pullToRefresh';
 
 type Box = { nodeType: number; isConnected: boolean; scrollTop: number };
 
@@ -13,8 +13,9 @@ function pageWithWatch() {
       if (name === 'scroll') onScroll = handler;
     },
   };
+  // Each message as the host reads it, the way the web view delivers the page's messages.
   const window: Record<string, unknown> = {
-    ReactNativeWebView: { postMessage: (data: string) => posted.push(JSON.parse(data).value) },
+    ReactNativeWebView: { postMessage: (data: string) => posted.push(scrolledInsideOf(data)!) },
   };
   const run = () => new Function('window', 'document', innerScrollWatchScript)(window, document);
   run();
@@ -24,10 +25,7 @@ function pageWithWatch() {
     if (top !== undefined) (target as Box).scrollTop = top;
     onScroll!({ target });
   };
-  // Fed to the host the way the web view delivers the page's messages.
-  const pull = new PagePull();
-  const deliver = () => posted.forEach((value) => pull.takeMessage(JSON.stringify({ kind: 'scrolled-inside', value })));
-  return { posted, box, scroll, scrollingElement, document, pull, deliver };
+  return { posted, box, scroll, scrollingElement, document };
 }
 
 describe('the watch over areas scrolled inside the page', () => {
@@ -42,8 +40,6 @@ describe('the watch over areas scrolled inside the page', () => {
     expect(page.posted).toEqual([true]);
     page.scroll(gallery, 0);
     expect(page.posted).toEqual([true, false]);
-    page.deliver();
-    expect(page.pull.snapshot().scrolledInside).toBe(false);
   });
 
   test("the page's own scrolling is not an area inside it", () => {
@@ -67,7 +63,7 @@ describe("the host's own messages", () => {
   test.each(['{"kind":"share","id":1}', 'scrolled-inside', '{"kind":"scrolled-inside","value":"yes"}', 'null'])(
     '%s is left to the app',
     (data) => {
-      expect(new PagePull().takeMessage(data)).toBe(false);
+      expect(scrolledInsideOf(data)).toBeNull();
     },
   );
 });

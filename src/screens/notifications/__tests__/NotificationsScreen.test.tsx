@@ -4,7 +4,7 @@ import { rssOf } from '../../../notifications/__tests__/sampleFeed';
 import { feedChannels } from '../../../notifications/channels';
 import { backgroundCheckMinutes, dueAfterMs, startFeedWatch } from '../../../notifications/feedSchedule';
 import { clearLogs, recentLogs } from '../../../log';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
 import { NotificationsScreen } from '../NotificationsScreen';
@@ -204,7 +204,7 @@ describe('the categories', () => {
   });
 
   test('channels the system cannot list count as none silenced', async () => {
-    await show({ notificationsOptIn: true }, (f) => (f.notifier.mutedChannels = () => Promise.reject(new Error('no'))));
+    await show({ notificationsOptIn: true }, (f) => (f.notifier.channelsMode = 'reject'));
     expect(feedChannels.map((c) => checked(channelSwitch(c.id)))).toEqual([true, true, true, true]);
   });
 });

@@ -1,6 +1,6 @@
 import React, { Profiler } from 'react';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, fireEvent, render, renderApp, screen, screenProps, within, passSplash } from '../../../../test/test-utils';
 import { OnboardingScreen } from '../OnboardingScreen';

@@ -2,7 +2,7 @@ import { texts } from '../../../texts';
 import { guideHero } from '../../guide/guideContent';
 import { peopleHero } from '../../people/peopleContent';
 import { bindForDrawing } from '../../../ui/lineBreaks';
-import type { FakePlatform } from '../../../platform/fakePlatform';
+import type { FakePlatform } from '../../../../test/fakePlatform';
 import { siteOrigin } from '../../../config';
 import {
   act,

@@ -1,6 +1,6 @@
 import { texts } from '../../../texts';
 import { siteOrigin } from '../../../config';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform } from '../../../../test/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash } from '../../../../test/test-utils';
 
 jest.useFakeTimers();
@@ -89,5 +89,38 @@ describe('a link while the app runs', () => {
     await act(() => fake.openRequests.open('https://evil.example/contact'));
     expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
     expect(screen.getByTestId('tab-0')).toBeSelected();
+  });
+});
+
+// The fake platform joins the notifications' taps to the pages to open as the app's entry does,
+// so these follow a tap from the notifier to the page the web view loads.
+describe('a tap on a notification', () => {
+  const page = `${siteOrigin}/contenus/evenements/fete`;
+
+  test('while the app runs opens its page in the shell, once', async () => {
+    const { fake } = await launch(null);
+    await advance(2400);
+    await act(() => fake.notifier.tap(page));
+    await advance(1000);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`, page]);
+    expect(screen.getByTestId('tab-3')).toBeSelected();
+  });
+
+  test('that launched the app opens its page first, and not again when the system repeats the tap', async () => {
+    const fake = createFakePlatform({ seenOnboarding: true });
+    const tap = fake.notifier.launchedBy(page);
+    await renderApp({}, fake);
+    await advance(2400);
+    await act(() => fake.notifier.tap(page, tap));
+    await advance(1000);
+    expect(fake.webView.loads).toEqual([page]);
+  });
+
+  test('on a page off the site opens nothing', async () => {
+    const { fake } = await launch(null);
+    await advance(2400);
+    await act(() => fake.notifier.tap('https://evil.example/contenus/evenements'));
+    await advance(1000);
+    expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
   });
 });

@@ -1,5 +1,5 @@
 import { siteOrigin } from '../../../config';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform } from '../../../../test/fakePlatform';
 import { advance, flush, passSplash, renderApp } from '../../../../test/test-utils';
 import { shareRequestOf } from '../../../pageScripts/shareBridge';
 import { SHARE_INTERVAL_MS } from '../bridges/useShareBridge';

@@ -1,6 +1,6 @@
 import { texts } from '../../../texts';
 import { allowedOrigins, siteOrigin } from '../../../config';
-import { createFakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform } from '../../../../test/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
 import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
 import { pageDownloadScript } from '../../../pageScripts/downloadBridge';

@@ -1,6 +1,6 @@
 import { texts } from '../../../texts';
 import { siteOrigin } from '../../../config';
-import type { FakePlatform } from '../../../platform/fakePlatform';
+import type { FakePlatform } from '../../../../test/fakePlatform';
 import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
 
 jest.useFakeTimers();

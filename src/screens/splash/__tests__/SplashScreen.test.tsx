@@ -1,5 +1,5 @@
 import React from 'react';
-import { createFakePlatform, type FakePlatform } from '../../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import type { FakeMode } from '../../../platform/fakeAnswers';
 import { PlatformProvider } from '../../../platform/PlatformContext';
 import { advance, render, renderApp, screen, screenProps, passSplash } from '../../../../test/test-utils';

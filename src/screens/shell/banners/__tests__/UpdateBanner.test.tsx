@@ -1,5 +1,5 @@
 import React from 'react';
-import { createFakePlatform, type FakePlatform } from '../../../../platform/fakePlatform';
+import { createFakePlatform, type FakePlatform } from '../../../../../test/fakePlatform';
 import { PlatformProvider } from '../../../../platform/PlatformContext';
 import { act, advance, fireEvent, flush, render, screen, within } from '../../../../../test/test-utils';
 import { AppUpdateBanner } from '../UpdateBanner';
