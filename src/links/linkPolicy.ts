@@ -1,4 +1,5 @@
 import { hasOrigin, isWebUrl, parseUrl } from '../originCheck';
+import { log } from '../log';
 
 /**
  * What the app does with a navigation that a page starts in the web view. Only the community's
@@ -54,7 +55,8 @@ export function intentFallback(url: URL): string | null {
   let text: string;
   try {
     text = decodeURIComponent(item.slice(key.length));
-  } catch {
+  } catch (error) {
+    log.warn('reading an intent link\'s browser fallback', error);
     return null;
   }
   const fallback = parseUrl(text);

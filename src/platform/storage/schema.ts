@@ -1,3 +1,4 @@
+import { log } from '../../log';
 /*
  * Every key the app stores on the device, with the check its stored value must pass. A value is
  * stored as JSON text, as the first releases wrote it, so an installed app keeps its answers
@@ -49,7 +50,8 @@ export function decodeStored<K extends StorageKey>(key: K, raw: string): Storage
   let value: unknown;
   try {
     value = JSON.parse(raw);
-  } catch {
+  } catch (error) {
+    log.warn(`reading the stored ${key}, which is not JSON`, error);
     return undefined;
   }
   return storageSchema[key](value) ? (value as StorageValue<K>) : undefined;

@@ -4,6 +4,7 @@ import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import { withTimeLimit } from '../../ui/wait';
 import { slides } from './slides';
 import type { SlidePagerHandle } from './slidePagerTypes';
+import { log } from '../../log';
 
 /*
  * A prompt that is up stays on top of the shell when the limit ends the wait, and the user's
@@ -103,8 +104,9 @@ async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications:
   if (acceptedNotifications) {
     try {
       optIn = (await withTimeLimit(platform.permission.request(), permissionLimitMs)) === 'granted';
-    } catch {
+    } catch (error) {
       // The user said yes: keep it when the platform could not ask, or never answered.
+      log.warn('asking for the notification permission', error);
       optIn = true;
     }
   }
@@ -114,7 +116,8 @@ async function storeFirstRunChoice(platform: AppPlatform, acceptedNotifications:
       await platform.storage.set('notificationsOptIn', optIn);
     };
     await withTimeLimit(write(), storeLimitMs);
-  } catch {
+  } catch (error) {
     // Not stored, or not yet: the next launch may show the onboarding again.
+    log.warn('storing the first run\'s choice', error);
   }
 }

@@ -3,6 +3,7 @@ import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Storage } from '../../platform/storage';
 import { delay, withTimeLimit } from '../../ui/wait';
+import { log } from '../../log';
 
 const splashWaitMs = 1800;
 const storeLimitMs = 3000;
@@ -39,8 +40,9 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'g
 async function hasSeenOnboarding(storage: Storage): Promise<boolean> {
   try {
     return (await withTimeLimit(() => storage.get('seenOnboarding'), storeLimitMs)) === true;
-  } catch {
+  } catch (error) {
     // A failing, slow or odd store means a first run: the onboarding is shown again.
+    log.warn('reading seenOnboarding at launch', error);
     return false;
   }
 }

@@ -4,6 +4,7 @@ import type { SavedFile } from '../../../platform/files';
 import { usePlatform } from '../../../platform/PlatformContext';
 import type { PageMessage } from '../../../platform/webView';
 import { downloadRequestOf, type DownloadFailure } from '../../../pageScripts/downloadBridge';
+import { log } from '../../../log';
 
 /** What the banner about the page's last file tells: where it went, or why it did not. */
 export type PageFileBanner = { saved: SavedFile } | { failure: DownloadFailure } | null;
@@ -42,7 +43,10 @@ export function usePageFiles() {
     if (!banner || !('saved' in banner)) return;
     const { saved } = banner;
     setBanner(null);
-    new Promise<void>((resolve) => resolve(files.open(saved))).catch(() => setBanner({ failure: 'openFailed' }));
+    new Promise<void>((resolve) => resolve(files.open(saved))).catch((error: unknown) => {
+      log.warn('opening a file the page made', error);
+      setBanner({ failure: 'openFailed' });
+    });
   }, [banner, files]);
   const closeBanner = useCallback(() => setBanner(null), []);
   return useMemo(() => ({ onMessage, banner, openFile, closeBanner }), [onMessage, banner, openFile, closeBanner]);

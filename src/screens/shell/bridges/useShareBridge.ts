@@ -3,6 +3,7 @@ import { siteOrigin } from '../../../config';
 import { usePlatform } from '../../../platform/PlatformContext';
 import type { PageMessage, WebViewHandle } from '../../../platform/webView';
 import { settleScript, shareRequestOf, withdrawShareScript, type ShareSettlement } from '../../../pageScripts/shareBridge';
+import { logged } from '../../../log';
 
 /** A page may open the share sheet at most once in this time, whatever it asks. */
 export const SHARE_INTERVAL_MS = 3000;
@@ -36,7 +37,7 @@ export function useShareBridge(webViewRef: RefObject<WebViewHandle | null>) {
         b.sheetOpen = true;
         b.lastAt = now;
         new Promise<ShareSettlement>((resolve) => resolve(share.share(request.content)))
-          .catch(() => 'failed' as const)
+          .catch(logged('opening the share sheet', 'failed' as const))
           .then((settlement) => {
             b.sheetOpen = false;
             settle(settlement);
