@@ -49,10 +49,11 @@ function property(properties, name) {
 
 /**
  * The androidx.webkit each side asks Gradle for. The web view library's `safeExtGet` takes the
- * root project's `ext.webkitVersion` when it is set, else its property
- * `ReactNativeWebView_webkitVersion`: the library's own gradle.properties, unless the root's sets
- * it (the app's own properties override the defaults the library ships); the app asks for the
- * version its build.gradle names. Gradle then resolves both to the higher one.
+ * root project's `ext.webkitVersion` when it is set, else its project property
+ * `ReactNativeWebView_webkitVersion`, which Gradle reads from the library's own gradle.properties
+ * before those it inherits from the root project's (a -P on the command line or the Gradle home's
+ * properties would win over both; neither is part of the project). The app asks for the version
+ * its build.gradle names. Gradle then resolves both to the higher one.
  */
 function webkitVersions({ rootBuildGradle, rootGradleProperties, libraryGradleProperties, appBuildGradle }) {
   const fromExt = extSetting(rootBuildGradle, 'webkitVersion');
@@ -60,9 +61,9 @@ function webkitVersions({ rootBuildGradle, rootGradleProperties, libraryGradlePr
   const fromLibrary = property(libraryGradleProperties, 'ReactNativeWebView_webkitVersion');
   const library = fromExt
     ? { version: fromExt, from: 'the root ext.webkitVersion' }
-    : fromRoot
-      ? { version: fromRoot, from: "the app's gradle.properties" }
-      : { version: fromLibrary, from: "the library's gradle.properties" };
+    : fromLibrary
+      ? { version: fromLibrary, from: "the library's gradle.properties" }
+      : { version: fromRoot, from: "the app's gradle.properties" };
   const dependencies = findBlock(appBuildGradle, ['dependencies'])?.body ?? '';
   const app = /^\s*implementation\s*\(?\s*["']androidx\.webkit:webkit:([^"']+)["']/m.exec(dependencies)?.[1] ?? null;
   return { library, app };

@@ -66,7 +66,11 @@ describe('the androidx.webkit Gradle resolves', () => {
     ['the root ext block', { rootBuildGradle: `${files.rootBuildGradle}\next {\n  webkitVersion = "1.15.0"\n}\n` }, /1\.15\.0 \(the root ext/],
     ["the buildscript's ext", { rootBuildGradle: "buildscript {\n  ext {\n    webkitVersion = '1.15.0'\n  }\n}\n" }, /1\.15\.0 \(the root ext/],
     ['ext set by name', { rootBuildGradle: "ext.webkitVersion = '1.15.0'\n" }, /1\.15\.0 \(the root ext/],
-    ["the app's gradle.properties", { rootGradleProperties: 'ReactNativeWebView_webkitVersion=1.15.0\n' }, /1\.15\.0 \(the app's/],
+    [
+      "the app's gradle.properties, where its own names none",
+      { rootGradleProperties: 'ReactNativeWebView_webkitVersion=1.15.0\n', libraryGradleProperties: 'ReactNativeWebView_kotlinVersion=1.6.0\n' },
+      /1\.15\.0 \(the app's/,
+    ],
   ])('a version the library takes from %s, which the plugin never read, fails', (_, changes, fault) => {
     expect(faultsOf(changes).join()).toMatch(fault);
   });
