@@ -8,7 +8,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import configPlugins from 'expo/config-plugins';
 import { exportAndroid, exportBlankAndroid, ROOT, run, settleAll, withTempDir } from './lib/androidExport.mjs';
-import { kotlinStructureError } from './check-patches.mjs';
+import { webViewRules } from './check-patches.mjs';
 import { ASSETS_LIMIT_BYTES, BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES, sizeRows } from './lib/androidSize.mjs';
 
 const { AndroidConfig, XML } = configPlugins;
@@ -18,8 +18,10 @@ const { findBlock } = require('../config/gradleBlocks.js');
 const { LAST_SDK_NEEDING_IT } = require('../config/plugins/withLegacyDownloads.js');
 const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
 const { FILE_INPUT_INTENTS } = require('../config/plugins/withWebViewFileInputs.js');
-const { START_UP_CALL, webkitVersion } = require('../config/plugins/withWebViewStartUp.js');
+const { START_UP_CALL } = require('../config/plugins/withWebViewStartUp.js');
 const { mavenManifests, removedFromManifest, keptOnPurpose } = require('../config/mavenManifests.js');
+const { loadKotlinParser, kotlinTree } = require('./lib/sourceTrees.js');
+const { cleartextFaults, inAppUpdatesFaults, startUpFaults, webkitFaults, webkitVersions } = require('./lib/androidAssertions.js');
 const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
 const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
 
@@ -158,21 +160,7 @@ async function checkManifest(projectDir, check) {
           .join(', ')}`,
   );
 
-  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
-  const cleartext = application['android:usesCleartextTraffic'];
-  check(cleartext !== 'true', `<application> usesCleartextTraffic="${cleartext ?? '(unset)'}"`);
-  const securityConfig = application['android:networkSecurityConfig'];
-  if (securityConfig) {
-    const name = securityConfig.replace(/^@xml\//, '');
-    const file = path.join(appDir, 'main', 'res', 'xml', `${name}.xml`);
-    const nsc = (await XML.readXMLAsync({ path: file }))['network-security-config'] ?? {};
-    const permitting = [...(nsc['base-config'] ?? []), ...(nsc['domain-config'] ?? [])].filter(
-      (c) => c.$?.cleartextTrafficPermitted === 'true',
-    );
-    check(permitting.length === 0, `${securityConfig} permits no cleartext`);
-  } else {
-    check(true, 'no network security config to loosen cleartext');
-  }
+  await checkCleartext(appDir, manifest, check);
 
   // The dev server is plain HTTP, so the debug-only manifest opening cleartext is expected.
   const debug = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -181,6 +169,20 @@ async function checkManifest(projectDir, check) {
   if (debug?.manifest.application?.[0]?.$?.['android:usesCleartextTraffic'] === 'true') {
     console.log('  (debug builds only: the debug manifest allows cleartext for the dev server)');
   }
+}
+
+/** No cleartext: the application turns it off itself, and no network security config lets it in. */
+async function checkCleartext(appDir, manifest, check) {
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$;
+  const named = application['android:networkSecurityConfig'];
+  const file = named && path.join(appDir, 'main', 'res', 'xml', `${named.replace(/^@xml\//, '')}.xml`);
+  const securityConfig = file ? await XML.readXMLAsync({ path: file }).catch(() => null) : null;
+  const faults = cleartextFaults(application, securityConfig);
+  check(
+    faults.length === 0,
+    `no cleartext: usesCleartextTraffic="${application['android:usesCleartextTraffic'] ?? '(unset)'}", ` +
+      `${named ? `${named} permits none` : 'no network security config'}${faults.length ? `; ${faults.join('; ')}` : ''}`,
+  );
 }
 
 function checkSizes(rows, check) {
@@ -433,64 +435,62 @@ async function checkWebViewPlugins(projectDir, check) {
       : `file inputs lack queries for: ${missing.map((i) => i.action).join(', ')}`,
   );
 
-  const javaDir = path.join(projectDir, 'android', 'app', 'src', 'main', 'java');
+  await checkWebViewStartUp(projectDir, check);
+}
+
+/** The androidx.webkit the start-up is written for: startUpWebView with its config, 1.14.0. */
+const WEBKIT_MINIMUM = '1.14.0';
+
+/**
+ * MainActivity starts the WebView engine first in onCreate, asking it for no UI-thread work and
+ * catching what its thread throws (read from the parsed MainActivity.kt), with the androidx.webkit
+ * Gradle resolves for the web view library, the root project's ext and properties included.
+ */
+async function checkWebViewStartUp(projectDir, check) {
+  const android = path.join(projectDir, 'android');
+  const javaDir = path.join(android, 'app', 'src', 'main', 'java');
   const activityFile = (await run('find', [javaDir, '-name', 'MainActivity.kt'], projectDir)).trim();
   const activity = activityFile ? await readFile(activityFile, 'utf8') : '';
-  const onCreate = /override fun onCreate\(savedInstanceState: Bundle\?\) \{\n\s*(\S+)/.exec(activity)?.[1];
-  const broken = kotlinStructureError(activity);
+  await loadKotlinParser();
+  const startUp = startUpFaults(kotlinTree(activity), START_UP_CALL.replace('()', ''));
   check(
-    onCreate === START_UP_CALL &&
-      /WebViewCompat\.startUpWebView\(applicationContext, config\)/.test(activity) &&
-      broken === null,
-    `MainActivity.onCreate starts the WebView engine off the UI thread first (${onCreate ?? 'no onCreate'})` +
-      (broken ? `; MainActivity.kt: ${broken}` : ''),
+    startUp.length === 0,
+    'MainActivity.onCreate first starts the WebView engine, with no UI-thread work and every throw caught' +
+      (startUp.length ? `: ${startUp.join('; ')}` : ''),
   );
-  const gradle = await readFile(path.join(projectDir, 'android', 'app', 'build.gradle'), 'utf8');
-  const version = webkitVersion();
+  const webViewDir = path.dirname(require.resolve('react-native-webview/package.json'));
+  const readOr = (file) => readFile(file, 'utf8').catch(() => '');
+  const versions = webkitVersions({
+    rootBuildGradle: await readOr(path.join(android, 'build.gradle')),
+    rootGradleProperties: await readOr(path.join(android, 'gradle.properties')),
+    libraryGradleProperties: await readOr(path.join(webViewDir, 'android', 'gradle.properties')),
+    appBuildGradle: await readOr(path.join(android, 'app', 'build.gradle')),
+  });
+  const faults = webkitFaults(versions, WEBKIT_MINIMUM);
   check(
-    gradle.includes(`implementation "androidx.webkit:webkit:${version}"`),
-    `the app depends on androidx.webkit ${version}, the web view library's`,
+    faults.length === 0,
+    `the app and the web view library resolve androidx.webkit ${versions.app ?? '(none)'}, at least ${WEBKIT_MINIMUM}` +
+      (faults.length ? `: ${faults.join('; ')}` : ''),
   );
 }
 
-/** A patch of patches/ is in the installed package when its file holds what the patch adds. */
-async function checkPatched(check, file, holdsPatch, what) {
-  const source = await readFile(path.join(ROOT, 'node_modules', file), 'utf8');
-  check(holdsPatch(source), `${what} (patch applied on install)`);
+/** The patched web view, read from its parsed sources as installed: the same rules as patches:check. */
+async function checkWebViewPatch(check) {
+  for (const [label, faults] of await webViewRules()) {
+    check(faults.length === 0, `${label} (patch applied on install)${faults.length ? `: ${faults.join('; ')}` : ''}`);
+  }
 }
 
-const WEBVIEW_JAVA = 'react-native-webview/android/src/main/java/com/reactnativecommunity/webview';
-
-const checkWebViewPatch = async (check) => {
-  await checkPatched(
-    check,
-    `${WEBVIEW_JAVA}/RNCWebViewClient.java`,
-    (source) =>
-      /public void onReceivedError\(\s*WebView webView,\s*WebResourceRequest request,\s*WebResourceError error\)/.test(source) &&
-      /public WebResourceResponse shouldInterceptRequest\(WebView view, WebResourceRequest request\)/.test(source),
-    'the web view forwards sub-resource network errors and stops pages off the site',
+/** The store-update library's patch, read from its parsed source as installed. */
+async function checkInAppUpdatesPatch(check) {
+  const file = path.join(ROOT, 'node_modules', 'expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt');
+  await loadKotlinParser();
+  const faults = inAppUpdatesFaults(kotlinTree(await readFile(file, 'utf8')));
+  check(
+    faults.length === 0,
+    `the update library reports every install state and waits for the restart (patch applied on install)${faults.length ? `: ${faults.join('; ')}` : ''}`,
   );
-  await checkPatched(
-    check,
-    `${WEBVIEW_JAVA}/RNCWebChromeClient.java`,
-    (source) =>
-      /class PopUp extends WebViewClient[^]*onRenderProcessGone[^]*destroy\(\);\s*return true;/.test(source),
-    "the web view's pop-ups outlive the loss of the renderer",
-  );
-};
-
-const checkInAppUpdatesPatch = (check) =>
-  checkPatched(
-    check,
-    'expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt',
-    (source) =>
-      source.includes('AsyncFunction("completeUpdate")') &&
-      !source.includes('redirectToStore') &&
-      ['PENDING', 'DOWNLOADING', 'DOWNLOADED', 'INSTALLING', 'INSTALLED', 'FAILED', 'CANCELED'].every(
-        (status) => source.includes(`InstallStatus.${status} -> "`),
-      ),
-    'the update library reports every install state and waits for the restart',
-  );
+}
 
 async function main() {
   const started = Date.now();

@@ -1,10 +1,11 @@
 #!/usr/bin/env node
 // Checks the patches of patches/ where no Android compiler runs: each one is applied to the
 // installed package (patch-package applies them on install), every patched Java file still
-// parses, every patched Kotlin file still holds together (its brackets, strings and comments:
-// no Kotlin parser runs here), the patched TypeScript still parses, and the web view's view
-// manager still has a setter for every prop that codegen derives from the patched native
-// component definition, and registers no event that the definition lacks. Run with:
+// parses (java-parser), every patched Kotlin file still parses (tree-sitter's Kotlin grammar), the
+// patched TypeScript still parses, the web view's view manager still has a setter for every prop
+// that codegen derives from the patched native component definition and registers no event that
+// the definition lacks, and the patched web view holds the rules the app relies on, read from the
+// parsed sources (scripts/lib/androidAssertions.js). Run with:
 //   npm run patches:check
 
 import { readdir, readFile } from 'node:fs/promises';
@@ -13,6 +14,8 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
+const { loadKotlinParser, kotlinSyntaxFaults, kotlinTree } = require('./lib/sourceTrees.js');
+const { messageTypeFaults, uncheckedDispatcherFaults, webViewClientFaults, webViewManagerFaults } = require('./lib/androidAssertions.js');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const WEBVIEW = 'node_modules/react-native-webview';
@@ -54,97 +57,6 @@ export function javaSyntaxError(source) {
   } catch (error) {
     return error instanceof Error ? error.message.split('\n')[0] : String(error);
   }
-}
-
-const CLOSING = { '(': ')', '[': ']', '{': '}' };
-
-/**
- * The first structural error of a Kotlin source, or null when its brackets pair up across its
- * comments (nested block comments included), strings, raw strings and their `${...}` templates,
- * and character literals. Far from a parse, it still catches the usual ways a hunk breaks a file.
- */
-export function kotlinStructureError(source) {
-  // Each entry is an open bracket, or a string being read (a template's `${` is a bracket whose
-  // closing returns to its string).
-  const stack = [];
-  let line = 1;
-  let i = 0;
-  const at = () => `line ${line}`;
-  const inString = () => stack.at(-1)?.string;
-  while (i < source.length) {
-    const c = source[i];
-    const next = source.slice(i, i + 3);
-    if (c === '\n') line += 1;
-    const string = inString();
-    if (string) {
-      if (string === '"' && c === '\n') return `${at()}: a string runs past its line`;
-      if (string === '"' && c === '\\') {
-        i += 2;
-        continue;
-      }
-      if (source.startsWith('${', i)) {
-        stack.push({ bracket: '{', template: true, line });
-        i += 2;
-        continue;
-      }
-      if (source.startsWith(string, i)) {
-        stack.pop();
-        i += string.length;
-        continue;
-      }
-      i += 1;
-      continue;
-    }
-    if (source.startsWith('//', i)) {
-      while (i < source.length && source[i] !== '\n') i += 1;
-      continue;
-    }
-    if (source.startsWith('/*', i)) {
-      let depth = 0;
-      const opened = line;
-      do {
-        if (source.startsWith('/*', i)) {
-          depth += 1;
-          i += 2;
-        } else if (source.startsWith('*/', i)) {
-          depth -= 1;
-          i += 2;
-        } else {
-          if (source[i] === '\n') line += 1;
-          i += 1;
-        }
-      } while (depth > 0 && i < source.length);
-      if (depth > 0) return `line ${opened}: a comment is never closed`;
-      continue;
-    }
-    if (next === '"""') {
-      stack.push({ string: '"""', line });
-      i += 3;
-      continue;
-    }
-    if (c === '"') {
-      stack.push({ string: '"', line });
-      i += 1;
-      continue;
-    }
-    if (c === "'") {
-      const literal = /^'(\\u[0-9a-fA-F]{4}|\\.|[^'\\\n])'/.exec(source.slice(i));
-      if (!literal) return `${at()}: a character literal is malformed`;
-      i += literal[0].length;
-      continue;
-    }
-    if (c in CLOSING) {
-      stack.push({ bracket: c, line });
-    } else if (c === ')' || c === ']' || c === '}') {
-      const open = stack.pop();
-      if (!open || CLOSING[open.bracket] !== c) {
-        return `${at()}: "${c}" closes ${open ? `the "${open.bracket}" of line ${open.line}` : 'nothing'}`;
-      }
-    }
-    i += 1;
-  }
-  const open = stack.at(-1);
-  return open ? `line ${open.line}: "${open.string ?? open.bracket}" is never closed` : null;
 }
 
 /** The syntax errors of a TypeScript source, empty when it parses. */
@@ -192,6 +104,7 @@ async function main() {
     if (!ok) failures += 1;
   };
 
+  await loadKotlinParser();
   const patchDir = path.join(ROOT, 'patches');
   for (const name of (await readdir(patchDir)).filter((n) => n.endsWith('.patch')).sort()) {
     const files = patchedFiles(await readFile(path.join(patchDir, name), 'utf8'));
@@ -209,8 +122,8 @@ async function main() {
         const error = javaSyntaxError(source);
         check(error === null, `${short} parses as Java${error ? `: ${error}` : ''}`);
       } else if (file.endsWith('.kt')) {
-        const error = kotlinStructureError(source);
-        check(error === null, `${short} holds together as Kotlin${error ? `: ${error}` : ''}`);
+        const faults = kotlinSyntaxFaults(kotlinTree(source));
+        check(faults.length === 0, `${short} parses as Kotlin${faults.length ? `: ${faults[0]}` : ''}`);
       } else if (/\.tsx?$/.test(file)) {
         const errors = typeScriptSyntaxErrors(source, path.join(ROOT, file));
         check(errors.length === 0, `${short} parses as TypeScript${errors.length ? `: ${errors[0]}` : ''}`);
@@ -238,7 +151,37 @@ async function main() {
       (undeclared.length ? `; not there: ${undeclared.join(', ')}` : ''),
   );
 
+  for (const [label, faults] of await webViewRules()) {
+    check(faults.length === 0, `${label}${faults.length ? `: ${faults.join('; ')}` : ''}`);
+  }
+
   process.exitCode = failures === 0 ? 0 : 1;
+}
+
+const WEBVIEW_JAVA = `${WEBVIEW}/android/src/main/java/com/reactnativecommunity/webview`;
+
+/**
+ * What the patched web view must hold, each read from its parsed source: labels and the faults
+ * found. android:check asserts the same of the package it builds with.
+ */
+export async function webViewRules(root = ROOT) {
+  await loadKotlinParser();
+  const read = (file) => readFile(path.join(root, WEBVIEW_JAVA, file), 'utf8');
+  const javaFiles = ['RNCWebView.java', 'RNCWebViewClient.java', 'RNCWebChromeClient.java', 'RNCWebViewModuleImpl.java'];
+  const java = await Promise.all(javaFiles.map(async (file) => ({ file, source: await read(file) })));
+  const source = (file) => java.find((j) => j.file === file).source;
+  return [
+    ["the web view reads a page's message as text only once its type says so", messageTypeFaults(source('RNCWebView.java'))],
+    ['the web view checks every event dispatcher before it dispatches', uncheckedDispatcherFaults(java)],
+    [
+      "the web view's clients answer requests before they leave, in pop-ups too, and decide windows without asking the page",
+      webViewClientFaults({ client: source('RNCWebViewClient.java'), chromeClient: source('RNCWebChromeClient.java') }),
+    ],
+    [
+      'back leaves a full-screen video first, and downloads wait for a tap on the page and a known type',
+      webViewManagerFaults(kotlinTree(await read('RNCWebViewManagerImpl.kt'))),
+    ],
+  ];
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -98,9 +98,9 @@ export const texts = {
     failedTitle: 'Mise à jour interrompue',
     retry: 'Réessayer',
   },
-  /** the toasts Android shows for a file the site offers */
+  /** the toasts Android shows for a file the site offers, which goes to the phone's Downloads */
   download: {
-    downloading: 'Téléchargement en cours…',
+    downloading: 'Téléchargement dans le dossier Téléchargements…',
     noPermission: "L'app n'a pas l'autorisation d'enregistrer ce fichier.",
   },
   /** the app's word on a file a page made itself (a ticket, a calendar entry) */

@@ -15,16 +15,30 @@ function webkitVersion() {
 const START_UP_CALL = 'startWebViewOffUiThread()';
 
 const startUpFunction = `
-  // The first web view of a process loads the WebView engine, on the UI thread unless it has
-  // started already: it starts here, on a thread of its own, while the system splash shows, so
-  // that the page's view created under the app's splash finds it ready. A WebView too old for
-  // this loads when that view is made, as it always did.
+  // Loads the WebView provider, and starts what of the engine needs no UI thread, on a thread of
+  // its own while the system splash shows. The engine's UI-thread part is never asked for here:
+  // where the device's WebView cannot start asynchronously, androidx would run it through the UI
+  // thread all the same, so it stays with the first web view, as it always did. Whatever the
+  // start-up throws on that thread ends there, in the log.
   @Suppress("UnsafeOptInUsageError")
   private fun startWebViewOffUiThread() {
     try {
-      val executor = java.util.concurrent.Executors.newSingleThreadExecutor()
-      val config = androidx.webkit.WebViewStartUpConfig.Builder(executor).build()
-      androidx.webkit.WebViewCompat.startUpWebView(applicationContext, config) { executor.shutdown() }
+      val thread = java.util.concurrent.ThreadPoolExecutor(
+        0, 1, 5L, java.util.concurrent.TimeUnit.SECONDS, java.util.concurrent.LinkedBlockingQueue<Runnable>()
+      )
+      val guarded = java.util.concurrent.Executor { task ->
+        thread.execute {
+          try {
+            task.run()
+          } catch (e: Throwable) {
+            android.util.Log.w("MainActivity", "The WebView engine starts with the first web view", e)
+          }
+        }
+      }
+      val config = androidx.webkit.WebViewStartUpConfig.Builder(guarded)
+        .setShouldRunUiThreadStartUpTasks(false)
+        .build()
+      androidx.webkit.WebViewCompat.startUpWebView(applicationContext, config) { }
     } catch (e: Throwable) {
       android.util.Log.w("MainActivity", "The WebView engine starts with the first web view", e)
     }

@@ -37,13 +37,21 @@ const fileTypes: Record<string, readonly string[]> = {
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': ['xlsx'],
 };
 
+/**
+ * The same types for the files the site offers (a link to a PDF), as the web view takes them:
+ * each "type ext1 ext2…".
+ */
+export const siteFileTypes: readonly string[] = Object.entries(fileTypes).map(([type, extensions]) => [type, ...extensions].join(' '));
+
 /** Types that say nothing of the file: its name's extension tells instead. */
 const untyped = new Set(['', 'application/octet-stream']);
 
 /** The page's half: links to a file the page made itself, saved by the app after a tap. */
 export function pageDownloadScript(origin: string, maxBytes = MAX_DOWNLOAD_BYTES): string {
   return `(function (origin, maxBytes) {
+  // The page itself only: a frame's file would be stopped and then dropped by the app.
   if (location.origin !== origin || window.__ovaliDownloads) return;
+  if (window.top && window.top !== window && !window.__ovaliTopPage) return;
   function bridge() {
     var b = window.ReactNativeWebView;
     return b && typeof b.postMessage === 'function' ? b : null;

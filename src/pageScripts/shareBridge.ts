@@ -18,7 +18,10 @@ export type ShareRequest = { id: number; content: ShareContent; activated: boole
  */
 export function pageShareScript(origin: string): string {
   return `(function (origin) {
+  // The page itself only, never a frame of the site inside it, whose shares could not settle (the
+  // browser preview shows the page in a frame, and says so).
   if (location.origin !== origin || window.__ovaliShareSettle) return;
+  if (window.top && window.top !== window && !window.__ovaliTopPage) return;
   function bridge() {
     var b = window.ReactNativeWebView;
     return b && typeof b.postMessage === 'function' ? b : null;

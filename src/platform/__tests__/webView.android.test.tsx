@@ -29,6 +29,7 @@ function recordingProps(): { calls: string[]; props: WebViewProps } {
     pageScript: 'window.appScript = 1',
     cacheMode: 'default',
     allowedOrigins: ['https://www.ovali-tesmu.org', 'https://agenda.ovali-tesmu.org'],
+    downloadTypes: ['application/pdf pdf'],
     onNavigation: (r) => {
       calls.push(`request ${r.url} main=${r.isMainFrame} gesture=${r.hasGesture}`);
       return r.url.startsWith('https://www.ovali-tesmu.org/') ? 'allow' : 'block';
@@ -95,6 +96,8 @@ describe('what reaches the native view', () => {
       mixedContentMode: 'never',
       cacheMode: 'LOAD_DEFAULT',
       downloadingMessage: texts.download.downloading,
+      downloadTypes: ['application/pdf pdf'],
+      unsupportedDownloadMessage: texts.pageFile.unsupported,
     });
     expect(StyleSheet.flatten(native().style as object)).toMatchObject({ backgroundColor: '#F4F8FF' });
   });
@@ -234,11 +237,28 @@ describe('navigation requests', () => {
     expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(false, 7);
     await act(() =>
       native().onShouldStartLoadWithRequest(
-        nativeEvent({ url: `${site}/contact`, isTopFrame: false, hasGesture: true, lockIdentifier: 8, navigationType: 'other' }),
+        nativeEvent({ url: `${site}/contact`, isTopFrame: false, hasGesture: true, tapOnPage: true, lockIdentifier: 8, navigationType: 'other' }),
       ),
     );
     expect(calls.at(-1)).toBe(`request ${site}/contact main=false gesture=true`);
     expect(NativeModule.shouldStartLoadWithLockIdentifier).toHaveBeenLastCalledWith(true, 8);
+  });
+
+  // A frame's script may send the page elsewhere after a tap in that frame: the navigation names
+  // the page, with a gesture, and only the page's own word on the tap tells them apart.
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['a tap on the page itself', { hasGesture: true, tapOnPage: true }, true],
+    ['a tap in a frame of the page (an ad)', { hasGesture: true, tapOnPage: false }, false],
+    ['a navigation that does not say where the tap was', { hasGesture: true }, false],
+    ['no tap', { hasGesture: false, tapOnPage: true }, false],
+  ])('the page sent elsewhere after %s is asked as tapped: %s', async (_, fields, tapped) => {
+    const { native, calls } = await host();
+    await act(() =>
+      native().onShouldStartLoadWithRequest(
+        nativeEvent({ url: 'sms:+33100000000', isTopFrame: true, lockIdentifier: 9, navigationType: 'other', ...fields }),
+      ),
+    );
+    expect(calls.at(-1)).toBe(`request sms:+33100000000 main=true gesture=${tapped}`);
   });
 
   // Only the page's own window after a tap is asked as a tapped link; any other is asked as one no
@@ -281,8 +301,11 @@ describe('pull to refresh', () => {
 
   test('an area inside the page scrolled down keeps the pull for itself until it is back at its top', async () => {
     const { native } = await host();
-    const watch = (value: boolean) =>
-      act(() => native().onMessage(nativeEvent({ url: `${site}/`, data: JSON.stringify({ kind: 'scrolled-inside', value }) })));
+    const watch = (value: boolean, isMainFrame = true) =>
+      act(() => native().onMessage(nativeEvent({ url: `${site}/`, data: JSON.stringify({ kind: 'scrolled-inside', value }), isMainFrame })));
+    // A frame of the site has no say over the page's pull.
+    await watch(true, false);
+    expect(indicator().enabled).toBe(true);
     await watch(true);
     expect(indicator().enabled).toBe(false);
     await watch(false);
@@ -323,7 +346,7 @@ describe('pull to refresh', () => {
 describe("the pages' scripts and messages", () => {
   test("every page runs the app's script after the view's own, from the first render", async () => {
     const { native } = await host();
-    expect(native().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliScrollWatch[\s\S]*window\.appScript = 1$/);
+    expect(native().injectedJavaScriptBeforeContentLoaded).toMatch(/__ovaliScrollWatch[\s\S]*__ovaliTapWatch[\s\S]*window\.appScript = 1$/);
     expect(native().injectedJavaScript).toBe(native().injectedJavaScriptBeforeContentLoaded);
   });
 

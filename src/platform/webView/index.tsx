@@ -14,6 +14,7 @@ import type {
   WebViewScrollEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 import { innerScrollWatchScript, PullToRefresh, scrolledInsideOf, type PagePull } from './pullToRefresh';
+import { tapWatchScript } from './tapWatch';
 import { texts } from '../../texts';
 import { isWebUrl, pageOn, parseUrl } from '../../originCheck';
 import type { OffSitePage, PageErrorKind, WebViewHandle, WebViewProps } from './types';
@@ -29,8 +30,11 @@ type ElementHandle = {
 
 const WebViewElement = WebView as unknown as ComponentType<AndroidWebViewProps & { ref?: Ref<ElementHandle> }>;
 
-/** A navigation event carries whether a tap started it (the native patch adds it). */
-type ShouldStartRequest = ShouldStartLoadRequest & { hasGesture?: boolean };
+/**
+ * A navigation event carries whether a tap started it, and whether the last tap was on the page
+ * itself rather than in one of its frames (the native patch adds both).
+ */
+type ShouldStartRequest = ShouldStartLoadRequest & { hasGesture?: boolean; tapOnPage?: boolean };
 
 // Android's WebViewClient codes for a host name that does not resolve and a server out of reach.
 const hostLookup = -2;
@@ -50,13 +54,18 @@ export function errorKindOfAndroidCode(code: number, isMainFrame: boolean): Page
  * open a GET as it is, and for a form's POST the form's own page.
  */
 export function offSitePageOf(
-  event: { url: string; sourceUrl?: string | null; isGet?: boolean },
+  event: { url: string; sourceUrl?: string | null; isGet?: boolean; pageKept?: boolean },
   origins: readonly string[],
 ): OffSitePage {
   const sourceUrl = pageOn(event.sourceUrl, origins);
   const target = event.isGet === true ? event.url : sourceUrl;
   const parsed = target ? parseUrl(target) : null;
-  return { url: event.url, sourceUrl, openInBrowser: parsed !== null && isWebUrl(parsed) ? target : null };
+  return {
+    url: event.url,
+    sourceUrl,
+    openInBrowser: parsed !== null && isWebUrl(parsed) ? target : null,
+    pageKept: event.pageKept === true,
+  };
 }
 
 /** The element draws nothing of its own over the page: no spinner, no error panel. */
@@ -75,6 +84,7 @@ export const SiteWebView = memo(function SiteWebView({
   pageScript,
   cacheMode,
   allowedOrigins,
+  downloadTypes,
   onNavigation,
   onPageStart,
   onPageFinish,
@@ -128,8 +138,13 @@ export const SiteWebView = memo(function SiteWebView({
 
   const onShouldStart = useCallback(
     (request: ShouldStartRequest) =>
-      onNavigation({ url: request.url, isMainFrame: request.isTopFrame !== false, hasGesture: request.hasGesture === true }) ===
-      'allow',
+      onNavigation({
+        url: request.url,
+        isMainFrame: request.isTopFrame !== false,
+        // A tap in a frame (an ad) that its script follows by sending the page elsewhere is no tap
+        // of the page's.
+        hasGesture: request.hasGesture === true && request.tapOnPage === true,
+      }) === 'allow',
     [onNavigation],
   );
   const onOpenWindow = useCallback(
@@ -188,9 +203,13 @@ export const SiteWebView = memo(function SiteWebView({
       const { data, url, isMainFrame } = event.nativeEvent;
       // The native side listens to the allowed origins only; a sender off them is no page of ours.
       if (typeof data !== 'string' || pageOn(url, allowedOrigins) === null) return;
+      // The watch's own messages count from the page itself only, and go no further.
       const scrolledInside = scrolledInsideOf(data);
-      if (scrolledInside !== null) pull.current?.scrolledInside(scrolledInside);
-      else onMessage({ url, data, isMainFrame: isMainFrame === true });
+      if (scrolledInside !== null) {
+        if (isMainFrame === true) pull.current?.scrolledInside(scrolledInside);
+        return;
+      }
+      onMessage({ url, data, isMainFrame: isMainFrame === true });
     },
     [onMessage, allowedOrigins],
   );
@@ -227,8 +246,8 @@ export const SiteWebView = memo(function SiteWebView({
     onRendererGone();
   }, [onRendererGone]);
 
-  // What every page runs before its own scripts: the view's own watch, then the app's.
-  const script = `${innerScrollWatchScript}\n${pageScript}`;
+  // What every page runs before its own scripts: the view's own watches, then the app's.
+  const script = `${innerScrollWatchScript}\n${tapWatchScript}\n${pageScript}`;
 
   return (
     <PullToRefresh ref={pull} onRefresh={refresh}>
@@ -258,6 +277,10 @@ export const SiteWebView = memo(function SiteWebView({
         mixedContentMode="never"
         downloadingMessage={texts.download.downloading}
         lackPermissionToDownloadMessage={texts.download.noPermission}
+        // The site's files go to the phone's Downloads folder, of the same types as the files its
+        // pages make, and only after a tap on the page itself.
+        downloadTypes={downloadTypes}
+        unsupportedDownloadMessage={texts.pageFile.unsupported}
         // Every URL goes to the app's own policy, not to the element's origin list; pages off the
         // community's hosts are refused natively before the library's wait for an answer, which
         // would let them load when the answer is late.

@@ -178,6 +178,8 @@ export const SiteWebView = memo(function SiteWebView({
     (win as Window & { ReactNativeWebView?: unknown }).ReactNativeWebView = {
       postMessage: (data: unknown) => onPost({ url: win.location.href, data: String(data), isMainFrame: true }),
     };
+    // Shown in a frame here, the page is still the page itself to the scripts the app puts in it.
+    (win as Window & { __ovaliTopPage?: boolean }).__ovaliTopPage = true;
     if (pageScript) runIn(win, pageScript);
     // Keys pressed inside the page still reach the app, as Escape stands in for back.
     win.addEventListener('keydown', (e) => {

@@ -19,7 +19,8 @@ const watchKind = 'scrolled-inside';
  * the page keeps the app told ahead of time instead.
  */
 export const innerScrollWatchScript = `(function () {
-  if (window.__ovaliScrollWatch) return;
+  // The page itself only: a frame of the site is no part of the pull.
+  if ((window.top && window.top !== window) || window.__ovaliScrollWatch) return;
   window.__ovaliScrollWatch = true;
   var scrolled = new Set();
   var last = false;

@@ -23,7 +23,13 @@ export type PageMessage = { url: string; data: string; isMainFrame: boolean };
  * openInBrowser: the page a browser can open in its place (the redirect's target, or the form's
  * page), if any.
  */
-export type OffSitePage = { url: string; sourceUrl: string | null; openInBrowser: string | null };
+export type OffSitePage = {
+  url: string;
+  sourceUrl: string | null;
+  openInBrowser: string | null;
+  /** The page shown stays as it was, its typed text and history with it: nothing is to be loaded. */
+  pageKept: boolean;
+};
 
 export type WebViewProps = {
   userAgent: string;
@@ -35,6 +41,8 @@ export type WebViewProps = {
   cacheMode: CacheMode;
   /** The hosts whose pages the main frame may show; any other is refused before the app is asked. */
   allowedOrigins: readonly string[];
+  /** The types a file the site offers may have, each "type ext1 ext2…"; any other is refused. */
+  downloadTypes: readonly string[];
   /** Asked for each navigation the page starts; loads the app asks for through the handle are not. */
   onNavigation(request: NavigationRequest): NavigationDecision;
   onPageStart(url: string): void;

@@ -7,7 +7,8 @@ import type { NavigationRequest, OffSitePage, PageError, PageMessage, WebViewHan
 import { AppColors } from '../../theme';
 import { createSystemHandOffGate, decideLink } from '../../links/linkPolicy';
 import { tabForPage } from '../../links/pageLinks';
-import { pageDownloadScript } from '../../pageScripts/downloadBridge';
+import { pageDownloadScript, siteFileTypes } from '../../pageScripts/downloadBridge';
+import { pageFormScript } from '../../pageScripts/formTargets';
 import { pageShareScript } from '../../pageScripts/shareBridge';
 import { cacheModeOf, initialShellState, isOffline, shellReducer } from './page/shellState';
 import { startPath } from '../../links/tabs';
@@ -27,9 +28,11 @@ const webViewSettings = {
   backgroundColor: AppColors.cloud,
   javaScriptEnabled: true,
   thirdPartyCookiesEnabled: true,
-  // The site's pages get their share button, and their own files saved, before any of them loads.
-  pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}`,
+  // The site's pages get their share button, their own files saved and their forms kept in the
+  // page, before any of them loads.
+  pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(siteOrigin)}`,
   allowedOrigins,
+  downloadTypes: siteFileTypes,
 } as const;
 
 export type ShellNavigation = {
@@ -79,6 +82,13 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
   const offSiteReturn = useRef<string | null>(null);
   const onOffSite = useCallback(
     (page: OffSitePage) => {
+      // A form's POST answered before it left: the page, what was typed in it and its history stay
+      // as they were, and only the message shows.
+      if (page.pageKept) {
+        offSiteReturn.current = null;
+        dispatch({ type: 'offSite', openInBrowser: page.openInBrowser, stranded: false });
+        return;
+      }
       const start = siteOrigin + startPath;
       // The frame shows nothing until it loads again: the site's page that led there, afresh (its
       // history entry may be the very redirect). Should that page itself lead off the site, the

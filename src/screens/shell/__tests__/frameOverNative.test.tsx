@@ -66,6 +66,54 @@ describe('windows the page asks for', () => {
   });
 });
 
+describe('the page sent elsewhere', () => {
+  // A frame's script may follow a tap in that frame by sending the page itself to another app:
+  // the navigation then names the page, with a gesture.
+  test.each<[string, boolean, string[]]>([
+    ['after a tap on the page itself', true, ['sms:+33100000000']],
+    ['after a tap in a frame of the page (an ad)', false, []],
+  ])('%s', async (_, tapOnPage, system) => {
+    const fake = await openShell();
+    await pageLoaded(start);
+    await send('onShouldStartLoadWithRequest', { url: 'sms:+33100000000', isTopFrame: true, hasGesture: true, tapOnPage, lockIdentifier: 1 });
+    await flush();
+    expect(fake.system.opened).toEqual(system);
+  });
+});
+
+describe("a form's POST off the site, answered before it left", () => {
+  // The native side answers it "no content", in the page or in the hidden view of a new window:
+  // the form's page is still on screen, with what the person typed.
+  const answered = () => send('onOffSiteNavigation', { url: 'https://pay.example/checkout', sourceUrl: form, isGet: false, pageKept: true });
+
+  test.each([
+    ['a page the app loaded itself', start],
+    ['a page the person went to', form],
+  ])('on %s: nothing loads, the message offers the form\'s page in the browser', async (_, page) => {
+    const fake = await openShell();
+    await pageLoaded(page);
+    const before = { scripts: nativeCommands().injectJavaScript.mock.calls.length, source: nativeProps().source };
+    await answered();
+    await advance(0);
+    expect(nativeCommands().injectJavaScript.mock.calls.length).toBe(before.scripts);
+    expect(nativeProps().source).toEqual(before.source);
+    expect(nativeCommands().reload).not.toHaveBeenCalled();
+    expect(screen.getByText('Page hors du site')).toBeTruthy();
+    expect(screen.queryByTestId('page-error')).toBeNull();
+    await fireEvent.press(screen.getByText('Ouvrir dans le navigateur'));
+    await flush();
+    expect(fake.system.opened).toEqual([form]);
+  });
+
+  test('the next page stopped off the site still returns to its own page', async () => {
+    await openShell();
+    await pageLoaded(form);
+    await answered();
+    await send('onOffSiteNavigation', { url: 'https://sso.example/login', sourceUrl: form, isGet: true });
+    expect(lastLoad()).toBe(form);
+  });
+});
+
 describe('a page off the site, stopped before it showed', () => {
   const stopped = (fields: Record<string, unknown> = {}) =>
     send('onOffSiteNavigation', { url: 'https://pay.example/checkout', sourceUrl: form, isGet: false, ...fields });

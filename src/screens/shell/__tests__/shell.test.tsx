@@ -3,7 +3,8 @@ import { allowedOrigins, siteOrigin } from '../../../config';
 import { createFakePlatform } from '../../../../test/fakePlatform';
 import type { PageErrorKind } from '../../../platform/webView';
 import { act, advance, fireEvent, renderApp, screen, passSplash, launchShell } from '../../../../test/test-utils';
-import { pageDownloadScript } from '../../../pageScripts/downloadBridge';
+import { pageDownloadScript, siteFileTypes } from '../../../pageScripts/downloadBridge';
+import { pageFormScript } from '../../../pageScripts/formTargets';
 import { pageShareScript } from '../../../pageScripts/shareBridge';
 import { userAgent } from '../useShell';
 
@@ -20,8 +21,9 @@ describe('shell start', () => {
       backgroundColor: '#F4F8FF',
       userAgent,
       thirdPartyCookiesEnabled: true,
-      pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}`,
+      pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(siteOrigin)}`,
       allowedOrigins,
+      downloadTypes: siteFileTypes,
       cacheMode: 'default',
     });
     expect(fake.webView.loads).toEqual([`${siteOrigin}/?source=app`]);
