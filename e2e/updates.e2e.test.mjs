@@ -8,6 +8,7 @@ import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { updateAddress } from '../scripts/preview.mjs';
 import { launchPhone, startPreview } from './browser.mjs';
+import { contrastBehind } from './contrast.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
 mkdirSync(shots, { recursive: true });
@@ -60,6 +61,11 @@ test('a newer build shows the gold banner above the tab bar; "Plus tard" puts it
   await banner.waitFor();
   assert.equal(await banner.getByText('Nouvelle version disponible', { exact: true }).count(), 1);
   assert.equal(await banner.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(216, 169, 46)');
+  // Its title and both its buttons read on the gold, as the pixels behind them show.
+  for (const text of ['Nouvelle version disponible', 'Plus tard', 'Mettre à jour']) {
+    const { ratio } = await contrastBehind(page, banner.getByText(text, { exact: true }));
+    assert.ok(ratio >= 4.5, `contrast of "${text}": ${ratio.toFixed(2)}`);
+  }
   const bannerBox = await banner.boundingBox();
   const navBox = await byId('bottom-nav').boundingBox();
   assert.ok(bannerBox.y + bannerBox.height <= navBox.y, 'the banner ends above the tab bar');

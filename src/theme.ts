@@ -1,24 +1,6 @@
-export const AppColors = {
-  navy: '#0C1E30',
-  ink: '#1E3955',
-  slate: '#5B748C',
-  gold: '#D8A92E',
-  goldDeep: '#B8801C',
-  orange: '#F39A14',
-  cloud: '#F4F8FF',
-  green: '#2D9645',
-  white: '#FFFFFF',
-  black: '#000000',
-  transparent: 'transparent',
-} as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
-
-/** A palette colour (#RRGGBB) at the given opacity, 0 to 1. */
-export function withAlpha(hex: string, alpha: number): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${alpha})`;
-}
+// The palette and the design's tokens live in tokens.ts; a screen takes them from here, beside
+// the typefaces.
+export { AppColors, colors, elevation, layout, radius, space, withAlpha, type AppColor } from './tokens';
 
 // ---------------------------------------------------------------------------
 // Typefaces. On Android every weight of a custom family is its own face, so a

@@ -14,7 +14,7 @@ import { PageErrorView } from '../screens/shell/banners/PageErrorView';
 import { closingStrip } from '../screens/shell/menu/MenuSheet';
 import { menuEntries } from '../screens/shell/menu/menuEntries';
 import { siteOrigin } from '../config';
-import { labelSide, rowSide } from '../screens/shell/tabs/TabBar';
+import { rowSide } from '../screens/shell/tabs/TabBar';
 import { tabs } from '../links/tabs';
 import { texts } from '../texts';
 import { act, advance, fireEvent, render, renderApp, renderPushed, screen, setSystemInsets, within, passSplash, launchShell } from '../../test/test-utils';
@@ -102,16 +102,16 @@ describe('the tab bar at 320 wide', () => {
       const label = within(item).getByText(tab.label);
       expect(label.props.numberOfLines).toBe(1);
       expect(scaleOf(label)).toBeCloseTo(1.3);
-      const room = tabWidth - 2 * (flat(label).paddingHorizontal as number);
+      const side = flat(label).paddingHorizontal as number;
+      // Neighbouring labels keep apart, however far they shrink.
+      expect(2 * side).toBeGreaterThanOrEqual(4);
       // The bold face of the active tab is the wider one.
-      expect(fitsOnOneLine(label, room, { ...flat(label), fontFamily: 'Inter_700Bold' })).toBe(true);
+      expect(fitsOnOneLine(label, tabWidth - 2 * side, { ...flat(label), fontFamily: 'Inter_700Bold' })).toBe(true);
     });
-    // The active glyph's pill, 22 plus 14 each side, inside its tab and off the screen's edge.
-    const pill = 22 + 2 * 14;
+    // The first tab is on: its pill, as drawn, inside the tab and off the screen's edge.
+    const pill = flat(screen.getByTestId('tab-pill-0')).width as number;
     expect(pill).toBeLessThanOrEqual(tabWidth);
     expect(rowSide + (tabWidth - pill) / 2).toBeGreaterThanOrEqual(4);
-    // Neighbouring labels keep apart, however far they shrink.
-    expect(2 * labelSide).toBeGreaterThanOrEqual(4);
   });
 });
 
@@ -343,5 +343,15 @@ describe('the other tight places at 320 wide', () => {
     expect(within(texts).queryByTestId('page-error-retry')).toBeNull();
     expect(page.children.at(-1)).toBe(screen.getByTestId('page-error-retry'));
     for (const text of within(banners).getAllByText(/./)) expect(text.props.maxFontSizeMultiplier).toBe(1.6);
+  });
+
+  test('the error screen scrolls its texts too, its button in sight below them', async () => {
+    await render(<ErrorScreen onRestart={() => undefined} />);
+    const page = screen.getByTestId('error-screen');
+    const scroll = within(page).getByTestId('error-texts');
+    expect(flat(scroll)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
+    expect(within(scroll).getByRole('header')).toBeTruthy();
+    expect(within(scroll).queryByTestId('error-restart')).toBeNull();
+    expect(page.children.at(-1)).toBe(screen.getByTestId('error-restart'));
   });
 });

@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, withAlpha } from '../theme';
-import { Icon } from './Icon';
+import { colors, space } from '../theme';
+import { BackButton } from './BackButton';
 import { AppText, headingMaxScale } from './text';
-import { texts } from '../texts';
 
 const barHeight = 56;
 
@@ -22,23 +21,9 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
     >
       <StatusBar style="light" />
       <View style={styles.row}>
-        <Pressable
-          onPress={onBack}
-          android_ripple={{ borderless: true, radius: 24, color: withAlpha(AppColors.white, 0.12) }}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel={texts.back}
-          testID="title-bar-back"
-        >
-          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
-        </Pressable>
+        <BackButton onPress={onBack} testID="title-bar-back" />
         <AppText
-          preset="heading"
-          size={22}
-          color={AppColors.white}
-          letterSpacing={0}
-          // The face's own ascent and descent, so no accent or descender is clipped.
-          lineHeight={1.2}
+          preset="barTitle"
           style={styles.title}
           numberOfLines={1}
           maxFontSizeMultiplier={headingMaxScale}
@@ -55,9 +40,8 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: AppColors.navy },
+  bar: { backgroundColor: colors.dark },
   // The arrow's 48 target sits centred in a 56 leading slot, and the title keeps 16 after it.
-  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingLeft: 4, paddingRight: 16 },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: 20, textAlign: 'left' },
+  row: { height: barHeight, flexDirection: 'row', alignItems: 'center', paddingLeft: space[1], paddingRight: space[4] },
+  title: { flex: 1, marginLeft: space[5], textAlign: 'left' },
 });

@@ -4,11 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SystemBars } from '../../platform/systemBars';
 import type { ScreenProps } from '../../navigation';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, layout, radius, space, withAlpha } from '../../theme';
 import { Button } from '../../ui/Button';
-import { Icon } from '../../ui/Icon';
-import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
+import { IconBadge } from '../../ui/IconBadge';
+import { Eyebrow } from '../../ui/Eyebrow';
+import { AppText, headingMaxScale } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
+import { typeScale } from '../../ui/type';
 import {
   guideContact,
   guideHero,
@@ -31,7 +33,7 @@ export function GuideScreen({ navigation }: ScreenProps<'Guide'>) {
       <TitleBar title={texts.titleBars.guide} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: layout.pageEnd + insets.bottom }]}
         testID="guide-scroll"
       >
         <GuideHero />
@@ -47,12 +49,7 @@ export function GuideScreen({ navigation }: ScreenProps<'Guide'>) {
 function GuideHero() {
   return (
     <View style={styles.hero} testID="guide-hero">
-      <View style={styles.eyebrowRow}>
-        <View style={styles.rule} />
-        <AppText preset="eyebrow" style={styles.eyebrow} maxFontSizeMultiplier={labelMaxScale}>
-          {guideHero.eyebrow}
-        </AppText>
-      </View>
+      <Eyebrow text={guideHero.eyebrow} colour={colors.accentOnDark} />
       <AppText
         preset="display"
         size={28}
@@ -75,16 +72,21 @@ function GuideSection({ section: { number, icon, title, steps, link }, navigatio
   return (
     <View style={styles.section} testID={`section-${number}`}>
       <View style={styles.header}>
-        <View style={styles.tile} testID={`tile-${number}`}>
-          <Icon name={icon} size={22} color={AppColors.goldDeep} />
-        </View>
+        <IconBadge
+          name={icon}
+          shape="tile"
+          size={badgeSize}
+          glyphSize={22}
+          color={colors.accentOnLight}
+          fill={colors.tint}
+          testID={`tile-${number}`}
+        />
         <View style={styles.headerText}>
-          <AppText preset="eyebrow" size={9} color={AppColors.slate} letterSpacing={3}>
+          <AppText preset="index" weight={800}>
             {number}
           </AppText>
           <AppText
-            preset="heading"
-            size={20}
+            preset="cardHeading"
             style={styles.sectionTitle}
             maxFontSizeMultiplier={headingMaxScale}
             accessibilityRole="header"
@@ -100,9 +102,8 @@ function GuideSection({ section: { number, icon, title, steps, link }, navigatio
         <Button
           label={link.label}
           onPress={() => navigation.push(link.route)}
-          color={AppColors.white}
-          fill={AppColors.navy}
-          ripple={withAlpha(AppColors.white, 0.16)}
+          variant="primary"
+          size="tall"
           style={styles.link}
           testID={`section-${number}-link`}
         />
@@ -117,8 +118,8 @@ function StepRow({ step }: { step: GuideStep }) {
   return (
     <View style={styles.step} testID="step-row">
       <View style={[styles.dot, { marginTop: (stepFirstLine * fontScale - dotSize) / 2 }]} testID="step-dot" />
-      <AppText preset="body" size={stepSize} lineHeight={stepLineHeight} style={styles.stepText}>
-        <AppText preset="strong" size={stepSize}>{`${step.title}${stepSeparator}`}</AppText>
+      <AppText preset="body" style={styles.stepText}>
+        <AppText preset="bold">{`${step.title}${stepSeparator}`}</AppText>
         {step.text}
       </AppText>
     </View>
@@ -128,17 +129,22 @@ function StepRow({ step }: { step: GuideStep }) {
 function ContactCard() {
   return (
     <LinearGradient
-      colors={[withAlpha(AppColors.gold, 0.18), withAlpha(AppColors.orange, 0.12)]}
+      colors={[colors.tint, withAlpha(AppColors.orange, 0.12)]}
       start={{ x: 0, y: 0.5 }}
       end={{ x: 1, y: 0.5 }}
       style={styles.contact}
       testID="guide-contact"
     >
-      <View style={styles.disc} testID="contact-disc">
-        <Icon name="round/support_agent" size={22} color={AppColors.navy} />
-      </View>
+      <IconBadge
+        name="round/support_agent"
+        size={badgeSize}
+        glyphSize={22}
+        color={colors.text}
+        fill={colors.alert}
+        testID="contact-disc"
+      />
       <View style={styles.headerText}>
-        <AppText preset="strong" size={13} weight={800}>
+        <AppText preset="cardTitle">
           {guideContact.heading}
         </AppText>
         <AppText preset="body" size={11.5} lineHeight={1.45} style={styles.contactText}>
@@ -150,63 +156,43 @@ function ContactCard() {
 }
 
 const dotSize = 5;
-const stepSize = 13;
-const stepLineHeight = 1.5;
+const badgeSize = 44;
 /** The first line's height at the standard text size. */
-const stepFirstLine = stepSize * stepLineHeight;
+const stepFirstLine = typeScale.body.size * typeScale.body.lineHeight;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cloud },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
-  list: { paddingHorizontal: 20, paddingTop: 20 },
-  hero: { backgroundColor: AppColors.navy, borderRadius: 20, padding: 22, alignItems: 'flex-start' },
-  eyebrowRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 28, height: 1, backgroundColor: AppColors.gold },
-  eyebrow: { marginLeft: 10, flexShrink: 1 },
-  heroTitle: { marginTop: 14 },
+  list: { paddingHorizontal: layout.pageSide, paddingTop: layout.pageSide },
+  hero: { backgroundColor: colors.dark, borderRadius: radius.xxl, padding: space[5.5], alignItems: 'flex-start' },
+  heroTitle: { marginTop: space[3.5] },
   section: {
-    marginTop: 14,
-    padding: 18,
-    borderRadius: 18,
+    marginTop: layout.cardGap,
+    padding: layout.cardInset,
+    borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: withAlpha(AppColors.navy, 0.06),
-    backgroundColor: AppColors.white,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  tile: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    backgroundColor: withAlpha(AppColors.gold, 0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
-  sectionTitle: { marginTop: 2 },
-  step: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: space[0.5] },
+  headerText: { flex: 1, marginLeft: space[3.5], alignItems: 'flex-start' },
+  sectionTitle: { marginTop: space[0.5] },
+  step: { flexDirection: 'row', alignItems: 'flex-start', marginTop: space[3] },
   dot: {
     width: dotSize,
     height: dotSize,
     borderRadius: dotSize / 2,
-    backgroundColor: AppColors.gold,
+    backgroundColor: colors.accentOnDark,
   },
-  stepText: { flex: 1, marginLeft: 12 },
+  stepText: { flex: 1, marginLeft: space[3] },
   contact: {
-    marginTop: 14,
-    padding: 18,
-    borderRadius: 18,
+    marginTop: layout.cardGap,
+    padding: layout.cardInset,
+    borderRadius: radius.xl,
     overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
   },
-  disc: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: AppColors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  contactText: { marginTop: 4 },
-  link: { marginTop: 16, minHeight: 48, alignSelf: 'flex-start' },
+  contactText: { marginTop: space[1] },
+  link: { marginTop: space[4], alignSelf: 'flex-start' },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation';
 import { feedChannels } from '../../notifications/channels';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, layout, radius, space } from '../../theme';
 import { Button } from '../../ui/Button';
 import { AppText, headingMaxScale } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
@@ -31,7 +31,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
       <TitleBar title={texts.titleBars.notifications} onBack={() => navigation.goBack()} />
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
+        contentContainerStyle={[styles.list, { paddingBottom: layout.pageEnd + insets.bottom }]}
         testID="notifications-scroll"
       >
         {settings && (
@@ -46,17 +46,15 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
               />
               {settings.permission === 'never_ask_again' && (
                 <View style={styles.blocked} testID="notifications-blocked">
-                  <AppText preset="body" size={12.5}>
+                  <AppText preset="small">
                     {opensSettings ? t.blockedAndroid : t.blockedBrowser}
                   </AppText>
                   {opensSettings && (
                     <Button
                       label={t.openSettings}
                       onPress={openSettings}
-                      color={AppColors.white}
-                      fill={AppColors.navy}
-                      ripple={withAlpha(AppColors.white, 0.16)}
-                      style={styles.settingsButton}
+                      variant="primary"
+                      size="tall"
                       testID="open-notification-settings"
                     />
                   )}
@@ -65,8 +63,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
             </View>
             <View style={styles.card}>
               <AppText
-                preset="heading"
-                size={20}
+                preset="cardHeading"
                 style={styles.heading}
                 maxFontSizeMultiplier={headingMaxScale}
                 accessibilityRole="header"
@@ -89,10 +86,10 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
               })}
             </View>
             <View style={styles.card} testID="notifications-status">
-              <AppText preset="body" size={12.5}>
+              <AppText preset="small">
                 {lastReadText(settings.read.lastReadAt, now)}
               </AppText>
-              <AppText preset="body" size={12.5} color={AppColors.slate}>
+              <AppText preset="small" color={colors.mutedText}>
                 {wait === null ? nextReadText(settings.read.nextReadAt, now) : t.waitsFor[wait]}
               </AppText>
             </View>
@@ -124,14 +121,14 @@ function SwitchRow({ title, subtitle, on, disabled = false, onChange, testID }: 
       // The aria props, which TalkBack and the browser both read.
       aria-checked={on}
       aria-disabled={disabled}
-      android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
+      android_ripple={{ color: colors.pressOnLight, foreground: true }}
       style={[styles.row, disabled && styles.disabled]}
       testID={testID}
     >
       <View style={styles.rowText}>
         <AppText preset="strong">{title}</AppText>
         {subtitle !== undefined && (
-          <AppText preset="caption" size={11.5}>
+          <AppText preset="subtitle">
             {subtitle}
           </AppText>
         )}
@@ -149,32 +146,32 @@ const thumbSize = 24;
 const thumbInset = (trackHeight - thumbSize) / 2;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cloud },
+  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
-  list: { paddingHorizontal: 20, paddingTop: 20 },
+  list: { paddingHorizontal: layout.pageSide, paddingTop: layout.pageSide },
   card: {
-    marginBottom: 14,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-    borderRadius: 18,
+    marginBottom: layout.cardGap,
+    paddingHorizontal: layout.cardInset,
+    paddingVertical: space[2.5],
+    borderRadius: radius.xl,
     borderWidth: 1,
-    borderColor: withAlpha(AppColors.navy, 0.06),
-    backgroundColor: AppColors.white,
-    gap: 4,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+    gap: space[1],
   },
-  heading: { marginTop: 8, marginBottom: 2 },
+  heading: { marginTop: space[2], marginBottom: space[0.5] },
   // 48 at the least, and taller as the text grows.
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 14, overflow: 'hidden' },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingVertical: space[2], gap: space[3.5], overflow: 'hidden' },
   disabled: { opacity: 0.45 },
   rowText: { flex: 1, alignItems: 'flex-start' },
   track: {
     width: trackWidth,
     height: trackHeight,
     borderRadius: trackHeight / 2,
-    backgroundColor: withAlpha(AppColors.slate, 0.3),
+    backgroundColor: colors.track,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: AppColors.green },
+  trackOn: { backgroundColor: colors.on },
   thumb: {
     width: thumbSize,
     height: thumbSize,
@@ -183,6 +180,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   thumbOn: { marginLeft: trackWidth - thumbSize - thumbInset },
-  blocked: { paddingBottom: 8, gap: 10, alignItems: 'flex-start' },
-  settingsButton: { minHeight: 48 },
+  blocked: { paddingBottom: space[2], gap: space[2.5], alignItems: 'flex-start' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors } from '../../theme';
+import { colors } from '../../theme';
 import { SlidePage } from './SlidePage';
 import { SlidePager } from './SlidePager';
 import { slides } from './slides';
@@ -27,5 +27,5 @@ export function OnboardingScreen({ navigation }: ScreenProps<'Onboarding'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.navy },
+  page: { flex: 1, backgroundColor: colors.dark },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { texts } from '../../texts';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, space, withAlpha } from '../../theme';
 import { Button } from '../../ui/Button';
 import { CoverImage } from '../../ui/CoverImage';
 import { Icon } from '../../ui/Icon';
@@ -29,7 +29,7 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
         <CoverImage source={slide.image} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.4)', AppColors.navy]}
+          colors={['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.4)', colors.dark]}
           locations={[0, 0.5, 1]}
         />
       </View>
@@ -48,11 +48,11 @@ export const SlidePage = memo(function SlidePage({ slide, index, total, onNext, 
           {slide.eyebrow}
         </AppText>
         <SlideTitle slide={slide} />
-        <AppText preset="body" color={withAlpha(AppColors.white, 0.72)} lineHeight={1.55} style={styles.body}>
+        <AppText preset="lead" style={styles.body}>
           {slide.body}
         </AppText>
       </ScrollView>
-      <View style={[styles.actionsBar, { paddingBottom: 28 + insets.bottom }]} testID={`slide-actions-${index}`}>
+      <View style={[styles.actionsBar, { paddingBottom: side + insets.bottom }]} testID={`slide-actions-${index}`}>
         <SlideActions slide={slide} index={index} onNext={onNext} onSkip={onSkip} />
       </View>
     </View>
@@ -87,9 +87,7 @@ function SlideActions({ slide, index, onNext, onSkip }: Omit<SlidePageProps, 'to
       <Button
         label={slide.isLast ? texts.onboarding.later : texts.onboarding.skip}
         onPress={onSkip}
-        color={withAlpha(AppColors.white, 0.55)}
-        ripple={withAlpha(AppColors.white, 0.12)}
-        labelLook={{ size: 12, weight: 500 }}
+        variant="faint"
         style={styles.skip}
       />
       <View style={styles.spacer} />
@@ -97,10 +95,7 @@ function SlideActions({ slide, index, onNext, onSkip }: Omit<SlidePageProps, 'to
         <Button
           label={slide.cta}
           onPress={onNext}
-          color={AppColors.navy}
-          fill={AppColors.gold}
-          ripple={withAlpha(AppColors.navy, 0.12)}
-          labelLook={{ weight: 800 }}
+          variant="accent"
         />
       ) : (
         <NextDisc index={index} onPress={onNext} />
@@ -119,31 +114,37 @@ function NextDisc({ index, onPress }: { index: number; onPress: () => void }) {
       accessibilityLabel={texts.onboarding.next}
       testID={`next-${index}`}
     >
-      <Icon name="round/arrow_forward" size={24} color={AppColors.navy} />
+      <Icon name="round/arrow_forward" size={24} color={colors.text} />
     </Pressable>
   );
 }
 
+/** The panel's side margin, and the room above and below the controls. */
+const side = space[7];
+const barHeight = 3;
+const discSize = 52;
+
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: AppColors.navy },
+  slide: { flex: 1, backgroundColor: colors.dark },
   picture: { flex: 1, minHeight: 0, overflow: 'hidden' },
-  panelScroll: { flexGrow: 0, flexShrink: 1, backgroundColor: AppColors.navy },
-  panel: { backgroundColor: AppColors.navy, paddingHorizontal: 28, paddingTop: 8, alignItems: 'flex-start' },
-  actionsBar: { backgroundColor: AppColors.navy, paddingHorizontal: 28, paddingTop: 28 },
-  progress: { flexDirection: 'row', gap: 6, marginBottom: 22 },
-  bar: { height: 3, borderRadius: 1.5 },
-  barCurrent: { width: 36, backgroundColor: AppColors.gold },
+  panelScroll: { flexGrow: 0, flexShrink: 1, backgroundColor: colors.dark },
+  panel: { backgroundColor: colors.dark, paddingHorizontal: side, paddingTop: space[2], alignItems: 'flex-start' },
+  actionsBar: { backgroundColor: colors.dark, paddingHorizontal: side, paddingTop: side },
+  progress: { flexDirection: 'row', gap: space[1.5], marginBottom: space[5.5] },
+  bar: { height: barHeight, borderRadius: barHeight / 2 },
+  barCurrent: { width: 36, backgroundColor: colors.accentOnDark },
   barOther: { width: 22, backgroundColor: withAlpha(AppColors.white, 0.18) },
-  title: { marginTop: 14 },
-  body: { marginTop: 14 },
-  actions: { flexDirection: 'row', alignItems: 'center', minHeight: 52 },
-  skip: { marginLeft: -12 },
+  title: { marginTop: space[3.5] },
+  body: { marginTop: space[3.5] },
+  actions: { flexDirection: 'row', alignItems: 'center', minHeight: discSize },
+  // The text button's own padding, given back so that its label lines up with the texts above.
+  skip: { marginLeft: -space[3] },
   spacer: { flex: 1 },
   disc: {
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    backgroundColor: AppColors.gold,
+    width: discSize,
+    height: discSize,
+    borderRadius: discSize / 2,
+    backgroundColor: colors.accentOnDark,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, radius, space, withAlpha } from '../../theme';
 import { CoverImage } from '../../ui/CoverImage';
-import { Icon } from '../../ui/Icon';
+import { IconBadge } from '../../ui/IconBadge';
 import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import { cantonNumber, type Canton } from './peopleContent';
 
@@ -18,13 +18,13 @@ export function CantonCard({ position, canton }: { position: number; canton: Can
         colors={['rgba(0, 0, 0, 0.2)', 'rgba(0, 0, 0, 0.2)', withAlpha(AppColors.navy, 0.8)]}
         locations={[0, 0.3, 1]}
       />
-      <AppText preset="eyebrow" size={9} weight={700} letterSpacing={3} style={styles.number}>
+      <AppText preset="index" color={colors.accentOnDark} style={styles.number}>
         {cantonNumber(position)}
       </AppText>
       <View style={styles.bottom}>
         {/* The card keeps its height: name and tagline grow only as far as one line each leaves
             them clear of the number above and the disc beside. */}
-        <AppText preset="heading" color={AppColors.white} maxFontSizeMultiplier={headingMaxScale} numberOfLines={1}>
+        <AppText preset="heading" color={colors.textOnDark} maxFontSizeMultiplier={headingMaxScale} numberOfLines={1}>
           {canton.name}
         </AppText>
         <AppText
@@ -38,29 +38,30 @@ export function CantonCard({ position, canton }: { position: number; canton: Can
           {canton.tagline}
         </AppText>
       </View>
-      <View style={styles.disc}>
-        <Icon name="round/arrow_forward" size={16} color={AppColors.white} />
-      </View>
+      <IconBadge
+        name="round/arrow_forward"
+        size={32}
+        glyphSize={16}
+        color={colors.textOnDark}
+        fill={withAlpha(AppColors.white, 0.18)}
+        style={styles.disc}
+      />
     </View>
   );
 }
 
+const inset = space[4];
+
 const styles = StyleSheet.create({
-  card: { height: 150, borderRadius: 16, overflow: 'hidden', backgroundColor: AppColors.navy },
-  number: { position: 'absolute', top: 16, left: 16 },
-  bottom: { position: 'absolute', left: 16, right: 16, bottom: 16, alignItems: 'flex-start' },
-  tagline: { marginTop: 4 },
+  card: { height: 150, borderRadius: radius.l, overflow: 'hidden', backgroundColor: colors.dark },
+  number: { position: 'absolute', top: inset, left: inset },
+  bottom: { position: 'absolute', left: inset, right: inset, bottom: inset, alignItems: 'flex-start' },
+  tagline: { marginTop: space[1] },
   disc: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    right: inset,
+    bottom: inset,
     borderWidth: 1,
     borderColor: withAlpha(AppColors.white, 0.35),
-    backgroundColor: withAlpha(AppColors.white, 0.18),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

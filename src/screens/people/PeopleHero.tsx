@@ -1,18 +1,17 @@
 import React from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { AppColors, withAlpha } from '../../theme';
+import { colors, space } from '../../theme';
+import { BackButton } from '../../ui/BackButton';
 import { CoverImage } from '../../ui/CoverImage';
-import { Icon } from '../../ui/Icon';
+import { Eyebrow } from '../../ui/Eyebrow';
 import { AppText } from '../../ui/text';
-import { Eyebrow } from './Eyebrow';
 import { peopleHero } from './peopleContent';
-import { texts } from '../../texts';
 
 /** Heights below the status bar, under which the header extends. */
 export const heroExpanded = 320;
 /** The side margin of every block of the page, the hero's title included, so that they line up. */
-export const pageSide = 22;
+export const pageSide = space[5.5];
 const heroCollapsed = 56;
 const collapseRange = heroExpanded - heroCollapsed;
 /** The picture and its title fade over the last part of the collapse, into the plain bar. */
@@ -61,16 +60,7 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
       testID="people-hero"
     >
       <Animated.View style={[styles.bar, { top, transform: [{ translateY: hold }] }]} pointerEvents="box-none">
-        <Pressable
-          onPress={onBack}
-          style={styles.back}
-          android_ripple={{ color: withAlpha(AppColors.white, 0.12), borderless: true, radius: 24 }}
-          accessibilityRole="button"
-          accessibilityLabel={texts.back}
-          testID="people-back"
-        >
-          <Icon name="round/arrow_back" size={24} color={AppColors.white} />
-        </Pressable>
+        <BackButton onPress={onBack} style={styles.back} testID="people-back" />
       </Animated.View>
       {/* Touches fall through the picture to the scroll view, so the page can be dragged from it. */}
       <Animated.View
@@ -80,11 +70,11 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
         <CoverImage source={peopleHero.picture} />
         <LinearGradient
           style={StyleSheet.absoluteFill}
-          colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.2)', AppColors.navy]}
+          colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.2)', colors.dark]}
           locations={[0, 0.5, 1]}
         />
         <View style={styles.heroText}>
-          <Eyebrow text={peopleHero.eyebrow} colour={AppColors.white} />
+          <Eyebrow text={peopleHero.eyebrow} colour={colors.textOnDark} />
           <AppText
             preset="display"
             size={38}
@@ -111,11 +101,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     overflow: 'hidden',
-    backgroundColor: AppColors.navy,
+    backgroundColor: colors.dark,
   },
-  heroText: { position: 'absolute', left: pageSide, right: pageSide, bottom: 28, alignItems: 'flex-start' },
-  title: { marginTop: 12 },
+  heroText: { position: 'absolute', left: pageSide, right: pageSide, bottom: space[7], alignItems: 'flex-start' },
+  title: { marginTop: space[3] },
   // Read before the picture's title, drawn over it.
   bar: { zIndex: 1, position: 'absolute', left: 0, right: 0, height: heroCollapsed, justifyContent: 'center' },
-  back: { width: 48, height: 48, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+  back: { marginLeft: space[1] },
 });

@@ -1,12 +1,12 @@
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, radius, space, withAlpha } from '../../theme';
 import { AppText, headingMaxScale } from '../../ui/text';
 import { CantonCard } from './CantonCard';
-import { Eyebrow } from './Eyebrow';
+import { Eyebrow } from '../../ui/Eyebrow';
 import { heroExpanded, pageSide, PeopleHero } from './PeopleHero';
 import {
   cantons,
@@ -74,53 +74,58 @@ function IntroQuote() {
 
 function OriginsSection() {
   return (
-    <View style={styles.block}>
-      <Eyebrow text={origins.eyebrow} colour={AppColors.goldDeep} />
-      <SectionTitle title={origins.title} />
-      <AppText preset="body" size={13.5} lineHeight={1.6} style={styles.gap}>
+    <Section eyebrow={origins.eyebrow} title={origins.title}>
+      <AppText preset="prose" size={13.5} style={styles.gap}>
         {origins.body}
       </AppText>
       <StatRow stats={stats} style={styles.gap} />
-    </View>
+    </Section>
   );
 }
 
 function CantonsSection() {
   return (
-    <View style={styles.block}>
-      <Eyebrow text={cantonsSection.eyebrow} colour={AppColors.goldDeep} />
-      <SectionTitle title={cantonsSection.title} />
+    <Section eyebrow={cantonsSection.eyebrow} title={cantonsSection.title}>
       <View style={[styles.cards, styles.gap]}>
         {cantons.map((canton, i) => (
           <CantonCard key={canton.name} position={i + 1} canton={canton} />
         ))}
       </View>
-    </View>
+    </Section>
   );
 }
 
 function TraditionsSection() {
   return (
-    <View style={styles.block}>
-      <Eyebrow text={traditionsSection.eyebrow} colour={AppColors.goldDeep} />
-      <SectionTitle title={traditionsSection.title} />
+    <Section eyebrow={traditionsSection.eyebrow} title={traditionsSection.title}>
       <View style={[styles.pillars, styles.gap]}>
         {pillars.map((pillar, i) => (
           <PillarCard key={pillar.title} position={i + 1} pillar={pillar} />
         ))}
       </View>
-    </View>
+    </Section>
   );
 }
 
 function TodayCard() {
   return (
-    <View style={[styles.block, styles.today]}>
-      <Eyebrow text={today.eyebrow} colour={AppColors.gold} />
-      <SectionTitle title={today.title} onDark />
-      <AppText preset="body" color={withAlpha(AppColors.white, 0.78)} lineHeight={1.6} style={styles.gap}>
+    <Section eyebrow={today.eyebrow} title={today.title} onDark>
+      <AppText preset="prose" color={withAlpha(AppColors.white, 0.78)} style={styles.gap}>
         {today.text}
       </AppText>
+    </Section>
+  );
+}
+
+type SectionProps = { eyebrow: string; title: HighlightedTitle; onDark?: boolean; children: ReactNode };
+
+/** A block of the page: its caption, its title, then what it holds; on navy, a card of its own. */
+function Section({ eyebrow, title, onDark = false, children }: SectionProps) {
+  return (
+    <View style={[styles.block, onDark && styles.today]}>
+      <Eyebrow text={eyebrow} colour={onDark ? colors.accentOnDark : colors.accentOnLight} />
+      <SectionTitle title={title} onDark={onDark} />
+      {children}
     </View>
   );
 }
@@ -128,7 +133,7 @@ function TodayCard() {
 function WelcomeQuote() {
   return (
     <View style={[styles.block, styles.welcome]}>
-      <AppText preset="eyebrow" size={11} color={AppColors.goldDeep} letterSpacing={6}>
+      <AppText preset="eyebrow" size={11} color={colors.accentOnLight} letterSpacing={6}>
         {welcome.word}
       </AppText>
       <AppText preset="quote" style={[styles.centred, styles.welcomeSentence]}>
@@ -142,15 +147,15 @@ function WelcomeQuote() {
 function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDark?: boolean }) {
   return (
     <AppText
-      preset={onDark ? 'display' : 'heading'}
-      size={onDark ? 26 : 28}
-      lineHeight={1.05}
+      preset={onDark ? 'display' : 'headline'}
+      // On the navy card, a size below the page's own titles.
+      size={onDark ? 26 : undefined}
       style={styles.title}
       maxFontSizeMultiplier={headingMaxScale}
       accessibilityRole="header"
     >
       {title.lead}
-      <AppText preset="accent" color={onDark ? AppColors.gold : AppColors.goldDeep}>
+      <AppText preset="accent" color={onDark ? colors.accentOnDark : colors.accentOnLight}>
         {title.highlight}
       </AppText>
       {title.tail}
@@ -158,18 +163,18 @@ function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDa
   );
 }
 
-const endSpace = 40;
+const endSpace = space[10];
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.cloud },
+  page: { flex: 1, backgroundColor: colors.page },
   content: { flexGrow: 1 },
-  block: { marginHorizontal: pageSide, marginTop: 28 },
-  gap: { marginTop: 18 },
-  title: { marginTop: 14 },
+  block: { marginHorizontal: pageSide, marginTop: space[7] },
+  gap: { marginTop: space[4.5] },
+  title: { marginTop: space[3.5] },
   centred: { textAlign: 'center' },
-  cards: { gap: 12 },
-  pillars: { gap: 18 },
-  today: { backgroundColor: AppColors.navy, borderRadius: 20, padding: 24, alignItems: 'flex-start' },
+  cards: { gap: space[3] },
+  pillars: { gap: space[4.5] },
+  today: { backgroundColor: colors.dark, borderRadius: radius.xxl, padding: space[6], alignItems: 'flex-start' },
   welcome: { alignItems: 'center' },
-  welcomeSentence: { marginTop: 10 },
+  welcomeSentence: { marginTop: space[2.5] },
 });

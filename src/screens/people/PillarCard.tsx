@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors } from '../../theme';
+import { colors, space } from '../../theme';
 import { AppText, headingMaxScale } from '../../ui/text';
 import { pillarNumber, type Pillar } from './peopleContent';
 
@@ -9,9 +9,8 @@ export function PillarCard({ position, pillar }: { position: number; pillar: Pil
   return (
     <View style={styles.pillar} testID={`pillar-${position}`}>
       <AppText
-        preset="heading"
+        preset="figure"
         size={32}
-        color={AppColors.goldDeep}
         style={styles.number}
         maxFontSizeMultiplier={headingMaxScale}
       >
@@ -19,7 +18,7 @@ export function PillarCard({ position, pillar }: { position: number; pillar: Pil
       </AppText>
       <View style={styles.body}>
         <AppText preset="strong">{pillar.title}</AppText>
-        <AppText preset="body" size={12} color={AppColors.slate} style={styles.text}>
+        <AppText preset="body" size={12} color={colors.mutedText} style={styles.text}>
           {pillar.text}
         </AppText>
       </View>
@@ -31,7 +30,7 @@ const styles = StyleSheet.create({
   pillar: { flexDirection: 'row', alignItems: 'flex-start' },
   // At least the designed 48, so the texts line up; a number grown with the text size pushes
   // its texts along instead of running into them.
-  number: { minWidth: 48, paddingRight: 8 },
+  number: { minWidth: 48, paddingRight: space[2] },
   body: { flex: 1, alignItems: 'flex-start' },
-  text: { marginTop: 4 },
+  text: { marginTop: space[1] },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, withAlpha } from '../../theme';
+import { colors, radius, space } from '../../theme';
 import { AppText, labelMaxScale } from '../../ui/text';
 import type { Stat } from './peopleContent';
 
@@ -23,14 +23,12 @@ function StatCell({ stat }: { stat: Stat }) {
   return (
     // Read as one sentence, value then label, as a sighted reader takes them in.
     <View style={styles.cell} accessible accessibilityLabel={stat.spoken ?? `${stat.value} ${stat.label}`} testID="stat">
-      <AppText preset="heading" size={24} color={AppColors.goldDeep} style={styles.centred} {...oneLine}>
+      <AppText preset="figure" style={styles.centred} {...oneLine}>
         {stat.value}
       </AppText>
       <AppText
-        preset="eyebrow"
-        size={9}
-        weight={700}
-        color={AppColors.slate}
+        preset="index"
+        // Set closer than the other small capitals: three labels share the row.
         letterSpacing={2}
         style={[styles.centred, styles.label]}
         {...oneLine}
@@ -52,14 +50,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 18,
-    backgroundColor: AppColors.white,
+    paddingVertical: space[4.5],
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: withAlpha(AppColors.navy, 0.06),
-    borderRadius: 16,
+    borderColor: colors.border,
+    borderRadius: radius.l,
   },
-  cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: 4 },
+  cell: { flex: 1, minWidth: 0, alignItems: 'center', paddingHorizontal: space[1] },
   centred: { textAlign: 'center' },
-  label: { marginTop: 6 },
-  divider: { width: 1, height: 32, backgroundColor: withAlpha(AppColors.navy, 0.08) },
+  label: { marginTop: space[1.5] },
+  divider: { width: 1, height: 32, backgroundColor: colors.divider },
 });

@@ -6,7 +6,7 @@ import { coveringShell, pushedOverShell, type ScreenProps } from '../../navigati
 import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
 import type { WebViewHandle } from '../../platform/webView';
-import { AppColors } from '../../theme';
+import { colors } from '../../theme';
 import { BottomBanners } from './banners/BottomBanners';
 import { LoadingBar } from './page/LoadingBar';
 import { MenuButton } from './menu/MenuButton';
@@ -86,7 +86,7 @@ function useMenuReload(askedBy: string | undefined, reload: () => void) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: AppColors.navy },
+  frame: { flex: 1, backgroundColor: colors.dark },
   body: { flex: 1 },
   layers: { flex: 1, overflow: 'hidden' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import type { ScreenProps } from '../../navigation';
 import { SystemBars } from '../../platform/systemBars';
-import { AppColors, withAlpha } from '../../theme';
+import { AppColors, colors, elevation, space, withAlpha } from '../../theme';
 import { FadeIn, IndeterminateBar } from '../../ui/motion';
 import { AppText, headingMaxScale, labelMaxScale } from '../../ui/text';
 import { texts } from '../../texts';
@@ -31,7 +31,7 @@ const SplashView = memo(function SplashView() {
       </View>
       <View style={styles.loader} pointerEvents="none">
         <IndeterminateBar
-          color={AppColors.gold}
+          color={colors.accentOnDark}
           trackColor={withAlpha(AppColors.gold, 0.2)}
           style={styles.loaderTrack}
           testID="splash-loader"
@@ -55,7 +55,7 @@ function Backdrop() {
           gradientUnits="userSpaceOnUse"
         >
           <Stop offset="0" stopColor="#14304B" />
-          <Stop offset="1" stopColor={AppColors.navy} />
+          <Stop offset="1" stopColor={colors.dark} />
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={height} fill="url(#backdrop)" />
@@ -91,22 +91,27 @@ function Brand() {
   );
 }
 
+const emblemSize = 110;
+const loaderHeight = 2;
+/** The loader's height above the screen's bottom edge. */
+const loaderLift = 70;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.navy },
+  page: { flex: 1, backgroundColor: colors.dark },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   brand: { alignItems: 'center' },
   emblem: {
-    width: 110,
-    height: 110,
-    borderRadius: 55,
+    width: emblemSize,
+    height: emblemSize,
+    borderRadius: emblemSize / 2,
     backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 0px 32px 4px rgba(216, 169, 46, 0.4)',
+    ...elevation.glow,
   },
-  emblemImage: { width: 110, height: 110, borderRadius: 55 },
-  title: { marginTop: 28 },
-  tagline: { marginTop: 12 },
-  loader: { position: 'absolute', left: 0, right: 0, bottom: 70, alignItems: 'center' },
-  loaderTrack: { width: 80, height: 2, borderRadius: 1 },
+  emblemImage: { width: emblemSize, height: emblemSize, borderRadius: emblemSize / 2 },
+  title: { marginTop: space[7] },
+  tagline: { marginTop: space[3] },
+  loader: { position: 'absolute', left: 0, right: 0, bottom: loaderLift, alignItems: 'center' },
+  loaderTrack: { width: 80, height: loaderHeight, borderRadius: loaderHeight / 2 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppColors, withAlpha } from '../../../theme';
-import { Button } from '../../../ui/Button';
+import { space } from '../../../theme';
+import { Button, compactHeight, type ButtonVariant } from '../../../ui/Button';
 import { bannerMaxScale } from '../../../ui/text';
 import { minTouchTarget } from '../../../ui/touchTarget';
 
@@ -16,54 +16,36 @@ type Props = {
   main?: BannerAction | null;
 };
 
-// A narrow strip: the labels are a size below the other buttons'.
-const smallLabel = { size: 12 } as const;
-
-const tones = {
-  gold: {
-    quiet: { color: withAlpha(AppColors.navy, 0.75), ripple: withAlpha(AppColors.navy, 0.12) },
-    main: { color: AppColors.white, fill: AppColors.navy, ripple: withAlpha(AppColors.white, 0.2) },
-  },
-  navy: {
-    quiet: { color: withAlpha(AppColors.white, 0.8), ripple: withAlpha(AppColors.white, 0.15) },
-    main: { color: AppColors.navy, fill: AppColors.gold, ripple: withAlpha(AppColors.navy, 0.15) },
-  },
-} as const;
+const variants: Record<Props['on'], { quiet: ButtonVariant; main: ButtonVariant }> = {
+  gold: { quiet: 'quiet', main: 'primary' },
+  navy: { quiet: 'quietOnDark', main: 'accent' },
+};
 
 /** A banner's buttons: its way out, then the one thing it offers, side by side where they fit. */
 export function BannerActions({ on, quiet, main }: Props) {
-  const tone = tones[on];
   return (
     <View style={styles.actions}>
-      <Button
-        label={quiet.label}
-        onPress={quiet.onPress}
-        color={tone.quiet.color}
-        ripple={tone.quiet.ripple}
-        labelLook={smallLabel}
-        maxFontSizeMultiplier={bannerMaxScale}
-        style={styles.button}
-        testID={quiet.testID}
-      />
-      {main ? (
-        <Button
-          label={main.label}
-          onPress={main.onPress}
-          color={tone.main.color}
-          fill={tone.main.fill}
-          ripple={tone.main.ripple}
-          labelLook={smallLabel}
-          maxFontSizeMultiplier={bannerMaxScale}
-          style={[styles.button, styles.filled]}
-          testID={main.testID}
-        />
-      ) : null}
+      <BannerButton action={quiet} variant={variants[on].quiet} />
+      {main ? <BannerButton action={main} variant={variants[on].main} /> : null}
     </View>
   );
 }
 
-const buttonHeight = 36;
-const buttonSlop = (minTouchTarget - buttonHeight) / 2;
+/** A narrow strip: the buttons are a size below the others. */
+function BannerButton({ action, variant }: { action: BannerAction; variant: ButtonVariant }) {
+  return (
+    <Button
+      label={action.label}
+      onPress={action.onPress}
+      variant={variant}
+      size="compact"
+      maxFontSizeMultiplier={bannerMaxScale}
+      testID={action.testID}
+    />
+  );
+}
+
+const buttonSlop = (minTouchTarget - compactHeight) / 2;
 
 const styles = StyleSheet.create({
   // One above the other where a large text size needs the room. The row reaches past the
@@ -74,11 +56,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 8 - buttonSlop,
+    gap: space[1.5],
+    marginTop: space[2] - buttonSlop,
     marginBottom: -buttonSlop,
     paddingVertical: buttonSlop,
   },
-  button: { minHeight: buttonHeight },
-  filled: { paddingHorizontal: 16 },
 });

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { space } from '../../../theme';
 
 /** The banners never take more of the page than this; past it they scroll. */
 export const bannersMaxShare = 0.4;
-const edge = 12;
+const edge = space[3];
 
 type Props = {
   children: ReactNode;
@@ -43,5 +44,5 @@ export function BottomBanners({ children, onRoom }: Props) {
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: edge, right: edge, bottom: edge, maxHeight: `${bannersMaxShare * 100}%` },
   scroll: { flexGrow: 0 },
-  list: { gap: 8 },
+  list: { gap: space[2] },
 });

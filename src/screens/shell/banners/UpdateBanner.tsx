@@ -1,13 +1,11 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAnnouncement } from '../../../ui/useAnnouncement';
-import { AppColors, withAlpha } from '../../../theme';
-import { Icon } from '../../../ui/Icon';
+import { AppColors, colors, space, withAlpha } from '../../../theme';
 import { IndeterminateBar } from '../../../ui/motion';
-import { AppText, bannerMaxScale } from '../../../ui/text';
 import { useAppUpdate, type AppUpdate, type UpdateBannerState } from '../../../appUpdate/useAppUpdate';
 import { downloadingTitle, texts } from '../../../texts';
-import { BannerActions } from './BannerActions';
+import { BannerCard } from './BannerCard';
 
 type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
 
@@ -29,33 +27,19 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, st
           ? { label: texts.update.retry, onPress: onRetry, testID: 'update-retry' }
           : null;
   return (
-    <View
-      style={[styles.card, style]}
+    <BannerCard
+      tone="gold"
+      icon="round/system_update"
+      title={bannerTitle(banner)}
+      // Every phase has its way out: a flow goes on out of sight.
+      actions={{ quiet: { label: texts.update.later, onPress: onLater, testID: 'update-later' }, main }}
+      style={style}
       testID="update-banner"
-      // Taps on the banner stay on it, never reaching the page below.
-      onStartShouldSetResponder={() => true}
     >
-      <View style={styles.head}>
-        <View style={styles.disc}>
-          <Icon name="round/system_update" size={20} color={AppColors.gold} />
-        </View>
-        <AppText
-          preset="strong"
-          size={13}
-          weight={800}
-          lineHeight={1.35}
-          maxFontSizeMultiplier={bannerMaxScale}
-          style={styles.title}
-        >
-          {bannerTitle(banner)}
-        </AppText>
-      </View>
       {banner.phase === 'downloading' || banner.phase === 'installing' ? (
         <DownloadBar percent={banner.phase === 'downloading' ? banner.percent : null} />
       ) : null}
-      {/* Every phase has its way out: a flow goes on out of sight. */}
-      <BannerActions on="gold" quiet={{ label: texts.update.later, onPress: onLater, testID: 'update-later' }} main={main} />
-    </View>
+    </BannerCard>
   );
 }
 
@@ -98,7 +82,7 @@ function DownloadBar({ percent }: { percent: number | null }) {
       testID="update-progress"
     >
       {percent === null ? (
-        <IndeterminateBar color={AppColors.navy} trackColor="transparent" style={styles.running} />
+        <IndeterminateBar color={colors.dark} trackColor={AppColors.transparent} style={styles.running} />
       ) : (
         <View style={[styles.fill, { width: `${percent}%` }]} />
       )}
@@ -111,32 +95,16 @@ export function AppUpdateBanner({ style }: { style?: StyleProp<ViewStyle> }) {
   return <UpdateBanner {...useAppUpdate()} style={style} />;
 }
 
+const barHeight = 3;
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: AppColors.gold,
-    borderRadius: 14,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.3)',
-  },
-  head: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
-    backgroundColor: AppColors.navy,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: { flex: 1, marginLeft: 12 },
   track: {
-    height: 3,
-    borderRadius: 1.5,
-    marginTop: 12,
+    height: barHeight,
+    borderRadius: barHeight / 2,
+    marginTop: space[3],
     overflow: 'hidden',
     backgroundColor: withAlpha(AppColors.navy, 0.15),
   },
-  fill: { height: 3, backgroundColor: AppColors.navy },
-  running: { height: 3 },
+  fill: { height: barHeight, backgroundColor: colors.dark },
+  running: { height: barHeight },
 });

@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppColors, withAlpha } from '../../../theme';
+import { AppColors, colors, elevation, space, withAlpha } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { minTouchTarget, slopFor } from '../../../ui/touchTarget';
 import { texts } from '../../../texts';
 
 const discSize = 40;
 /** Where the disc is drawn from the page's corner. */
-const discInset = 12;
+const discInset = space[3];
 const targetInset = discInset - (minTouchTarget - discSize) / 2;
 
 /**
@@ -26,7 +26,7 @@ export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () =>
         accessibilityLabel={texts.menu.open}
         testID="menu-button"
       >
-        <Icon name="round/more_horiz" size={22} color={AppColors.white} />
+        <Icon name="round/more_horiz" size={22} color={colors.textOnDark} />
       </Pressable>
     </View>
   );
@@ -52,6 +52,6 @@ const styles = StyleSheet.create({
     borderColor: withAlpha(AppColors.gold, 0.4),
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.25)',
+    ...elevation.raised,
   },
 });

@@ -12,13 +12,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { StackCardInterpolationProps, StackNavigationOptions } from '@react-navigation/stack';
 import type { ScreenProps } from '../../../navigation';
-import { AppColors, withAlpha } from '../../../theme';
+import { colors, radius, space } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { IconBadge } from '../../../ui/IconBadge';
 import { AppText, headingMaxScale } from '../../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
 import { texts } from '../../../texts';
 
-const sheetBottomRoom = 30;
+const sheetBottomRoom = space[7.5];
 /** However tall the sheet grows, this much of the dimmed page stays in sight below the status bar, to close it. */
 export const closingStrip = 56;
 
@@ -108,26 +109,24 @@ export function MenuItem({ entry, onPress }: { entry: MenuEntry; onPress: () => 
       <Pressable
         onPress={onPress}
         style={styles.entryRipple}
-        android_ripple={{ color: withAlpha(AppColors.navy, 0.08), foreground: true }}
+        android_ripple={{ color: colors.pressOnLight, foreground: true }}
         accessibilityRole="button"
         accessibilityLabel={entry.title}
         accessibilityHint={entry.subtitle}
         testID={`menu-${entry.glyph}`}
       >
         <View style={styles.entryBox}>
-          <View style={[styles.tile, { backgroundColor: entry.tint }]}>
-            <Icon name={entry.glyph} size={22} color={entry.glyphColor} />
-          </View>
+          <IconBadge name={entry.glyph} shape="tile" size={44} glyphSize={22} color={entry.glyphColor} fill={entry.tint} />
           <View style={styles.entryText}>
             {/* Capped as a heading: "Ovali-Tesmu", which never breaks, must fit beside the tile at 320. */}
             <AppText preset="strong" maxFontSizeMultiplier={headingMaxScale}>
               {entry.title}
             </AppText>
-            <AppText preset="caption" size={11.5}>
+            <AppText preset="subtitle">
               {entry.subtitle}
             </AppText>
           </View>
-          <Icon name="round/chevron_right" color={AppColors.slate} />
+          <Icon name="round/chevron_right" color={colors.mutedText} />
         </View>
       </Pressable>
     </View>
@@ -157,36 +156,37 @@ export const menuSheetOptions: StackNavigationOptions = {
   }),
 };
 
+const handleHeight = 4;
+
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   panel: {
-    backgroundColor: AppColors.cloud,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingTop: 12,
-    paddingHorizontal: 16,
+    backgroundColor: colors.page,
+    borderTopLeftRadius: radius.sheet,
+    borderTopRightRadius: radius.sheet,
+    paddingTop: space[3],
+    paddingHorizontal: space[4],
     alignItems: 'center',
     flexShrink: 1,
   },
   handle: {
     width: 40,
-    height: 4,
-    borderRadius: 2,
-    backgroundColor: withAlpha(AppColors.slate, 0.3),
-    marginBottom: 18,
+    height: handleHeight,
+    borderRadius: handleHeight / 2,
+    backgroundColor: colors.track,
+    marginBottom: space[4.5],
   },
   entries: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
-  entryList: { gap: 10 },
-  entry: { alignSelf: 'stretch', backgroundColor: AppColors.white, borderRadius: 14 },
-  entryRipple: { borderRadius: 14, overflow: 'hidden' },
+  entryList: { gap: space[2.5] },
+  entry: { alignSelf: 'stretch', backgroundColor: colors.surface, borderRadius: radius.m },
+  entryRipple: { borderRadius: radius.m, overflow: 'hidden' },
   entryBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: withAlpha(AppColors.navy, 0.06),
-    borderRadius: 14,
-    padding: 12,
+    borderColor: colors.border,
+    borderRadius: radius.m,
+    padding: space[3],
   },
-  tile: { width: 44, height: 44, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  entryText: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
+  entryText: { flex: 1, marginLeft: space[3.5], alignItems: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppColors, withAlpha } from '../../../theme';
+import { AppColors, colors, elevation, radius, space, withAlpha } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { TogglePill } from '../../../ui/motion';
 import { AppText, labelMaxScale } from '../../../ui/text';
@@ -11,8 +11,8 @@ import { positionInRow } from '../../../texts';
 const glyphSize = 22;
 const pillReach = 14;
 const pillMs = 220;
-export const rowSide = 4;
-export const labelSide = 3;
+export const rowSide = space[1];
+const labelSide = 3;
 
 type TabBarProps = { current: TabId; onTab: (tab: TabId) => void };
 
@@ -38,7 +38,7 @@ type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (tab: Tab
 
 /** Only the tabs whose highlight changes draw again on a tap. */
 export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
-  const tint = active ? AppColors.goldDeep : AppColors.slate;
+  const tint = active ? colors.accentOnLight : colors.mutedText;
   // The guide opens a screen of its own and is never the selected tab: it reads as a button.
   const opensScreen = tab.target.kind === 'guide';
   return (
@@ -57,7 +57,7 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
         <TogglePill
           on={active}
           width={[glyphSize, glyphSize + 2 * pillReach]}
-          fill={[withAlpha(AppColors.gold, 0), withAlpha(AppColors.gold, 0.18)]}
+          fill={[withAlpha(AppColors.gold, 0), colors.tint]}
           durationMs={pillMs}
           style={styles.pill}
           testID={`tab-pill-${index}`}
@@ -66,11 +66,8 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
         </TogglePill>
         {/* Six labels share the width: each keeps to one line, shrinking a little if it must. */}
         <AppText
-          preset="caption"
-          size={10}
-          weight={active ? 700 : 500}
+          preset={active ? 'tabOn' : 'tab'}
           color={tint}
-          letterSpacing={0.04}
           style={styles.label}
           numberOfLines={1}
           maxFontSizeMultiplier={labelMaxScale}
@@ -84,19 +81,21 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
   );
 });
 
+const pillHeight = 30;
+
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: AppColors.white,
+    backgroundColor: colors.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(12, 30, 48, 0.12)',
-    boxShadow: '0px -3px 12px rgba(12, 30, 48, 0.08)',
+    borderTopColor: withAlpha(AppColors.navy, 0.12),
+    ...elevation.bar,
   },
   // The row keeps off the screen's edges, so the first and last tabs' pills never reach them.
   row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowSide },
   // Equal shares of the row, which a long label can never widen past the screen's edge.
-  tab: { flex: 1, minWidth: 0, borderRadius: 12, overflow: 'hidden', paddingVertical: 6 },
+  tab: { flex: 1, minWidth: 0, borderRadius: radius.s, overflow: 'hidden', paddingVertical: space[1.5] },
   column: { alignItems: 'center' },
-  pill: { height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+  pill: { height: pillHeight, borderRadius: pillHeight / 2, alignItems: 'center', justifyContent: 'center' },
   // Two neighbouring labels keep twice this between them, however far they have had to shrink.
-  label: { marginTop: 2, paddingHorizontal: labelSide, textAlign: 'center', alignSelf: 'stretch' },
+  label: { marginTop: space[0.5], paddingHorizontal: labelSide, textAlign: 'center', alignSelf: 'stretch' },
 });

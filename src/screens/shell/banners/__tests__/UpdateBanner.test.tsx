@@ -78,12 +78,10 @@ describe('the check at start', () => {
     expect(banner()).toBeNull();
   });
 
-  test('offers a newer build in gold, with its two buttons', async () => {
+  // How it looks, gold and legible, is checked on the drawn pixels in the browser walk.
+  test('offers a newer build, with its two buttons', async () => {
     await showBanner(offering(7));
-    expect(screen.getByText('Nouvelle version disponible')).toBeTruthy();
-    expect(screen.getByText('Mettre à jour')).toBeTruthy();
-    expect(screen.getByText('Plus tard')).toBeTruthy();
-    expect(banner()).toHaveStyle({ backgroundColor: '#D8A92E' });
+    expect(seen()).toBe('Nouvelle version disponible [later, start]');
   });
 
   test('a build downloaded by an earlier flow offers the restart straight away', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, labelMaxScale } from '../../ui/text';
+import { space } from '../theme';
+import { AppText, labelMaxScale } from './text';
 
 /** A short rule, then a small spaced caption, both in the given colour. */
 export function Eyebrow({ text, colour }: { text: string; colour: string }) {
@@ -19,5 +20,5 @@ const styles = StyleSheet.create({
   eyebrow: { flexDirection: 'row', alignItems: 'center' },
   line: { width: 28, height: 1 },
   // A long caption at a large text size wraps beside its rule instead of running off the page.
-  text: { marginLeft: 10, flexShrink: 1 },
+  text: { marginLeft: space[2.5], flexShrink: 1 },
 });
