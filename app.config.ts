@@ -129,6 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './config/plugins/withReleaseSigning',
     './config/plugins/withWebViewFileInputs',
     './config/plugins/withWebViewStartUp',
+    // Nothing for a site on HTTPS; a test build on the sample site over loopback HTTP may reach it.
+    ['./config/plugins/withLoopbackCleartext', { siteOrigin }],
   ],
   // The browser preview serves the app under a path of its own, beside the sample site.
   ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),
