@@ -23,6 +23,7 @@ const { mavenManifests, removedFromManifest, keptOnPurpose } = require('../confi
 const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
 const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
 const { keepRules } = require('../config/proguardRules.js');
+const { checkPrivacyUrl } = require('../config/privacyUrl.js');
 const { minifyProblems, oneColourShapeFault, sdkLevels, versionNameOf } = require('./lib/releaseChecks.js');
 
 const NEEDED_PERMISSIONS = new Set([
@@ -451,6 +452,8 @@ async function checkReleaseBuild(projectDir, check) {
   const { version } = JSON.parse(await readFile(path.join(ROOT, 'package.json'), 'utf8'));
   const versionName = versionNameOf(appGradle);
   check(versionName === version, `versionName "${versionName ?? '(unset)'}" is package.json's "${version}"`);
+  const { siteOrigin } = buildOrigins(process.env);
+  console.log(`  privacy policy to name in the store listing: ${checkPrivacyUrl(process.env.OVALI_PRIVACY_URL, siteOrigin)}`);
 }
 
 /**

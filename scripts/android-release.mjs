@@ -7,14 +7,12 @@
 // only says so before the long part.
 
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const require = createRequire(import.meta.url);
-const { uploadKeyVariables } = require('../config/plugins/withReleaseSigning.js');
-const { versionCodeFrom, versionCodeVariable } = require('../config/plugins/withVersionCode.js');
+const { releaseEnvironmentProblems } = require('./lib/releaseEnvironment.js');
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KINDS = {
@@ -22,30 +20,13 @@ const KINDS = {
   apk: { task: 'assembleRelease', output: 'app/build/outputs/apk/release/app-release.apk' },
 };
 
-/** What keeps this environment from signing and numbering a release, or nothing. */
-export function releaseEnvironmentProblems(env) {
-  const problems = [];
-  const missing = [...Object.values(uploadKeyVariables), versionCodeVariable].filter((name) => !env[name]);
-  if (missing.length > 0) problems.push(`set ${missing.join(', ')}`);
-  const store = env[uploadKeyVariables.storeFile];
-  if (store && !existsSync(store)) problems.push(`${uploadKeyVariables.storeFile} names no file: ${store}`);
-  if (env[versionCodeVariable]) {
-    try {
-      versionCodeFrom(env);
-    } catch (e) {
-      problems.push(e.message);
-    }
-  }
-  return problems;
-}
-
 function step(command, args, cwd) {
   console.log(`> ${command} ${args.join(' ')}`);
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: process.env });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+function main() {
   const kind = KINDS[process.argv[2]];
   if (!kind) {
     console.error(`Usage: node scripts/android-release.mjs ${Object.keys(KINDS).join('|')}`);
@@ -60,3 +41,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   step('./gradlew', [kind.task], path.join(ROOT, 'android'));
   console.log(`Built android/${kind.output}`);
 }
+
+main();
