@@ -5,6 +5,11 @@ const { appLinkHosts, buildOrigins } = require('./config/siteOrigin');
 const { checkFeedUrl, checkPreviewPollSeconds } = require('./config/feedUrl');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { versionCodeFrom } = require('./config/plugins/withVersionCode');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkPrivacyUrl } = require('./config/privacyUrl');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { extraProguardRules } = require('./config/proguardRules');
+const { version } = require('./package.json') as { version: string };
 
 const navy = '#0C1E30';
 const gold = '#D8A92E';
@@ -20,7 +25,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ovali Tesmu',
   slug: 'ovali-tesmu',
-  version: '1.0.0',
+  // The store's version name: package.json's, so one bump names the release everywhere.
+  version,
+  // The app's link scheme. expo-dev-client adds exp+ovali-tesmu beside it, the links through
+  // which `expo start` opens its server in the development build.
+  scheme: 'ovalitesmu',
   orientation: 'portrait',
   icon: './assets/images/icon-512.png',
   userInterfaceStyle: 'light',
@@ -29,10 +38,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'web'],
   android: {
     package: 'org.ovalitesmu.app',
-    // Each store upload needs a later number: OVALI_VERSION_CODE, required for release builds.
+    // Each store upload needs a later number: OVALI_VERSION_CODE, required for local release
+    // builds; EAS numbers its own (eas.json).
     versionCode: versionCodeFrom(process.env) as number,
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
+      // Android 13's themed icons tint this silhouette in the wallpaper's colours.
+      monochromeImage: './assets/images/monochrome-icon.png',
       backgroundColor: navy,
     },
     // Cookies and stored preferences stay on the device: no cloud backup, no restore elsewhere.
@@ -73,6 +85,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     favicon: './assets/images/favicon.png',
     backgroundColor: navy,
+    // The page's language, so a screen reader reads the French texts with a French voice.
+    lang: 'fr',
+    themeColor: navy,
+    description: "L'application des membres et amis du peuple Ovali-Tesmu.",
   },
   plugins: [
     [
@@ -91,8 +107,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-asset',
     [
       'expo-build-properties',
-      // React Native's image view draws the pictures, which are WebP, through Fresco's WebP support.
-      { android: { usesCleartextTraffic: false, webpEnabled: true } },
+      {
+        android: {
+          usesCleartextTraffic: false,
+          // React Native's image view draws the pictures, which are WebP, through Fresco's WebP support.
+          webpEnabled: true,
+          // R8 shrinks release builds; config/proguardRules.js keeps what it cannot see is used.
+          enableMinifyInReleaseBuilds: true,
+          extraProguardRules,
+        },
+      },
     ],
     [
       'expo-notifications',
@@ -105,6 +129,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './config/plugins/withReleaseSigning',
     './config/plugins/withWebViewFileInputs',
     './config/plugins/withWebViewStartUp',
+    // Nothing for a site on HTTPS; a test build on the sample site over loopback HTTP may reach it.
+    ['./config/plugins/withLoopbackCleartext', { siteOrigin }],
   ],
   // The browser preview serves the app under a path of its own, beside the sample site.
   ...(process.env.OVALI_WEB_BASE_URL ? { experiments: { baseUrl: process.env.OVALI_WEB_BASE_URL } } : {}),
@@ -112,6 +138,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     siteOrigin,
     extraOrigins,
     feedUrl: checkFeedUrl(process.env.OVALI_FEED_URL, siteOrigin),
+    // The privacy policy's address, for the store listing (docs/privacy.md is its text).
+    privacyUrl: checkPrivacyUrl(process.env.OVALI_PRIVACY_URL, siteOrigin),
     previewFeedPollSeconds: checkPreviewPollSeconds(process.env.OVALI_PREVIEW_FEED_POLL_SECONDS),
   },
 });

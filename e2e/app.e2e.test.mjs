@@ -119,6 +119,22 @@ test('the browser takes every face the app ships', async () => {
   assert.deepEqual(refused, []);
 });
 
+test('the page is in French, in the app\'s navy, with a description and only valid meta', async () => {
+  const head = await page.evaluate(() => ({
+    lang: document.documentElement.lang,
+    themeColor: document.querySelector('meta[name="theme-color"]')?.content ?? null,
+    description: document.querySelector('meta[name="description"]')?.content ?? '',
+    metaAttributes: [...document.querySelectorAll('meta')].flatMap((m) => m.getAttributeNames()),
+  }));
+  // A screen reader picks its voice from the page's language.
+  assert.equal(head.lang, 'fr');
+  assert.equal(head.themeColor, '#0C1E30');
+  assert.match(head.description, /Ovali-Tesmu/);
+  // HTML knows a meta element by these attributes only; a template's camel-cased httpEquiv is none.
+  const valid = new Set(['charset', 'name', 'content', 'http-equiv']);
+  assert.deepEqual([...new Set(head.metaAttributes)].filter((a) => !valid.has(a)), []);
+});
+
 test('a reload of the browser goes straight to the shell', async () => {
   await page.reload();
   await byId('splash').waitFor();

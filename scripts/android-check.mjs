@@ -24,6 +24,9 @@ const { loadKotlinParser, kotlinTree } = require('./lib/sourceTrees.js');
 const { cleartextFaults, inAppUpdatesFaults, startUpFaults, webkitFaults, webkitVersions } = require('./lib/androidAssertions.js');
 const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
 const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
+const { keepRules } = require('../config/proguardRules.js');
+const { checkPrivacyUrl } = require('../config/privacyUrl.js');
+const { minifyProblems, oneColourShapeFault, sdkLevels, versionNameOf } = require('./lib/releaseChecks.js');
 
 const NEEDED_PERMISSIONS = new Set([
   'android.permission.INTERNET', // the web view
@@ -46,8 +49,11 @@ const PORTRAIT_ORIENTATIONS = new Set(['portrait']);
 
 const kb = (bytes) => (bytes / 1024).toFixed(1);
 
-/** Copies the working tree as git sees it (tracked plus new, unignored files) and prebuilds it. */
-async function prebuildCopy(projectDir) {
+/**
+ * Copies the working tree as git sees it (tracked plus new, unignored files) and prebuilds it,
+ * with env added to the environment (EAS_BUILD tells an EAS build job from a local build).
+ */
+async function prebuildCopy(projectDir, env) {
   const listed = await run(
     'git',
     ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
@@ -66,6 +72,7 @@ async function prebuildCopy(projectDir) {
     'npx',
     ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean'],
     projectDir,
+    env,
   );
 }
 
@@ -410,6 +417,86 @@ async function checkReleaseSigning(projectDir, check) {
   );
 }
 
+const readProjectFile = (projectDir, ...parts) => readFile(path.join(projectDir, 'android', ...parts), 'utf8');
+
+/**
+ * What Play asks of a release build: the API levels, R8 with the keep rules the app needs, and
+ * the version name of package.json.
+ */
+async function checkReleaseBuild(projectDir, check) {
+  const appGradle = await readProjectFile(projectDir, 'app', 'build.gradle');
+  const settings = await readProjectFile(projectDir, 'settings.gradle');
+  // Expo's settings plugin reads React Native's catalog when the call names no other file.
+  const catalogFile = path.join(path.dirname(require.resolve('react-native/package.json')), 'gradle', 'libs.versions.toml');
+  const { levels, from, problems } = sdkLevels({
+    appGradle,
+    rootGradle: await readProjectFile(projectDir, 'build.gradle'),
+    gradleProperties: await readProjectFile(projectDir, 'gradle.properties'),
+    catalog: /useExpoVersionCatalog\(\)/.test(settings) ? await readFile(catalogFile, 'utf8') : '',
+  });
+  check(
+    problems.length === 0,
+    `API levels: target ${levels.target} (${from.target}), compile ${levels.compile} (${from.compile}), ` +
+      `min ${levels.min} (${from.min})${problems.length ? `: ${problems.join('; ')}` : ''}`,
+  );
+
+  const minify = minifyProblems({
+    appGradle,
+    gradleProperties: await readProjectFile(projectDir, 'gradle.properties'),
+    proguardRules: await readProjectFile(projectDir, 'app', 'proguard-rules.pro'),
+    keepRules,
+  });
+  check(
+    minify.length === 0,
+    `release builds run R8 with the app's ${keepRules.length} keep rules${minify.length ? `: ${minify.join('; ')}` : ''}`,
+  );
+
+  const { version } = JSON.parse(await readFile(path.join(ROOT, 'package.json'), 'utf8'));
+  const versionName = versionNameOf(appGradle);
+  check(versionName === version, `versionName "${versionName ?? '(unset)'}" is package.json's "${version}"`);
+  const { siteOrigin } = buildOrigins(process.env);
+  console.log(`  privacy policy to name in the store listing: ${checkPrivacyUrl(process.env.OVALI_PRIVACY_URL, siteOrigin)}`);
+}
+
+/**
+ * Prebuilt inside an EAS job, the project leaves signing and numbering to EAS: nothing stops a
+ * release build that lacks the local variables, and the release build type keeps the signing
+ * config that EAS fills.
+ */
+async function checkEasBuild(projectDir, check) {
+  const gradle = await readProjectFile(projectDir, 'app', 'build.gradle');
+  const stops = [...gradle.matchAll(/throw new GradleException\("([^"]*)/g)].map((m) => m[1]);
+  const release = findBlock(gradle, ['android', 'buildTypes', 'release'])?.body ?? '';
+  check(
+    stops.length === 0 && /^\s*signingConfig signingConfigs\.release$/m.test(release),
+    `prebuilt with EAS_BUILD=true, release builds are EAS's to sign and number` +
+      (stops.length ? `; still stops with: ${stops.join(' | ')}` : ''),
+  );
+}
+
+/** Android 13's themed icon: the adaptive icons name a monochrome layer, one colour on transparency. */
+async function checkThemedIcon(projectDir, check) {
+  const res = path.join(projectDir, 'android', 'app', 'src', 'main', 'res');
+  const faults = [];
+  for (const name of ['ic_launcher', 'ic_launcher_round']) {
+    const xml = await XML.readXMLAsync({ path: path.join(res, 'mipmap-anydpi-v26', `${name}.xml`) }).catch(() => null);
+    const drawable = xml?.['adaptive-icon']?.monochrome?.[0]?.$?.['android:drawable'];
+    if (drawable !== '@mipmap/ic_launcher_monochrome') faults.push(`${name}.xml names ${drawable ?? 'no monochrome layer'}`);
+  }
+  const { default: sharp } = await import('sharp');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  for (const d of densities) {
+    const image = await sharp(path.join(res, `mipmap-${d}`, 'ic_launcher_monochrome.webp'))
+      .ensureAlpha()
+      .raw()
+      .toBuffer()
+      .catch(() => null);
+    const fault = image ? oneColourShapeFault(image) : 'is missing';
+    if (fault) faults.push(`${d} monochrome layer ${fault}`);
+  }
+  check(faults.length === 0, `themed icon: a one-colour monochrome layer at ${densities.join(', ')}${faults.length ? `: ${faults.join(', ')}` : ''}`);
+}
+
 /**
  * The web view's file inputs find the camera and the pickers (the manifest's queries), and its
  * engine starts off the UI thread from MainActivity, with the androidx.webkit the library uses.
@@ -504,12 +591,14 @@ async function main() {
     await withTempDir('ovali-android-', async (tmp) => {
       const exportDir = path.join(tmp, 'export');
       const projectDir = path.join(tmp, 'project');
+      const easProjectDir = path.join(tmp, 'eas');
       // Each writes to its own folder and Metro replaces its cache files atomically, so the three
       // can run at once, which keeps the check short.
       const [exported, blank] = await settleAll([
         exportAndroid(exportDir),
         exportBlankAndroid(path.join(tmp, 'blank')),
-        prebuildCopy(projectDir),
+        prebuildCopy(projectDir, { EAS_BUILD: 'false' }),
+        prebuildCopy(easProjectDir, { EAS_BUILD: 'true' }),
       ]);
       console.log(
         `Hermes bundle: ${path.relative(exportDir, exported.bundlePath)} ` +
@@ -526,6 +615,9 @@ async function main() {
       await checkManifestCleanup(projectDir, check);
       await checkNotificationIcon(projectDir, check);
       await checkVersionCode(projectDir, check);
+      await checkReleaseBuild(projectDir, check);
+      await checkEasBuild(easProjectDir, check);
+      await checkThemedIcon(projectDir, check);
       await checkWebViewPatch(check);
       await checkInAppUpdatesPatch(check);
     });

@@ -1,6 +1,7 @@
 // Plain CommonJS: the app config loads this file in Node before anything is compiled.
 const { withAppBuildGradle } = require('expo/config-plugins');
 const { findBlock } = require('../gradleBlocks');
+const { isEasBuild } = require('../easBuild');
 
 /** The environment variables that name the upload key a release build is signed with. */
 const uploadKeyVariables = {
@@ -30,18 +31,21 @@ gradle.taskGraph.whenReady { graph ->
     def signsRelease = graph.allTasks.any { it.project == project && it.name ==~ /(package|sign)Release.*/ }
     def missing = [${Object.values(uploadKeyVariables).map((v) => `'${v}'`).join(', ')}].findAll { !System.getenv(it) }
     if (signsRelease && !missing.isEmpty()) {
-        throw new GradleException("A release build is signed with the upload key: set " + missing.join(', ') + " (see the README).")
+        throw new GradleException("A release build is signed with the upload key: set " + missing.join(', ') + " (see docs/releasing.md).")
     }
 }
 `;
 
 /**
  * Signs release builds with the upload key named by the OVALI_UPLOAD_* variables instead of the
- * debug key that the template puts on them.
+ * debug key that the template puts on them. In an EAS build the variables are not needed: EAS
+ * fills the same release signing config with the credentials it holds, so the check that stops a
+ * release build without them is left out.
  * @param {string} gradle the app's build.gradle
+ * @param {{ easSigns?: boolean }} [options]
  * @returns {string}
  */
-function signReleaseWithUploadKey(gradle) {
+function signReleaseWithUploadKey(gradle, { easSigns = false } = {}) {
   const signingConfigs = findBlock(gradle, ['android', 'signingConfigs']);
   const release = findBlock(gradle, ['android', 'buildTypes', 'release']);
   if (signingConfigs === null || release === null) {
@@ -50,7 +54,7 @@ function signReleaseWithUploadKey(gradle) {
   const signing = findBlock(gradle, ['android', 'signingConfigs', 'release']);
   if (signing !== null) {
     // A prebuild without --clean runs the plugin again over its own work.
-    if (signing.body.includes(uploadKeyVariables.storeFile) && gradle.includes(missingKeyCheck)) {
+    if (signing.body.includes(uploadKeyVariables.storeFile)) {
       return gradle;
     }
     throw new Error('build.gradle already has a release signing config; leave signing to this plugin');
@@ -65,7 +69,7 @@ function signReleaseWithUploadKey(gradle) {
   // The later block first, so that the earlier one's offsets still hold.
   const edited = gradle.slice(0, release.open + 1) + body + gradle.slice(release.close);
   const at = signingConfigs.close;
-  return `${edited.slice(0, at).trimEnd()}\n${releaseSigningConfig}    ${edited.slice(at)}${missingKeyCheck}`;
+  return `${edited.slice(0, at).trimEnd()}\n${releaseSigningConfig}    ${edited.slice(at)}${easSigns ? '' : missingKeyCheck}`;
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
@@ -74,7 +78,7 @@ const withReleaseSigning = (config) =>
     if (mod.modResults.language !== 'groovy') {
       throw new Error('the release signing plugin edits a Groovy build.gradle only');
     }
-    mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents);
+    mod.modResults.contents = signReleaseWithUploadKey(mod.modResults.contents, { easSigns: isEasBuild(process.env) });
     return mod;
   });
 

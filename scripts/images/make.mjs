@@ -15,6 +15,7 @@ import { tavessuSvg } from './tavessu.mjs';
 import { ondrikaSvg } from './ondrika.mjs';
 import { velumbeSvg } from './velumbe.mjs';
 import { notificationIconSvg } from './notificationIcon.mjs';
+import { monochromeIconSvg } from './monochromeIcon.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
 const OUT = path.join(ROOT, 'assets', 'images');
@@ -40,6 +41,8 @@ const jobs = [
   () => png('icon-512.png', emblemSvg(512, EMBLEM_MAIN)),
   // 1024² with the motif in the central 60 % safe zone (the emblem spans 82 % of its box).
   () => png('adaptive-icon.png', emblemSvg(1024, EMBLEM_MAIN, 0.6 / 0.82)),
+  // The same emblem as one white shape, for Android 13's themed icons.
+  () => png('monochrome-icon.png', monochromeIconSvg(1024, 0.6 / 0.82)),
   // Gold and white tones for the navy launch screen.
   () => png('splash-icon.png', emblemSvg(512, EMBLEM_SPLASH)),
   // Drawn large then downsampled, for clean edges at 48².

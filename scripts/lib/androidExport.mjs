@@ -13,12 +13,12 @@ export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 // Hermes writes this 8-byte magic number, little-endian, at the start of every bytecode file.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
-/** Runs a command, keeping its output quiet unless it fails. */
-export function run(command, args, cwd) {
+/** Runs a command, keeping its output quiet unless it fails; env is added to this process's. */
+export function run(command, args, cwd, env = {}) {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
       cwd,
-      env: { ...process.env, CI: '1' },
+      env: { ...process.env, CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const chunks = [];
