@@ -42,7 +42,7 @@ describe('reading the feed over the network', () => {
         headers: expect.objectContaining({ 'if-none-match': '"v1"', 'if-modified-since': 'Mon, 09 Jun 2025 09:30:00 GMT' }),
       }),
     );
-    expect(answer).toEqual({ kind: 'feed', text: '<rss/>', validators: { etag: '"v2"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' } });
+    expect(answer).toEqual({ kind: 'feed', text: '<rss/>', validators: { etag: '"v2"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' }, url });
   });
 
   test('a first read sends no validators', async () => {
