@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { log, logged } from '../log';
 import type { AvailableUpdate, UpdateFlowEvent } from '../platform/appUpdates';
 import { usePlatform } from '../platform/PlatformContext';
 import {
@@ -8,6 +9,7 @@ import {
   followingFlow,
   hidden,
   isFlowNews,
+  recheckAfterMs,
   updateBannerReducer,
   updateCheckIntervalMs,
   updateStallMs,
@@ -43,6 +45,8 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   const checks = useRef({ lastAt: null as number | null, running: false, online: true, newsAt: null as number | null });
   // Also kept here, so a store that fails to write does not bring the same offer back.
   const postponedHere = useRef<number | null>(null);
+  // The questions about a quiet flow that taught nothing new, for the wait before the next.
+  const quietRechecks = useRef(0);
 
   const readPostponed = useCallback(async (): Promise<number | null> => {
     // An unreadable store postpones nothing.
@@ -88,8 +92,9 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
         if (postponed !== null && found.versionCode <= postponed) return;
       }
       dispatch({ type: 'found', banner: found });
-    } catch {
+    } catch (e) {
       // A store that fails shows nothing.
+      log.warn('asking the store for a newer build', e);
     } finally {
       c.running = false;
       // The device may say it is offline only once the check is under way (it tells its state
@@ -97,12 +102,13 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
       // not count.
       if (asked && c.online) {
         c.lastAt = at;
-        attempt(() => storage.set('updateCheckedAt', at)).catch(() => undefined);
+        attempt(() => storage.set('updateCheckedAt', at)).catch(logged('storing when the store was asked'));
       }
     }
   });
 
   const onFlowEvent = useEffectEvent((event: UpdateFlowEvent) => {
+    quietRechecks.current = 0;
     dispatch({ type: 'flow', event });
     if (!followingFlow(banner) && isFlowNews(event)) void check('flowNews');
   });
@@ -129,31 +135,45 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     let update: AvailableUpdate | null = null;
     try {
       update = await updates.check();
-    } catch {
+    } catch (e) {
       // Nothing learnt: the flow is watched again.
+      log.warn('asking the store after a quiet update', e);
     }
-    dispatch({ type: 'rechecked', update });
+    const event = { type: 'rechecked', update } as const;
+    // A question that finds the flow as it was makes the next wait longer.
+    const moved = updateBannerReducer(banner, event).phase !== banner.phase;
+    quietRechecks.current = moved ? 0 : quietRechecks.current + 1;
+    dispatch(event);
   });
 
   // Each step of a flow is a new banner state, so the watch starts again at each of the store's
-  // reports and runs out only when it has gone quiet.
+  // reports and runs out only when it has gone quiet; each question asked meanwhile is one too.
   const watched = flowUnderWay(banner);
   useEffect(() => {
     if (!watched) return;
-    const timer = setTimeout(() => void recheck(), updateStallMs);
+    const timer = setTimeout(() => void recheck(), recheckAfterMs(quietRechecks.current));
     return () => clearTimeout(timer);
   }, [banner, watched]);
 
   const startFlow = useCallback(() => {
     dispatch({ type: 'started' });
     const giveUp = () => dispatch({ type: 'notStarted' });
-    attempt(() => updates.startFlexible()).then((started) => {
-      if (!started) giveUp();
-    }, giveUp);
+    attempt(() => updates.startFlexible()).then(
+      (started) => {
+        if (!started) giveUp();
+      },
+      (e: unknown) => {
+        log.warn('starting the update download', e);
+        giveUp();
+      },
+    );
   }, [updates]);
 
   const restart = useCallback(() => {
-    attempt(() => updates.completeUpdate()).catch(() => dispatch({ type: 'restartFailed' }));
+    attempt(() => updates.completeUpdate()).catch((e: unknown) => {
+      log.warn('restarting into the downloaded build', e);
+      dispatch({ type: 'restartFailed' });
+    });
   }, [updates]);
 
   const onUpdate = useCallback(() => {
@@ -174,7 +194,7 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
     if (banner.phase !== 'offer') return;
     const { versionCode } = banner;
     postponedHere.current = versionCode;
-    attempt(() => storage.set('postponedUpdate', versionCode)).catch(() => undefined);
+    attempt(() => storage.set('postponedUpdate', versionCode)).catch(logged('storing the update put off'));
   }, [banner, storage]);
 
   const onRestart = useCallback(() => {

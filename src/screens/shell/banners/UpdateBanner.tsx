@@ -50,6 +50,11 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, st
           {bannerTitle(banner)}
         </AppText>
       </View>
+      {banner.phase === 'pending' ? (
+        <AppText preset="body" size={12.5} maxFontSizeMultiplier={bannerMaxScale} style={styles.body} testID="update-pending-body">
+          {texts.update.pendingBody}
+        </AppText>
+      ) : null}
       {banner.phase === 'downloading' || banner.phase === 'installing' ? (
         <DownloadBar percent={banner.phase === 'downloading' ? banner.percent : null} />
       ) : null}
@@ -66,6 +71,8 @@ function phaseSentence(banner: AppUpdate['banner']): string | null {
       return null;
     case 'downloading':
       return texts.update.downloading;
+    case 'pending':
+      return `${texts.update.pendingTitle}. ${texts.update.pendingBody}`;
     default:
       return bannerTitle(banner);
   }
@@ -130,6 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { flex: 1, marginLeft: 12 },
+  body: { marginTop: 8, marginLeft: 50 },
   track: {
     height: 3,
     borderRadius: 1.5,
