@@ -141,7 +141,7 @@ const plain = (body: () => string | Uint8Array, contentType = 'application/rss+x
   path === feedPath ? { headers: { 'content-type': contentType }, body: body() } : { status: 404 };
 
 const fixture = (name: string) => readFileSync(join(__dirname, 'feeds', name), 'utf8').replaceAll('https://ovali-tesmu.example', siteOrigin);
-const utf16 = (text: string) => Uint8Array.from([0xff, 0xfe, ...Array.from(text).flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8])]);
+const utf16 = (text: string) => Uint8Array.from([0xff, 0xfe, ...text.split('').flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8])]);
 const utf16Fixture = () => {
   const bytes = readFileSync(join(__dirname, 'feeds', 'utf16.xml'));
   return new TextDecoder('utf-16le').decode(bytes.subarray(2)).replaceAll('https://ovali-tesmu.example', siteOrigin);
