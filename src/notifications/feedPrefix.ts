@@ -23,8 +23,11 @@ export class FeedPrefix {
   private readonly ids = new Set<string>();
   /** the items read so far, in the feed's order */
   readonly items: FeedItem[] = [];
+  private readonly siteOrigin: string;
 
-  constructor(private readonly siteOrigin: string) {}
+  constructor(siteOrigin: string) {
+    this.siteOrigin = siteOrigin;
+  }
 
   /** Takes the next piece of the text; the items it completed, read against `from`. */
   push(piece: string, from: string): FeedItem[] {

@@ -52,11 +52,11 @@ export type FeedFault = {
 };
 
 export class FeedFetchError extends Error {
-  constructor(
-    message: string,
-    readonly fault: FeedFault = {},
-  ) {
+  readonly fault: FeedFault;
+
+  constructor(message: string, fault: FeedFault = {}) {
     super(message);
+    this.fault = fault;
   }
 }
 
