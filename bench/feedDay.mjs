@@ -1,16 +1,28 @@
-// One phone's day of feed reads against the preview's sample feed, with the app's own reader
-// (its TypeScript run by Node as is): 48 background wakes and 20 returns to the app, once with
-// the feed unchanged all day and once with 5 items published during it. Counts what the site
-// sees: requests, the share answered 304, bytes sent; and what 5,000 phones mean for it.
-//   node bench/feedDay.mjs   (also a part of npm run bench)
+// A day of many phones reading the site's feed through the app's own code, run by Node as it is:
+// the feed watch and its gates (the opt-in, the permission), the background task as the system
+// schedules it, the pace of the reads, the reader and its HTTP fetch. Only the site and the
+// network are played, in process: for each behaviour of a site, what a phone costs it in a day
+// (requests, bytes on the wire with the headers) and its busiest minute at 5,000 phones.
+//   node bench/feedDay.mjs [--phones 500]   (also a part of npm run bench; --phones 5000 runs them all, slowly)
 import { registerHooks } from 'node:module';
-import { createServer } from 'node:net';
 import { pathToFileURL } from 'node:url';
-import { servePreview } from '../scripts/preview.mjs';
 
-// The app's sources import each other without extensions, as Metro and jest resolve them.
+const origin = 'https://www.ovali-tesmu.org';
+const feedPath = '/feed';
+// The build's settings module reads expo's constants, which Node has not: the feed's address is
+// all the watch takes from it.
+const configStub = `data:text/javascript,${encodeURIComponent(
+  `export const siteOrigin = ${JSON.stringify(origin)}; export const feedUrl = ${JSON.stringify(origin + feedPath)};` +
+    ' export const allowedOrigins = [siteOrigin]; export const previewFeedPollSeconds = null; export const androidPackage = null;',
+)}`;
+
+// The app's sources import each other without extensions, as Metro and jest resolve them; the
+// feed's fetch is taken without the phone's expo/fetch, which the bench replaces.
 registerHooks({
   resolve(specifier, context, next) {
+    const inApp = context.parentURL?.includes('/src/');
+    if (inApp && /^(\.\.\/)+config$/.test(specifier)) return { url: configStub, shortCircuit: true };
+    if (inApp && /\/platform\/feedFetch$/.test(specifier)) return next(`${specifier}/httpFeedFetch.ts`, context);
     try {
       return next(specifier, context);
     } catch (error) {
@@ -22,157 +34,358 @@ registerHooks({
     return next(url, url.endsWith('.ts') ? { ...context, format: 'module-typescript' } : context);
   },
 });
-const { checkFeed } = await import('../src/notifications/feedCheck.ts');
+const { defineFeedCheckTask, feedChecks, startFeedWatch } = await import('../src/notifications/feedSchedule.ts');
 const { feedFetchOver } = await import('../src/platform/feedFetch/httpFeedFetch.ts');
+const { decodeStored, encodeStored } = await import('../src/platform/storage/schema.ts');
 
 const minute = 60_000;
 const hour = 60 * minute;
+const day = 24 * hour;
+/** The day measured; the phones started reading two days before. */
 const dayStart = Date.UTC(2026, 5, 15);
+const warmStart = dayStart - 2 * day + 18 * hour;
 export const phones = 5000;
-export const requestBudget = 60;
-export const notModifiedBudget = 0.95;
-export const bytesBudget = 0.02;
 
-/** The day's moments: a background wake every half hour, 20 returns spread over the waking hours. */
-function dayEvents() {
-  const events = [];
-  for (let k = 0; k < 48; k++) events.push({ at: dayStart + 7 * minute + k * 30 * minute, kind: 'background' });
-  // A fixed pseudo-random draw, so every run simulates the same day.
-  let seed = 20;
-  const next = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
-  for (let k = 0; k < 20; k++) events.push({ at: dayStart + 7 * hour + Math.floor(next() * 16 * hour), kind: 'return' });
-  return events.sort((a, b) => a.at - b.at);
-}
+// The network. A phone's HTTP stack hands the body over 8 KB at a time (Okio's segments). A
+// server sends its first ten segments at once (TCP's initial window, RFC 6928): a download the
+// phone stops has cost that much, or what the phone had taken if more. TLS's handshake (some
+// 5 KB a connection) is not counted.
+const handedOver = 8192;
+const initialWindow = 10 * 1460;
+const phoneHeaders = { host: 'www.ovali-tesmu.org', 'user-agent': 'okhttp/4.12.0', 'accept-encoding': 'gzip', connection: 'Keep-Alive' };
 
-const published = [
-  { at: 8 * hour + 10 * minute, title: 'Récolte des ignames à Tavessu', path: '/contenus/actualites', category: 'Actualités' },
-  { at: 11 * hour + 40 * minute, title: 'Veillée de contes à Velumbe', path: '/contenus/evenements', category: 'Événements' },
-  { at: 14 * hour + 5 * minute, title: 'Message du chef supérieur', path: '/contenus/actualites', category: 'Mots de la chefferie' },
-  { at: 18 * hour + 30 * minute, title: 'Travaux au marché d’Ondrika', path: '/contenus/actualites', category: 'Annonces' },
-  { at: 21 * hour + 15 * minute, title: 'Assemblée des quatre cantons', path: '/contenus/evenements', category: 'Événements' },
-];
+export const budgets = { notModified: 0.95, wireBytes: 300_000, failingRequests: 10, published: 5 };
 
-function memoryStore() {
-  const values = new Map();
-  return {
-    get: async (key) => values.get(key),
-    set: async (key, value) => void values.set(key, JSON.parse(JSON.stringify(value))),
+/** A fixed pseudo-random draw, so every run simulates the same day. */
+function random(seed) {
+  let s = seed >>> 0 || 1;
+  return () => {
+    s = (Math.imul(s, 1103515245) + 12345) >>> 0;
+    return s / 2 ** 32;
   };
 }
 
-/** Simulates one phone's day; the phone already read the feed the evening before. */
-async function simulateDay(origin, server, { publishing }) {
-  const stats = { requests: 0, notModified: 0, bodyBytes: 0, wireBytes: 0, shown: 0 };
-  const sockets = new Set();
-  const onConnection = (socket) => sockets.add(socket);
-  server.on('connection', onConnection);
-  const counted = async (url, init) => {
-    const response = await fetch(url, init);
-    stats.requests += 1;
-    if (response.status === 304) stats.notModified += 1;
-    const body = response.body?.pipeThrough(
-      new TransformStream({
-        transform(chunk, controller) {
-          stats.bodyBytes += chunk.byteLength;
-          controller.enqueue(chunk);
-        },
-      }),
-    );
-    return { status: response.status, url: response.url, headers: response.headers, body: body ?? null };
-  };
-  let now = dayStart - 3 * hour;
-  const deps = {
-    feedUrl: `${origin}/feed`,
-    siteOrigin: origin,
-    feed: feedFetchOver(counted),
-    memory: memoryStore(),
-    notifier: { ensureChannels: async () => undefined, present: async () => void (stats.shown += 1) },
-    timers: { setTimeout: (f, ms) => setTimeout(f, ms), clearTimeout: (h) => clearTimeout(h) },
-    now: () => now,
-  };
-  await checkFeed(deps);
-  const wiredBefore = () => [...sockets].reduce((sum, s) => sum + s.bytesWritten, 0);
-  Object.assign(stats, { requests: 0, notModified: 0, bodyBytes: 0, shown: 0 });
-  const wireStart = wiredBefore();
-  const toPublish = publishing ? [...published] : [];
-  for (const event of dayEvents()) {
-    while (toPublish.length > 0 && dayStart + toPublish[0].at <= event.at) {
-      const item = toPublish.shift();
-      await fetch(`${origin}/__publish`, { method: 'POST', body: JSON.stringify(item) }).then((r) => r.text());
-    }
-    now = event.at;
-    await checkFeed(deps, { whenDue: true });
-  }
-  stats.wireBytes = wiredBefore() - wireStart;
-  server.off('connection', onConnection);
-  return stats;
-}
+const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
+const summary =
+  'Les anciens du canton se sont réunis sous le grand fromager pour parler des récoltes, des chemins et des fêtes à venir. ';
 
-/** One full, unconditional read of the feed as it stands: its body, and its body with headers. */
-async function fullRead(origin) {
-  const response = await fetch(`${origin}/feed`);
-  const body = (await response.arrayBuffer()).byteLength;
-  const headers = [...response.headers].reduce((sum, [k, v]) => sum + k.length + v.length + 4, 'HTTP/1.1 200 OK\r\n'.length + 2);
-  return { body, wire: body + headers };
-}
-
-/** A port free now; the preview writes its feed's links with the port it is given. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer().once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
+/** Twenty items of about 1.5 KB, as a community site writes them, newest first. */
+function baseItems() {
+  const kinds = [
+    ['actualites', 'Actualités'],
+    ['evenements', 'Événements'],
+    ['actualites', 'Mots de la chefferie'],
+    ['actualites', 'Annonces'],
+  ];
+  return Array.from({ length: 20 }, (_, k) => {
+    const [path, category] = kinds[k % kinds.length];
+    return { guid: `old-${20 - k}`, title: `Nouvelles du village n° ${20 - k}`, path: `/contenus/${path}/old-${20 - k}`, category, at: dayStart - (k + 1) * 7 * hour };
   });
 }
 
-async function withServer(work) {
-  const port = await freePort();
-  const server = await servePreview(port, '127.0.0.1', { publishing: true });
+const published = [
+  { at: 8 * hour + 10 * minute, title: 'Récolte des ignames à Tavessu', path: '/contenus/actualites/recolte', category: 'Actualités' },
+  { at: 11 * hour + 40 * minute, title: 'Veillée de contes à Velumbe', path: '/contenus/evenements/veillee', category: 'Événements' },
+  { at: 14 * hour + 5 * minute, title: 'Message du chef supérieur', path: '/contenus/actualites/message', category: 'Mots de la chefferie' },
+  { at: 18 * hour + 30 * minute, title: 'Travaux au marché d’Ondrika', path: '/contenus/actualites/travaux', category: 'Annonces' },
+  { at: 21 * hour + 15 * minute, title: 'Assemblée des quatre cantons', path: '/contenus/evenements/assemblee', category: 'Événements' },
+].map((p, k) => ({ ...p, guid: `new-${k + 1}`, at: dayStart + p.at }));
+
+const written = new Map();
+const itemXml = (i) => {
+  if (!written.has(i.guid)) {
+    written.set(
+      i.guid,
+      `<item><title>${escape(i.title)}</title><link>${origin}${i.path}</link><guid isPermaLink="false">${i.guid}</guid>` +
+        `<category>${escape(i.category)}</category><pubDate>${new Date(i.at).toUTCString()}</pubDate>` +
+        `<description>${escape(summary.repeat(11))}</description></item>\n`,
+    );
+  }
+  return written.get(i.guid);
+};
+
+function feedXml(items, buildDate) {
+  const entries = items.map(itemXml);
+  return (
+    `<?xml version="1.0" encoding="UTF-8"?>\n<rss version="2.0"><channel><title>Ovali-Tesmu</title><link>${origin}/</link>` +
+    `<description>Le site du peuple Ovali-Tesmu</description><lastBuildDate>${new Date(buildDate).toUTCString()}</lastBuildDate>\n` +
+    `${entries.join('')}</channel></rss>\n`
+  );
+}
+
+const errorPage = (status) => `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>${status}</h1><p>Le site revient bientôt.</p></body></html>`;
+const reasons = { 200: 'OK', 301: 'Moved Permanently', 304: 'Not Modified', 503: 'Service Unavailable' };
+
+/**
+ * The site's behaviours. Each answers a request (its path and headers) at the time given: the
+ * feed as it stands (the five items published as their times come, in the one row that
+ * publishes), with or without validators, or failing. `from` is when the behaviour starts: the
+ * phones read a healthy site with validators before it.
+ */
+const sites = [
+  { name: 'validators (ETag, Last-Modified)', answer: careful({ etag: true, lastModified: true }), judge: 'notModified' },
+  { name: 'Last-Modified only', answer: careful({ etag: false, lastModified: true }), judge: 'notModified' },
+  { name: 'no validators', answer: careful({ etag: false, lastModified: false }), judge: 'wireBytes' },
+  { name: 'a lastBuildDate changed at each request', answer: careful({ etag: true, lastModified: true, buildDateNow: true }), judge: 'wireBytes' },
+  { name: '503 all day', answer: failing(() => ({ status: 503, headers: { 'retry-after': '300' } })), from: dayStart, judge: 'failingRequests' },
+  {
+    name: 'a redirect loop (/feed to /feed/ and back)',
+    answer: failing((path) => ({ status: 301, headers: { location: path === feedPath ? `${feedPath}/` : feedPath } })),
+    from: dayStart,
+    judge: 'failingRequests',
+  },
+  { name: '5 items published during the day', answer: careful({ etag: true, lastModified: true, publishing: true }), judge: 'published' },
+];
+
+function careful({ etag, lastModified, buildDateNow = false, publishing = false }) {
+  const base = baseItems();
+  return (path, headers, now) => {
+    if (path !== feedPath) return { status: 404, headers: {}, body: errorPage(404) };
+    const items = publishing ? [...published.filter((p) => p.at <= now).reverse(), ...base] : base;
+    const changed = items[0].at;
+    const body = feedXml(items, buildDateNow ? now : changed);
+    const version = buildDateNow ? now : changed;
+    const tag = `"${version.toString(36)}-${body.length}"`;
+    const date = new Date(version).toUTCString();
+    const v = { ...(etag ? { etag: tag } : {}), ...(lastModified ? { 'last-modified': date } : {}) };
+    const same = etag ? headers['if-none-match'] === tag : lastModified && headers['if-modified-since'] === date;
+    if (same) return { status: 304, headers: v, body: '' };
+    return { status: 200, headers: { 'content-type': 'application/rss+xml; charset=UTF-8', ...v }, body };
+  };
+}
+
+function failing(answer) {
+  const healthy = careful({ etag: true, lastModified: true });
+  return (path, headers, now, from) => {
+    if (now < from) return healthy(path, headers, now);
+    const reply = answer(path);
+    return { body: errorPage(reply.status), ...reply, headers: { 'content-type': 'text/html', ...reply.headers } };
+  };
+}
+
+const headerBytes = (first, headers) => Object.entries(headers).reduce((sum, [k, v]) => sum + k.length + 2 + String(v).length + 2, first.length + 2) + 2;
+
+/** The site over the played network, with every request it sees. */
+function siteOver(behaviour, clock) {
+  const requests = [];
+  const fetch = async (url, init) => {
+    const { pathname } = new URL(url);
+    const now = clock();
+    const reply = behaviour.answer(pathname, init.headers, now, behaviour.from ?? -Infinity);
+    const status = reply.status ?? 200;
+    const bytes = new TextEncoder().encode(reply.body ?? '');
+    const headers = { date: new Date(now).toUTCString(), server: 'nginx', 'content-length': String(bytes.length), ...reply.headers };
+    const record = {
+      at: now,
+      status,
+      requestBytes: headerBytes(`GET ${pathname} HTTP/1.1`, { ...phoneHeaders, ...init.headers }),
+      responseHeaderBytes: headerBytes(`HTTP/1.1 ${status} ${reasons[status] ?? ''}`, headers),
+      length: bytes.length,
+      taken: 0,
+      whole: false,
+    };
+    requests.push(record);
+    let at = 0;
+    const body = new ReadableStream(
+      {
+        pull(controller) {
+          if (at >= bytes.length) {
+            record.whole = true;
+            return controller.close();
+          }
+          const piece = bytes.subarray(at, at + handedOver);
+          at += piece.length;
+          record.taken += piece.length;
+          controller.enqueue(piece);
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    return { status, url, headers: { get: (name) => headers[name.toLowerCase()] ?? null }, body };
+  };
+  return { requests, fetch };
+}
+
+/** What a request cost on the wire: both heads, and the body the server sent before any stop reached it. */
+const wireBytes = (r) =>
+  r.requestBytes + r.responseHeaderBytes + (r.whole ? r.length : Math.min(r.length, Math.max(r.taken, initialWindow - r.responseHeaderBytes)));
+
+/** One phone, opted in and permitted, with the app's platform services played in memory. */
+function phone(fetch) {
+  const values = new Map([['notificationsOptIn', encodeStored(true)]]);
+  const listeners = new Set();
+  const state = { notified: 0, work: null, minutes: null };
+  const platform = {
+    storage: {
+      get: async (key) => (values.has(key) ? decodeStored(key, values.get(key)) : undefined),
+      set: async (key, value) => void values.set(key, encodeStored(value)),
+    },
+    notifier: {
+      isPermitted: async () => true,
+      ensureChannels: async () => undefined,
+      mutedChannels: async () => [],
+      present: async (n) => {
+        // A summary stands for as many items as its title counts.
+        state.notified += n.id.startsWith('others:') ? Number(/^\d+/.exec(n.title)?.[0] ?? 1) : 1;
+      },
+    },
+    lifecycle: {
+      addForegroundListener(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    },
+    permission: { addGrantListener: () => () => undefined, request: async () => 'granted', check: async () => 'granted' },
+    feedFetch: feedFetchOver(fetch),
+    background: {
+      define: (work) => void (state.work = work),
+      register: async (minutes) => void (state.minutes = minutes),
+      unregister: async () => void (state.minutes = null),
+    },
+  };
+  return { platform, state, comeBack: () => listeners.forEach((l) => l()) };
+}
+
+const immediate = () => new Promise((resolve) => setImmediate(resolve));
+
+/** Waits for the phone's next check to end, or for everything under way to settle when none starts. */
+async function checkEnded(platform, trigger) {
+  const checks = feedChecks(platform);
+  const before = checks.getSnapshot();
+  trigger();
+  for (let i = 0; i < 2000 && checks.getSnapshot() === before; i++) await immediate();
+}
+
+// Returns to the app, by hour of the day: mornings, noon and evenings.
+const hourWeights = [0.2, 0.1, 0.1, 0.1, 0.1, 0.3, 1, 2.5, 3, 2, 1.5, 1.5, 2.5, 2.5, 1.5, 1.2, 1.2, 1.5, 2.5, 3, 3, 2.5, 1.5, 0.6];
+
+/** Each phone's moments: its launch, the system's background runs about every 30 minutes, 20 returns a day. */
+function momentsOf(index) {
+  const draw = random(index * 7919 + 17);
+  const moments = [{ at: warmStart + Math.floor(draw() * hour), kind: 'launch' }];
+  const phase = Math.floor(draw() * 30 * minute);
+  for (let at = warmStart + phase; at < dayStart + day; at += 30 * minute) moments.push({ at: at + Math.floor(draw() * 3 * minute), kind: 'wake' });
+  const total = hourWeights.reduce((a, b) => a + b, 0);
+  for (let d = dayStart - 2 * day; d < dayStart + day; d += day) {
+    for (let k = 0; k < 20; k++) {
+      let pick = draw() * total;
+      let h = 0;
+      while (pick > hourWeights[h]) pick -= hourWeights[h++];
+      const at = d + h * hour + Math.floor(draw() * hour);
+      if (at > warmStart + hour) moments.push({ at, kind: 'return' });
+    }
+  }
+  return moments;
+}
+
+/**
+ * The busiest minute at 5,000 phones. Simulated whole, it is the busiest minute itself; from fewer
+ * phones, the busiest quarter of an hour's rate a minute, scaled: the busiest minute of a sample
+ * scaled up would be mostly its noise.
+ */
+function busiestMinute(perMinute, count) {
+  if (count >= phones) return Math.max(...perMinute);
+  let busiest = 0;
+  for (let m = 0; m + 15 <= perMinute.length; m++) {
+    busiest = Math.max(busiest, perMinute.slice(m, m + 15).reduce((a, b) => a + b, 0) / 15);
+  }
+  return (busiest * phones) / count;
+}
+
+/** One behaviour of the site, over `count` phones, its figures per phone-day and at 5,000 phones. */
+async function simulate(behaviour, count) {
+  let clock = warmStart;
+  const realNow = Date.now;
+  Date.now = () => clock;
   try {
-    return await work(`http://127.0.0.1:${port}`, server);
+    const site = siteOver(behaviour, () => clock);
+    const all = Array.from({ length: count }, () => phone(site.fetch));
+    const moments = all.flatMap((_, i) => momentsOf(i).map((m) => ({ ...m, phone: i }))).sort((a, b) => a.at - b.at);
+    const notifiedBefore = [];
+    for (const m of moments) {
+      if (m.at >= dayStart && notifiedBefore.length === 0) all.forEach((p) => notifiedBefore.push(p.state.notified));
+      clock = m.at;
+      const p = all[m.phone];
+      if (m.kind === 'launch') {
+        defineFeedCheckTask(p.platform);
+        await checkEnded(p.platform, () => startFeedWatch(p.platform));
+      } else if (m.kind === 'return') {
+        await checkEnded(p.platform, p.comeBack);
+      } else if (p.state.minutes !== null && p.state.work) {
+        await p.state.work();
+      }
+    }
+    const inDay = site.requests.filter((r) => r.at >= dayStart && r.at < dayStart + day);
+    const perMinute = new Array(24 * 60).fill(0);
+    for (const r of inDay) perMinute[Math.floor((r.at - dayStart) / minute)] += 1;
+    const notified = all.reduce((sum, p, i) => sum + p.state.notified - (notifiedBefore[i] ?? 0), 0) / count;
+    return {
+      requests: inDay.length / count,
+      notModified: inDay.length === 0 ? 1 : inDay.filter((r) => r.status === 304).length / inDay.length,
+      wire: inDay.reduce((sum, r) => sum + wireBytes(r), 0) / count,
+      taken: inDay.reduce((sum, r) => sum + r.taken, 0) / count,
+      peakMinute: busiestMinute(perMinute, count),
+      notified,
+    };
   } finally {
-    server.close();
-    server.closeAllConnections();
+    Date.now = realNow;
   }
 }
 
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
 const pct = (x) => `${(x * 100).toFixed(1)} %`;
-const perSecond = (requests) => ((requests * phones) / 86_400).toFixed(2);
+
+function judged(site, f) {
+  switch (site.judge) {
+    case 'notModified':
+      return { budget: `304s ≥ ${pct(budgets.notModified)}`, holds: f.notModified >= budgets.notModified };
+    case 'wireBytes':
+      return { budget: `wire ≤ ${kb(budgets.wireBytes)}`, holds: f.wire <= budgets.wireBytes };
+    case 'failingRequests':
+      return { budget: `≤ ${budgets.failingRequests} requests`, holds: f.requests <= budgets.failingRequests };
+    case 'published':
+      return { budget: `${budgets.published} items notified`, holds: Math.abs(f.notified - budgets.published) < 1e-9 };
+  }
+}
+
+/** Every behaviour's figures, with its budget: row(site, figures, budget, holds). */
+export async function feedDayFigures(count = 500) {
+  const out = [];
+  for (const site of sites) {
+    const figures = await simulate(site, count);
+    out.push({ site: site.name, ...figures, ...judged(site, figures) });
+  }
+  return out;
+}
 
 /** Adds the rows to the bench table: row(figure, value, budget, holds). */
-export async function feedDayRows(row) {
-  for (const publishing of [false, true]) {
-    await withServer(async (origin, server) => {
-      const full = await fullRead(origin);
-      const day = await simulateDay(origin, server, { publishing });
-      const what = publishing ? '5 items published' : 'feed unchanged';
-      const share = day.requests === 0 ? 1 : day.notModified / day.requests;
-      const bodyShare = day.bodyBytes / (day.requests * full.body || 1);
-      const wireShare = day.wireBytes / (day.requests * full.wire || 1);
-      row(`feed requests, one phone's day, ${what} (48 wakes, 20 returns)`, String(day.requests), `≤ ${requestBudget}`, day.requests <= requestBudget);
-      row(
-        `feed requests answered 304, ${what}`,
-        `${day.notModified} of ${day.requests} (${pct(share)})`,
-        publishing ? 'reported' : `≥ ${pct(notModifiedBudget)}`,
-        publishing || share >= notModifiedBudget,
-      );
-      row(
-        `feed bytes received, ${what}, share of a full read each time`,
-        `${day.bodyBytes} B of feed = ${pct(bodyShare)} (with headers ${day.wireBytes} B = ${pct(wireShare)}; a full read ${full.body} B)`,
-        publishing ? 'reported' : `< ${pct(bytesBudget)}`,
-        publishing || bodyShare < bytesBudget,
-      );
-      if (publishing) row('feed items notified, 5 published', String(day.shown), '5', day.shown === 5);
-      row(`the site at ${phones.toLocaleString('en')} phones, ${what}`, `${perSecond(day.requests)} requests/s`, 'reported', true);
-    });
+export async function feedDayRows(row, count = 500) {
+  for (const f of await feedDayFigures(count)) {
+    row(
+      `feed, a phone's day, the site: ${f.site}`,
+      `${f.requests.toFixed(1)} requests (${pct(f.notModified)} 304), ${kb(f.wire)} on the wire (${kb(f.taken)} of body taken), ` +
+        `busiest minute at ${phones.toLocaleString('en')} phones ${Math.round(f.peakMinute)} requests, ${f.notified.toFixed(1)} items notified`,
+      f.budget,
+      f.holds,
+    );
   }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const rows = [];
-  await feedDayRows((figure, value, budget, holds) => rows.push({ figure, value, budget, holds }));
-  for (const r of rows) console.log(`${r.figure}  |  ${r.value}  |  ${r.budget}  |  ${r.holds ? 'yes' : 'NO'}`);
-  if (rows.some((r) => !r.holds)) process.exitCode = 1;
+  const at = process.argv.indexOf('--phones');
+  const count = at > 0 ? Number(process.argv[at + 1]) : 500;
+  const started = Date.now();
+  const figures = await feedDayFigures(count);
+  console.log(
+    `${count} phones simulated over a day, after two of reading; the busiest minute at ${phones.toLocaleString('en')} phones` +
+      `${count >= phones ? '' : ' from the busiest quarter of an hour, scaled'}; ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+  console.log('| the site | requests a phone-day | answered 304 | bytes on the wire a phone-day | body taken | busiest minute, 5,000 phones | items notified | budget | holds |');
+  console.log('|---|---|---|---|---|---|---|---|---|');
+  for (const f of figures) {
+    console.log(
+      `| ${f.site} | ${f.requests.toFixed(1)} | ${pct(f.notModified)} | ${kb(f.wire)} | ${kb(f.taken)} | ${Math.round(f.peakMinute)} | ${f.notified.toFixed(1)} | ${f.budget} | ${f.holds ? 'yes' : 'NO'} |`,
+    );
+  }
+  if (figures.some((f) => !f.holds)) process.exitCode = 1;
 }

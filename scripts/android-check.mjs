@@ -22,6 +22,7 @@ const { START_UP_CALL } = require('../config/plugins/withWebViewStartUp.js');
 const { mavenManifests, removedFromManifest, keptOnPurpose } = require('../config/mavenManifests.js');
 const { loadKotlinParser, kotlinTree } = require('./lib/sourceTrees.js');
 const { cleartextFaults, inAppUpdatesFaults, startUpFaults, webkitFaults, webkitVersions } = require('./lib/androidAssertions.js');
+const { unusedLibraryParts, keptComponents } = require('../config/mavenManifests.js');
 const { excludedDomains, rulesName } = require('../config/plugins/withManifestCleanup.js');
 const { versionCodeVariable } = require('../config/plugins/withVersionCode.js');
 const { keepRules } = require('../config/proguardRules.js');
@@ -579,6 +580,42 @@ async function checkInAppUpdatesPatch(check) {
   );
 }
 
+/**
+ * The libraries' parts the app never uses (Firebase's start-up and reports, the advertising id)
+ * marked tools:node="remove", and every other component of the library table either removed or
+ * kept for a reason written beside the table. Gradle's manifest merger does not run here: this
+ * checks the app's side of the merge against the table, not the merged manifest itself.
+ */
+async function checkUnusedLibraryParts(projectDir, check) {
+  const main = path.join(projectDir, 'android', 'app', 'src', 'main');
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(path.join(main, 'AndroidManifest.xml'));
+  const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+  const removedNames = (kind) => new Set((application[kind] ?? []).filter(isRemoved).map(nameOf));
+  const missing = unusedLibraryParts.components.filter((c) => !removedNames(c.kind).has(c.name));
+  check(
+    missing.length === 0,
+    missing.length === 0
+      ? `Firebase's start-up and reports removed: ${unusedLibraryParts.components.map((c) => c.name.split('.').pop()).join(', ')}`
+      : `unused library components not removed: ${missing.map((c) => c.name).join(', ')}`,
+  );
+  const removedPerms = new Set(permissionsOf(manifest).filter(isRemoved).map(nameOf));
+  const kept = unusedLibraryParts.permissions.filter((p) => !removedPerms.has(p));
+  check(kept.length === 0, `${unusedLibraryParts.permissions.join(', ')} removed` + (kept.length ? `; still merged: ${kept.join(', ')}` : ''));
+  const decided = new Set([...removedFromManifest.components, ...unusedLibraryParts.components].map((c) => c.name));
+  const undecided = mavenManifests
+    .flatMap((lib) => lib.components.map((c) => ({ ...c, library: lib.library })))
+    .filter((c) => !decided.has(c.name) && !keptComponents.includes(c.name));
+  check(
+    undecided.length === 0,
+    undecided.length === 0
+      ? 'every library component of the table removed, or kept for a reason (config/mavenManifests.js)'
+      : `library components neither removed nor kept for a reason: ${undecided.map((c) => `${c.name} (${c.library})`).join(', ')}`,
+  );
+  const declared = mavenManifests.flatMap((lib) => lib.declares ?? []).map(forApp);
+  const metaData = mavenManifests.flatMap((lib) => lib.metaData ?? []);
+  console.log(`  a merge also brings, by the table: <permission> ${declared.join(', ')}; <meta-data> ${metaData.join(', ')}`);
+}
+
 async function main() {
   const started = Date.now();
   let failures = 0;
@@ -613,6 +650,7 @@ async function main() {
       await checkReleaseSigning(projectDir, check);
       await checkWebViewPlugins(projectDir, check);
       await checkManifestCleanup(projectDir, check);
+      await checkUnusedLibraryParts(projectDir, check);
       await checkNotificationIcon(projectDir, check);
       await checkVersionCode(projectDir, check);
       await checkReleaseBuild(projectDir, check);

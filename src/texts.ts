@@ -53,6 +53,10 @@ export const texts = {
     justNow: "à l'instant",
     nextRead: 'Prochaine vérification : ',
     nextOnReturn: "au prochain retour dans l'app",
+    /** the site's feed is past the size a phone can read */
+    tooLarge: 'Le fil des nouvelles du site est trop lourd pour le téléphone.',
+    /** the reads fail, and the app tries again less and less often */
+    retrySoon: "L'app réessaiera bientôt, puis de moins en moins souvent.",
     waitsFor: {
       'opt-in': 'En attente : activez les notifications.',
       permission: 'En attente : votre autorisation.',
@@ -92,6 +96,7 @@ export const texts = {
     downloading: 'Téléchargement…',
     /** the store holds the download back, for Wi-Fi or behind its other downloads */
     pendingTitle: 'Téléchargement en attente',
+    pendingBody: "Le Play Store le poursuivra de lui-même, en Wi-Fi ou dès qu'il sera libre.",
     installingTitle: 'Installation…',
     readyTitle: 'Mise à jour prête',
     restart: 'Redémarrer',
@@ -153,13 +158,35 @@ export function agoText(ms: number): string {
   return hours < 24 ? `il y a ${hours} h` : `il y a ${Math.floor(hours / 24)} j`;
 }
 
+/** A length of time in the app's short form: "12 min", "3 h", "2 j"; "un instant" under a minute. */
+export function durationText(ms: number): string {
+  const minutes = Math.floor(ms / 60_000);
+  if (minutes < 1) return 'un instant';
+  if (minutes < 60) return `${minutes} min`;
+  const hours = Math.floor(minutes / 60);
+  return hours < 24 ? `${hours} h` : `${Math.floor(hours / 24)} j`;
+}
+
+/** "Les nouvelles du site n'arrivent plus depuis 3 h." */
+export function failingText(since: number, now: number): string {
+  return `Les nouvelles du site n'arrivent plus depuis ${durationText(Math.max(0, now - since))}.`;
+}
+
+/** "L'app réessaiera dans 25 min, puis de moins en moins souvent.", or soon once the wait is over. */
+export function retryText(nextReadAt: number, now: number): string {
+  const minutes = Math.ceil((nextReadAt - now) / 60_000);
+  return minutes > 0
+    ? `L'app réessaiera dans ${durationText(minutes * 60_000)}, puis de moins en moins souvent.`
+    : texts.notifications.retrySoon;
+}
+
 /** "Dernière vérification : il y a 12 min", or "… : jamais" before the first read. */
 export function lastReadText(lastReadAt: number | null, now: number): string {
   return texts.notifications.lastRead + (lastReadAt === null ? texts.notifications.never : agoText(now - lastReadAt));
 }
 
-/** "Prochaine vérification : dans 8 min", or at the next return once the wait is over. */
+/** "Prochaine vérification : dans 8 min" ("dans 3 h" past the hour), or at the next return once the wait is over. */
 export function nextReadText(nextReadAt: number, now: number): string {
   const minutes = Math.ceil((nextReadAt - now) / 60_000);
-  return texts.notifications.nextRead + (minutes > 0 ? `dans ${minutes} min` : texts.notifications.nextOnReturn);
+  return texts.notifications.nextRead + (minutes > 0 ? `dans ${durationText(minutes * 60_000)}` : texts.notifications.nextOnReturn);
 }

@@ -2,7 +2,7 @@
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const { mkdir, writeFile } = require('node:fs/promises');
 const path = require('node:path');
-const { removedFromManifest } = require('../mavenManifests');
+const { removedFromManifest, unusedLibraryParts } = require('../mavenManifests');
 
 const tools = 'http://schemas.android.com/tools';
 const rulesName = 'data_extraction_rules';
@@ -46,6 +46,28 @@ function removeUnused(manifest) {
   return manifest;
 }
 
+/**
+ * Marks the parts of the libraries the app never uses (Firebase's start-up and reports, the
+ * advertising id) with tools:node="remove", beside what removeUnused takes out.
+ * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
+ */
+function removeUnusedLibraryParts(manifest) {
+  const root = manifest.manifest;
+  root.$['xmlns:tools'] = root.$['xmlns:tools'] ?? tools;
+  const names = new Set(unusedLibraryParts.permissions);
+  root['uses-permission'] = [
+    ...(root['uses-permission'] ?? []).filter((p) => !names.has(p.$['android:name'])),
+    ...unusedLibraryParts.permissions.map((name) => ({ $: { 'android:name': name, 'tools:node': 'remove' } })),
+  ];
+  const application = root.application?.[0];
+  if (!application) throw new Error('the manifest has no <application>');
+  for (const { kind, name } of unusedLibraryParts.components) {
+    const others = (application[kind] ?? []).filter((c) => c.$['android:name'] !== name);
+    application[kind] = [...others, { $: { 'android:name': name, 'tools:node': 'remove' } }];
+  }
+  return manifest;
+}
+
 /** @type {import('expo/config-plugins').ConfigPlugin} */
 const withManifestCleanup = (config) => {
   const withRules = withDangerousMod(config, [
@@ -58,13 +80,14 @@ const withManifestCleanup = (config) => {
     },
   ]);
   return withAndroidManifest(withRules, (mod) => {
-    mod.modResults = removeUnused(mod.modResults);
+    mod.modResults = removeUnusedLibraryParts(removeUnused(mod.modResults));
     return mod;
   });
 };
 
 module.exports = withManifestCleanup;
 module.exports.removeUnused = removeUnused;
+module.exports.removeUnusedLibraryParts = removeUnusedLibraryParts;
 module.exports.dataExtractionRules = dataExtractionRules;
 module.exports.rulesName = rulesName;
 module.exports.excludedDomains = domains;

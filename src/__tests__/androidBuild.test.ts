@@ -212,3 +212,37 @@ describe('manifest cleanup', () => {
     expect(application.$['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
   });
 });
+
+describe("the libraries' parts the app never uses", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { removeUnusedLibraryParts } = require('../../config/plugins/withManifestCleanup') as {
+    removeUnusedLibraryParts: (manifest: unknown) => {
+      manifest: { 'uses-permission': { $: Record<string, string> }[]; application: Record<string, { $: Record<string, string> }[]>[] };
+    };
+  };
+
+  test("Firebase's start-up and reports and the advertising id are marked for removal, the rest left as it was", () => {
+    const manifest = {
+      manifest: {
+        $: {},
+        'uses-permission': [{ $: { 'android:name': 'android.permission.INTERNET' } }],
+        application: [{ $: { 'android:name': '.MainApplication' }, service: [{ $: { 'android:name': 'expo.modules.SomeService' } }] }],
+      },
+    };
+    const { manifest: root } = removeUnusedLibraryParts(manifest);
+    const removed = (list: { $: Record<string, string> }[] = []) =>
+      list.filter((e) => e.$['tools:node'] === 'remove').map((e) => e.$['android:name']);
+    expect(removed(root['uses-permission'])).toEqual(['com.google.android.gms.permission.AD_ID']);
+    const application = root.application[0];
+    expect(removed(application.provider)).toEqual(['com.google.firebase.provider.FirebaseInitProvider']);
+    expect(removed(application.service)).toEqual([
+      'com.google.firebase.components.ComponentDiscoveryService',
+      'com.google.android.datatransport.runtime.backends.TransportBackendDiscovery',
+      'com.google.android.datatransport.runtime.scheduling.jobscheduling.JobInfoSchedulerService',
+    ]);
+    expect(application.service[0].$).toEqual({ 'android:name': 'expo.modules.SomeService' });
+    expect(removed(application.receiver)).toEqual([
+      'com.google.android.datatransport.runtime.scheduling.jobscheduling.AlarmManagerSchedulerBroadcastReceiver',
+    ]);
+  });
+});

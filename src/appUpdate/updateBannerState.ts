@@ -38,8 +38,20 @@ export type UpdateEvent =
 /** The store is asked at most this often, however often the app comes back to the foreground. */
 export const updateCheckIntervalMs = 60 * 60 * 1000;
 
-/** A flow the store has said nothing of for this long is asked after. */
-export const updateStallMs = 3 * 60 * 1000;
+/**
+ * A flow the store has said nothing of is asked after, first after 3 minutes, then less and less
+ * often while it stays quiet (a download that waits for Wi-Fi can wait for days): 10, 30 minutes,
+ * then every hour. Any news of the flow starts the count again.
+ */
+export const updateRecheckMs: readonly number[] = [3, 10, 30, 60].map((minutes) => minutes * 60 * 1000);
+
+/** The first of those waits. */
+export const updateStallMs = updateRecheckMs[0];
+
+/** The wait before the next question, after so many that taught nothing new. */
+export function recheckAfterMs(quietRechecks: number): number {
+  return updateRecheckMs[Math.min(Math.max(0, quietRechecks), updateRecheckMs.length - 1)];
+}
 
 export const hidden: UpdateBannerState = { phase: 'hidden' };
 

@@ -9,6 +9,7 @@ import {
   hidden,
   isFlowNews,
   showsFlow,
+  recheckAfterMs,
   updateBannerReducer,
   updateCheckIntervalMs,
   updateStallMs,
@@ -44,6 +45,8 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   const checks = useRef({ lastAt: null as number | null, running: false, online: true, newsAt: null as number | null });
   // Also kept here, so a store that fails to write does not bring the same offer back.
   const postponedHere = useRef<number | null>(null);
+  // The questions about a quiet flow that taught nothing new, for the wait before the next.
+  const quietRechecks = useRef(0);
 
   const readPostponed = useCallback(async (): Promise<number | null> => {
     // An unreadable store postpones nothing.
@@ -105,6 +108,7 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
   });
 
   const onFlowEvent = useEffectEvent((event: UpdateFlowEvent) => {
+    quietRechecks.current = 0;
     dispatch({ type: 'flow', event });
     if (!showsFlow(banner) && isFlowNews(event)) void check('flowNews');
   });
@@ -135,15 +139,19 @@ export function useAppUpdate({ now = Date.now }: { now?: () => number } = {}): A
       // Nothing learnt: the flow is watched again.
       log.warn('asking the store after a quiet flow', error);
     }
-    dispatch({ type: 'rechecked', update });
+    const event = { type: 'rechecked', update } as const;
+    // A question that finds the flow as it was makes the next wait longer.
+    const moved = updateBannerReducer(banner, event).phase !== banner.phase;
+    quietRechecks.current = moved ? 0 : quietRechecks.current + 1;
+    dispatch(event);
   });
 
   // Each step of a flow is a new banner state, so the watch starts again at each of the store's
-  // reports and runs out only when it has gone quiet.
+  // reports and runs out only when it has gone quiet; each question asked meanwhile is one too.
   const watched = flowUnderWay(banner);
   useEffect(() => {
     if (!watched) return;
-    const timer = setTimeout(() => void recheck(), updateStallMs);
+    const timer = setTimeout(() => void recheck(), recheckAfterMs(quietRechecks.current));
     return () => clearTimeout(timer);
   }, [banner, watched]);
 

@@ -1,19 +1,30 @@
 import type { Storage } from '../platform/storage';
 import type { StorageValue } from '../platform/storage/schema';
 
-export type { Validators } from '../platform/storage/schema';
+export type { FeedTop, FeedWholeRead, Validators } from '../platform/storage/schema';
 
 /**
  * What the feed reader keeps between reads, each under its own key of the app's storage: the ids
- * and the newest date seen, when the site last answered, the version of the feed held (its
- * validators) and of one too large to read, and the channels the user turned off.
+ * and the newest date seen, when the site last answered and when it was last asked, the failures
+ * in a row and since when, the moment the site asked to be left alone until, the feed's newest
+ * item and since when it has been, the last whole read, the version of the feed held (its
+ * validators) and of one too large to read and when it was found so, whether the next read only
+ * records (notifications were off), and the channels the user turned off.
  */
 export type FeedMemoryKey =
   | 'feedSeenIds'
   | 'feedNewestSeen'
   | 'feedLastRead'
+  | 'feedLastAttempt'
+  | 'feedFailures'
+  | 'feedFailingSince'
+  | 'feedRetryAt'
+  | 'feedTop'
+  | 'feedWholeRead'
   | 'feedValidators'
   | 'feedTooLarge'
+  | 'feedTooLargeAt'
+  | 'feedRecordOnly'
   | 'notificationChannelsOff';
 
 export type FeedMemoryValues = { [K in FeedMemoryKey]: StorageValue<K> };

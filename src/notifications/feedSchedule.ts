@@ -3,8 +3,9 @@ import { log, logged } from '../log';
 import type { AppPlatform } from '../platform/PlatformContext';
 import { withTimeLimit } from '../ui/wait';
 import { feedChannels } from './channels';
-import { checkFeed, readIntervalMs, type CheckOutcome } from './feedCheck';
+import { checkFeed, readIntervalMs, recall, type CheckOutcome, type Remembered } from './feedCheck';
 import { feedMemoryIn } from './feedMemory';
+import { dueAt } from './readPace';
 
 /** The system runs the background check about this often, at moments of its choosing. */
 export const backgroundCheckMinutes = 30;
@@ -27,10 +28,14 @@ export type ScheduledCheckOutcome = CheckOutcome | { kind: 'off'; certain: boole
 
 type Allowed = 'yes' | 'no' | 'unknown';
 
-/** Whether the user asked for notifications and the system lets the app show them. */
+/**
+ * Whether the user asked for notifications and the system lets the app show them. A yes heard in
+ * this process (a grant) stands before the choice is stored: the system's dialog pauses the app,
+ * and the return to the foreground can come first.
+ */
 async function notificationsAllowed(platform: FeedPlatform, knownOptIn: boolean): Promise<Allowed> {
   try {
-    if (!knownOptIn) {
+    if (!knownOptIn && !storeOf(platform).heardYes) {
       const optIn = await withTimeLimit(() => platform.storage.get('notificationsOptIn'), gateTimeLimitMs);
       if (optIn !== true) return 'no';
     }
@@ -56,6 +61,10 @@ export type FeedChecks = {
  */
 class FeedChecksStore implements FeedChecks {
   pending: Promise<ScheduledCheckOutcome> | null = null;
+  /** the person said yes in this process, and has not said no since */
+  heardYes = false;
+  /** the watch's turns on and off, one after the other, in the order they were asked for */
+  turns: Promise<void> = Promise.resolve();
   private ended = 0;
   private readonly listeners = new Set<() => void>();
 
@@ -96,7 +105,8 @@ export function feedChecks(platform: FeedPlatform): FeedChecks {
 /**
  * One read of the feed, when notifications are allowed, one at a time per platform. Never
  * rejects. `knownOptIn` is for the moment the user has just accepted, before the onboarding has
- * stored it; `whenDue` leaves the site alone when it answered less than a quarter of an hour ago.
+ * stored it; `whenDue` keeps the pace (readPace.ts): a quarter of an hour after the last attempt at
+ * the least, longer while the site fails or the feed stays unchanged.
  */
 export function checkFeedIfAllowed(
   platform: FeedPlatform,
@@ -106,6 +116,7 @@ export function checkFeedIfAllowed(
   if (store.pending) return store.pending;
   const run = (async (): Promise<ScheduledCheckOutcome> => {
     const allowed = await notificationsAllowed(platform, knownOptIn);
+    if (allowed === 'no') await noteOff(platform);
     if (allowed !== 'yes') return { kind: 'off', certain: allowed === 'no' };
     return checkFeed(
       {
@@ -134,6 +145,26 @@ export function checkFeedIfAllowed(
 const offSchedule = 'taking the background check off the schedule';
 
 /**
+ * Notifications are off for sure: what the site publishes until they are on again is no news, so
+ * the first read after that only records, as the first read ever does.
+ */
+async function noteOff(platform: FeedPlatform): Promise<void> {
+  try {
+    if ((await platform.storage.get('feedRecordOnly')) !== true) await platform.storage.set('feedRecordOnly', true);
+  } catch (e) {
+    log.warn('storing that notifications were off', e);
+  }
+}
+
+/** Runs the turn after those asked for before it; never rejects. */
+function inTurn(platform: FeedPlatform, what: string, turn: () => Promise<void>): Promise<void> {
+  const store = storeOf(platform);
+  const next = store.turns.then(turn).catch(logged(what));
+  store.turns = next;
+  return next;
+}
+
+/**
  * Hands the background check to the system's scheduler; called once as the bundle loads. A run
  * that finds notifications no longer allowed (turned off in the system settings, say) takes itself
  * off the schedule rather than waking the phone for nothing; one that could not tell stays.
@@ -141,37 +172,81 @@ const offSchedule = 'taking the background check off the schedule';
 export function defineFeedCheckTask(platform: FeedPlatform): void {
   platform.background.define(async () => {
     const outcome = await checkFeedIfAllowed(platform, { whenDue: true });
-    if (outcome.kind === 'off' && outcome.certain) await platform.background.unregister().catch(logged(offSchedule));
+    if (outcome.kind === 'off' && outcome.certain) {
+      await inTurn(platform, offSchedule, async () => {
+        // A yes may have come while the read was asked.
+        if ((await notificationsAllowed(platform, false)) === 'no') await platform.background.unregister();
+      });
+    }
   });
 }
 
-async function turnOn(platform: FeedPlatform, knownOptIn: boolean, whenDue: boolean) {
+async function turnOn(platform: FeedPlatform) {
   // Made as soon as the user accepts, so the categories are in the system settings at once.
   await platform.notifier.ensureChannels(feedChannels).catch(logged('making the notification channels'));
   await platform.background.register(backgroundCheckMinutes).catch(logged('registering the background check'));
-  await checkFeedIfAllowed(platform, { knownOptIn, whenDue });
 }
 
-/** Turns the watch on or off, as the user's choice and the system's permission now say. */
-async function applyChoice(platform: FeedPlatform) {
-  if ((await notificationsAllowed(platform, false)) === 'yes') await turnOn(platform, false, true);
-  else await platform.background.unregister().catch(logged(offSchedule));
+/**
+ * Turns the watch on or off as the user's choice and the system's permission say when its turn
+ * comes, not when it was asked for: whatever order a grant and a return to the foreground come in,
+ * the last word is the one that holds.
+ */
+function applyChoice(platform: FeedPlatform): Promise<boolean> {
+  let on = false;
+  return inTurn(platform, 'turning the feed watch on or off', async () => {
+    const allowed = await notificationsAllowed(platform, false);
+    on = allowed === 'yes';
+    if (on) await turnOn(platform);
+    else {
+      if (allowed === 'no') await noteOff(platform);
+      await platform.background.unregister().catch(logged(offSchedule));
+    }
+  }).then(() => on);
 }
 
 /**
  * Starts following the site's feed for the life of the process: now, at each return to the
  * foreground and as soon as the user grants the permission, the background check is registered
  * and the feed read when notifications are allowed, and the background check is dropped when not.
- * Reads that come by themselves (launch, return, background) wait a quarter of an hour after the
- * site last answered; the one after a grant does not. The app root calls this once, and the
- * watch never stops, so its listeners are never taken off.
+ * Reads that come by themselves (launch, return, background) keep the pace (readPace.ts); the one
+ * after a grant does not. The app root calls this once, and the watch never stops, so its
+ * listeners are never taken off.
  */
 export function startFeedWatch(platform: FeedPlatform): void {
-  const follow = () => void applyChoice(platform).catch(logged('turning the feed watch on or off'));
+  const follow = () =>
+    void applyChoice(platform)
+      .then((on) => (on ? checkFeedIfAllowed(platform, { whenDue: true }) : undefined))
+      .catch(logged('following the feed'));
   follow();
   platform.lifecycle.addForegroundListener(follow);
-  platform.permission.addGrantListener(() => void turnOn(platform, true, false).catch(logged('turning the feed watch on after a grant')));
+  platform.permission.addGrantListener(() => {
+    storeOf(platform).heardYes = true;
+    void applyChoice(platform)
+      .then((on) => (on ? checkFeedIfAllowed(platform, { knownOptIn: true }) : undefined))
+      .catch(logged('turning the feed watch on after a grant'));
+  });
 }
+
+/**
+ * The person turned notifications off (the screen's switch): the yes heard earlier no longer
+ * stands, the background check leaves the schedule, and what comes until they are on again is no
+ * news. The choice itself is stored by the caller.
+ */
+export function turnFeedWatchOff(platform: FeedPlatform): Promise<void> {
+  storeOf(platform).heardYes = false;
+  return inTurn(platform, 'turning the feed watch off', async () => {
+    await noteOff(platform);
+    await platform.background.unregister().catch(logged(offSchedule));
+  });
+}
+
+/** What keeps the feed from being read as it should be. */
+export type FeedTrouble =
+  /** reads have failed since then; the app tries again, less and less often */
+  | { kind: 'failing'; since: number }
+  /** the feed is too large to read on a phone */
+  | { kind: 'too large' };
 
 /** What a screen about notifications shows of the reader. */
 export type FeedReadStatus = {
@@ -181,14 +256,21 @@ export type FeedReadStatus = {
   nextReadAt: number;
   /** what keeps the reader from reading at all, null when nothing does */
   waitsFor: 'opt-in' | 'permission' | null;
+  /** what goes wrong with the reads, null when nothing does */
+  trouble: FeedTrouble | null;
 };
+
+function troubleOf(r: Remembered): FeedTrouble | null {
+  if ((r.failures ?? 0) > 0) return { kind: 'failing', since: r.failingSince ?? r.lastAttempt ?? Date.now() };
+  return r.tooLargeAt != null ? { kind: 'too large' } : null;
+}
 
 /** The reader's state for the notifications screen. Never rejects. */
 export async function feedReadStatus(platform: FeedPlatform, now: number = Date.now()): Promise<FeedReadStatus> {
-  const lastReadAt = (await platform.storage.get('feedLastRead').catch(logged('reading when the site last answered'))) ?? null;
+  const r = await recall(feedMemoryIn(platform.storage)).catch(logged<Remembered>("reading the feed's memory", {}));
   let waitsFor: FeedReadStatus['waitsFor'] = null;
   if ((await notificationsAllowed(platform, false)) !== 'yes') {
     waitsFor = (await notificationsAllowed(platform, true)) === 'yes' ? 'opt-in' : 'permission';
   }
-  return { lastReadAt, nextReadAt: lastReadAt === null ? now : Math.max(now, lastReadAt + dueAfterMs), waitsFor };
+  return { lastReadAt: r.lastRead ?? null, nextReadAt: Math.max(now, dueAt(r, now, dueAfterMs)), waitsFor, trouble: troubleOf(r) };
 }

@@ -83,23 +83,30 @@ describe('watching the feed', () => {
     expect([...r.notifier.channels.keys()]).toEqual(['actualites', 'evenements', 'chefferie', 'annonces']);
   });
 
-  test('beyond three new items, one notification sums up the rest', async () => {
+  test('beyond three new items, the rest are summed up per category, each in its own channel, four notifications at most', async () => {
     const r = reader();
     r.publish([]);
     await r.check();
     r.publish([
       ...items(3, 'n'),
       { id: 'e2', title: 'Veillée de contes', path: '/contenus/evenements/veillee' },
+      { id: 'e1', title: 'Marché de nuit', path: '/contenus/evenements/marche' },
       { id: 'x1', title: 'Travaux au marché', path: '/contenus/annonces/marche' },
     ]);
-    expect(await r.check()).toEqual({ kind: 'notified', items: 5 });
-    expect(r.notifier.shown.map((n) => n.id)).toEqual(['others:e2', 'item:n1', 'item:n2', 'item:n3']);
-    expect(r.notifier.shown[0]).toEqual({
+    expect(await r.check()).toEqual({ kind: 'notified', items: 6 });
+    // Room for two summaries: one item fewer shown alone, a category left with one item shows it.
+    expect(r.notifier.shown.map((n) => `${n.id} ${n.channelId}`)).toEqual([
+      'item:x1 annonces',
+      'others:e2 evenements',
+      'others:n2 actualites',
+      'item:n3 actualites',
+    ]);
+    expect(r.notifier.shown[1]).toEqual({
       id: 'others:e2',
-      channelId: 'annonces',
+      channelId: 'evenements',
       title: '2 autres nouveautés sur le site',
-      body: 'Veillée de contes · Travaux au marché',
-      url: `${site}/`,
+      body: 'Veillée de contes · Marché de nuit',
+      url: `${site}/contenus/evenements`,
     });
   });
 
@@ -107,11 +114,11 @@ describe('watching the feed', () => {
     const r = reader();
     r.publish([]);
     await r.check();
-    r.publish(items(4, 'n'));
+    r.publish(items(5, 'n'));
     await r.check();
-    expect(r.notifier.shown.map((n) => n.id)).toEqual(['others:n1', 'item:n2', 'item:n3', 'item:n4']);
+    expect(r.notifier.shown.map((n) => n.id)).toEqual(['others:n2', 'item:n3', 'item:n4', 'item:n5']);
     expect(r.notifier.shown[0]).toEqual(
-      expect.objectContaining({ channelId: 'actualites', title: '1 autre nouveauté sur le site', url: `${site}/contenus/actualites` }),
+      expect.objectContaining({ channelId: 'actualites', title: '2 autres nouveautés sur le site', body: 'Titre n2 · Titre n1', url: `${site}/contenus/actualites` }),
     );
   });
 
@@ -328,14 +335,22 @@ describe('a reader the site can afford', () => {
     expect(r.feed.requests).toHaveLength(3);
   });
 
-  test('a read that failed leaves the next one due', async () => {
+  test('a read that failed counts for the quarter of an hour, and the next waits longer', async () => {
     const r = reader();
     r.publish(items(1));
     r.storage.values.feedLastRead = Date.now() - readIntervalMs;
     r.feed.mode = 'reject';
     expect(await r.check({ whenDue: true })).toEqual({ kind: 'skipped', reason: 'feed unreadable' });
+    expect(await r.check({ whenDue: true })).toEqual({ kind: 'not due' });
+    jest.setSystemTime(Date.now() + readIntervalMs);
+    expect(await r.check({ whenDue: true })).toEqual({ kind: 'skipped', reason: 'feed unreadable' });
+    // Two failures in a row: half an hour.
+    jest.setSystemTime(Date.now() + readIntervalMs);
+    expect(await r.check({ whenDue: true })).toEqual({ kind: 'not due' });
     r.feed.mode = 'answer';
+    jest.setSystemTime(Date.now() + readIntervalMs);
     expect(await r.check({ whenDue: true })).toEqual({ kind: 'recorded', items: 1 });
+    expect(r.feed.requests).toHaveLength(3);
   });
 
   test('a last read in the future (the clock set back) does not stop the reads', async () => {

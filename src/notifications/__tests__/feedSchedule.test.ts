@@ -1,6 +1,6 @@
 import { feedUrl, siteOrigin } from '../../config';
 import { createFakePlatform, type FakePlatform } from '../../../test/fakePlatform';
-import { backgroundCheckMinutes, checkFeedIfAllowed, defineFeedCheckTask, feedChecks, feedReadStatus, startFeedWatch } from '../feedSchedule';
+import { backgroundCheckMinutes, checkFeedIfAllowed, defineFeedCheckTask, feedChecks, feedReadStatus, startFeedWatch, turnFeedWatchOff } from '../feedSchedule';
 import { readIntervalMs } from '../feedCheck';
 import { rssOf, type SampleItem } from './sampleFeed';
 
@@ -85,6 +85,7 @@ describe('following the feed', () => {
       lastReadAt: first.storage.values.feedLastRead,
       nextReadAt: (first.storage.values.feedLastRead as number) + readIntervalMs,
       waitsFor: null,
+      trouble: null,
     });
   });
 
@@ -93,7 +94,7 @@ describe('following the feed', () => {
     ['opted in, the permission refused', { notificationsOptIn: true }, false, 'permission'],
   ])('%s: the status says what the reads wait for', async (_what, stored, permitted, waitsFor) => {
     const fake = platform(stored, (f) => (f.notifier.permitted = permitted));
-    expect(await feedReadStatus(fake.platform, 5000)).toEqual({ lastReadAt: null, nextReadAt: 5000, waitsFor });
+    expect(await feedReadStatus(fake.platform, 5000)).toEqual({ lastReadAt: null, nextReadAt: 5000, waitsFor, trouble: null });
   });
 
   test('opting out later drops the background check at the next return', async () => {
@@ -143,6 +144,58 @@ describe('following the feed', () => {
     fake.lifecycle.comeToForeground();
     await settle();
     expect(fake.feedFetch.requests).toHaveLength(2);
+  });
+});
+
+describe('a grant and a return to the foreground, in any order', () => {
+  // The system's dialog pauses the app: the grant and the return come together, before the
+  // onboarding or the screen has stored the choice.
+  const grant = async (f: FakePlatform) => {
+    f.permission.status = 'granted';
+    void f.permission.request();
+  };
+  const comeBack = async (f: FakePlatform) => f.lifecycle.comeToForeground();
+  const storeChoice = async (f: FakePlatform) => void (await f.platform.storage.set('notificationsOptIn', true));
+  const slowStore = async (f: FakePlatform) => void (f.storage.readMode = 'hold');
+  const storeAnswers = async (f: FakePlatform) => {
+    f.storage.readMode = 'answer';
+    f.storage.held.splice(0).forEach((h) => h.release());
+  };
+
+  test.each<[string, ((f: FakePlatform) => Promise<void>)[]]>([
+    ['the grant, then the return', [grant, comeBack, storeChoice]],
+    ['the return, then the grant', [comeBack, grant, storeChoice]],
+    ['the return asking a slow store, the grant meanwhile', [slowStore, comeBack, grant, storeAnswers, storeChoice]],
+    ['the choice stored between the two', [grant, storeChoice, comeBack]],
+    ['the return, the grant, and another return before anything is stored', [comeBack, grant, comeBack, storeChoice]],
+  ])('%s: the background check is registered', async (_order, events) => {
+    const fake = platform({});
+    startFeedWatch(fake.platform);
+    await settle();
+    expect(fake.background.registeredMinutes).toBeNull();
+    for (const event of events) {
+      await event(fake);
+      await settle();
+    }
+    await settle();
+    expect(fake.background.registeredMinutes).toBe(backgroundCheckMinutes);
+    // And it stays so at the next return.
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.background.registeredMinutes).toBe(backgroundCheckMinutes);
+  });
+
+  test('turned off after a yes in the same process: off it stays, whatever comes after', async () => {
+    const fake = platform({});
+    startFeedWatch(fake.platform);
+    await settle();
+    await grant(fake);
+    fake.lifecycle.comeToForeground();
+    void turnFeedWatchOff(fake.platform);
+    await fake.platform.storage.set('notificationsOptIn', false);
+    fake.lifecycle.comeToForeground();
+    await settle();
+    expect(fake.background.registeredMinutes).toBeNull();
   });
 });
 

@@ -47,7 +47,8 @@ export class FakeFeedFetch implements FeedFetch {
       answer(this.mode, 'feed fetch', (): FeedAnswer => {
         if (this.conditional && request.validators?.etag === validators.etag) return { kind: 'unchanged' };
         if (this.tooLarge || sameVersion(validators, request.tooLarge)) return { kind: 'too large', validators };
-        return { kind: 'feed', text: body, validators };
+        // No redirect here: the feed's final address is the one asked for.
+        return { kind: 'feed', text: body, validators, url };
       }, this.held).then((a) => {
         this.answers.push(a.kind);
         resolve(a);

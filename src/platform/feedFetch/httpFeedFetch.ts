@@ -1,12 +1,21 @@
 // Shared by the phone and browser builds.
-import { decodeFeed } from './feedEncoding';
+import { log, logged } from '../../log';
+import { feedDecoder, type FeedDecoder } from './feedEncoding';
 import type { Validators } from '../storage/schema';
 
 /** What the site answered to a read of its feed. */
 export type FeedAnswer =
   /** the version held is still the current one (304) */
   | { readonly kind: 'unchanged' }
-  | { readonly kind: 'feed'; readonly text: string; readonly validators: Validators }
+  | {
+      readonly kind: 'feed';
+      readonly text: string;
+      readonly validators: Validators;
+      /** the address the feed came from, after any redirect; the one asked for when absent */
+      readonly url?: string;
+      /** true when the reader said it had read enough and the rest was left unread */
+      readonly partial?: boolean;
+    }
   /** larger than a phone should read; its body was not read past the limit */
   | { readonly kind: 'too large'; readonly validators: Validators };
 
@@ -15,6 +24,11 @@ export type FeedRequest = {
   readonly validators?: Validators;
   /** the validators of a version found too large, so that version is dropped unread */
   readonly tooLarge?: Validators;
+  /**
+   * Shown the feed's text as it arrives, piece by piece, with the address it comes from; once it
+   * answers true, the rest of the body is left unread and the answer is partial.
+   */
+  readonly enough?: (text: string, from: string) => boolean;
 };
 
 export interface FeedFetch {
@@ -24,8 +38,27 @@ export interface FeedFetch {
 
 /** A feed far larger than any site's is no feed to read on a phone. */
 export const maxFeedBytes = 2_000_000;
+/** Redirects followed in one read; a loop is given up as soon as it comes round. */
+export const maxRedirects = 5;
 
-export class FeedFetchError extends Error {}
+/** What a failed read can tell of why, for the reader to space its next tries. */
+export type FeedFault = {
+  /** the HTTP status of the answer that failed, if one came */
+  readonly status?: number;
+  /** how long the site asked to be left alone (429, 503), in milliseconds */
+  readonly retryAfterMs?: number;
+  /** the feed's address redirects in a loop, or through too many steps */
+  readonly redirects?: boolean;
+};
+
+export class FeedFetchError extends Error {
+  readonly fault: FeedFault;
+
+  constructor(message: string, fault: FeedFault = {}) {
+    super(message);
+    this.fault = fault;
+  }
+}
 
 /** The little of a fetch response the reader uses, as the browser's, Node's and expo's give it. */
 type ResponseLike = {
@@ -36,10 +69,8 @@ type ResponseLike = {
 };
 export type FetchLike = (
   url: string,
-  init: { signal: AbortSignal; headers: Record<string, string>; credentials: 'omit'; redirect: 'follow' },
+  init: { signal: AbortSignal; headers: Record<string, string>; credentials: 'omit'; redirect: 'follow' | 'manual' },
 ) => Promise<ResponseLike>;
-
-const ignore = () => undefined;
 
 export function validatorsOf(response: Pick<ResponseLike, 'headers'>): Validators {
   const etag = response.headers.get('etag');
@@ -54,67 +85,151 @@ export function sameVersion(a: Validators, b: Validators | undefined): boolean {
   return a.lastModified !== undefined && a.lastModified === b.lastModified;
 }
 
-/** The body's bytes, or null once it passes the limit, when the rest is cancelled unread. */
-async function bytesWithin(body: ReadableStream<Uint8Array> | null, limit: number): Promise<Uint8Array | null> {
-  if (body === null) return new Uint8Array(0);
+const months = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+const httpDate = /^[A-Za-z]{3},\s*(\d{1,2})\s+([A-Za-z]{3})\s+(\d{4})\s+(\d{2}):(\d{2}):(\d{2})\s+GMT$/;
+
+/** An HTTP date ("Sun, 06 Nov 1994 08:49:37 GMT"), read here rather than by engines that differ. */
+function httpDateMs(text: string | null): number | null {
+  const m = httpDate.exec((text ?? '').trim());
+  const month = m ? months.indexOf(m[2].toLowerCase()) : -1;
+  if (!m || month < 0) return null;
+  return Date.UTC(Number(m[3]), month, Number(m[1]), Number(m[4]), Number(m[5]), Number(m[6]));
+}
+
+/**
+ * How long a Retry-After header asks to wait: its seconds, or the time to its date from the
+ * answer's own Date (the site's clock, so the phone's being off does not matter).
+ */
+export function retryAfterMs(value: string | null, serverDate: string | null, now: number): number | null {
+  const text = (value ?? '').trim();
+  if (/^\d{1,10}$/.test(text)) return Number(text) * 1000;
+  const at = httpDateMs(text);
+  if (at === null) return null;
+  return Math.max(0, at - (httpDateMs(serverDate) ?? now));
+}
+
+/** The address, resolved and without its fragment; null when it is none. */
+function addressOf(text: string, base?: string): URL | null {
+  try {
+    const url = new URL(text, base);
+    url.hash = '';
+    return url;
+  } catch (e) {
+    log.warn("reading a feed's address", e);
+    return null;
+  }
+}
+
+/**
+ * The body as text, decoded as it comes; null once it passes the limit, when the rest is
+ * cancelled unread. The cancel is not waited for: some streams settle it only once every branch
+ * is cancelled.
+ */
+async function textWithin(
+  body: ReadableStream<Uint8Array> | null,
+  limit: number,
+  decoder: FeedDecoder,
+  enough: FeedRequest['enough'],
+  from: string,
+): Promise<{ text: string; partial: boolean } | null> {
+  if (body === null) return { text: decoder.end(), partial: false };
   const reader = body.getReader();
-  const chunks: Uint8Array[] = [];
+  const parts: string[] = [];
   let total = 0;
+  const stop = () => void reader.cancel().catch(logged('leaving the rest of the feed unread'));
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
     total += value.byteLength;
     if (total > limit) {
-      // Not waited for: some streams settle their cancel only once every branch is cancelled.
-      reader.cancel().catch(ignore);
+      stop();
       return null;
     }
-    chunks.push(value);
+    const text = decoder.push(value);
+    parts.push(text);
+    let read = false;
+    try {
+      read = enough !== undefined && text !== '' && enough(text, from);
+    } catch (e) {
+      log.warn('looking at the feed as it came', e);
+    }
+    if (read) {
+      stop();
+      return { text: parts.join(''), partial: true };
+    }
   }
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const c of chunks) {
-    bytes.set(c, at);
-    at += c.byteLength;
-  }
-  return bytes;
+  parts.push(decoder.end());
+  return { text: parts.join(''), partial: false };
 }
+
+const isRedirect = (status: number) => status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
 
 /**
  * The feed reader over a fetch. Requests carry no cookies: the feed is public, and the member's
- * session has no business travelling with a background read.
+ * session has no business travelling with a background read. With `redirect: 'manual'` (the
+ * phone's fetch, and Node's) the reader follows redirects itself: at most five, never off the
+ * feed's origin, never round a loop; a browser follows them itself and shows none.
  */
-export function feedFetchOver(fetchFeed: FetchLike, limit: number = maxFeedBytes): FeedFetch {
+export function feedFetchOver(
+  fetchFeed: FetchLike,
+  limit: number = maxFeedBytes,
+  { redirect = 'manual' }: { redirect?: 'follow' | 'manual' } = {},
+): FeedFetch {
   return {
-    async read(url, { validators = {}, tooLarge }, signal) {
+    async read(url, { validators = {}, tooLarge, enough }, signal) {
       const headers: Record<string, string> = {
-        accept: 'application/rss+xml, application/atom+xml, application/xml;q=0.9, text/xml;q=0.8',
+        accept: 'application/rss+xml, application/atom+xml, application/rdf+xml;q=0.9, application/xml;q=0.9, text/xml;q=0.8',
       };
       if (validators.etag) headers['if-none-match'] = validators.etag;
       if (validators.lastModified) headers['if-modified-since'] = validators.lastModified;
-      const response = await fetchFeed(url, { signal, headers, credentials: 'omit', redirect: 'follow' });
-      const drop = () => response.body?.cancel().catch(ignore);
-      if (response.url && new URL(response.url).origin !== new URL(url).origin) {
-        drop();
-        throw new FeedFetchError('feed redirected off its origin');
+      const origin = addressOf(url)?.origin;
+      if (origin === undefined) throw new FeedFetchError('the feed has no address');
+      const asked = new Set<string>();
+      let at = url;
+      for (let followed = 0; ; followed += 1) {
+        asked.add(at);
+        const response = await fetchFeed(at, { signal, headers, credentials: 'omit', redirect });
+        const drop = () => void response.body?.cancel().catch(logged('dropping the body of an answer not read'));
+        const from = response.url || at;
+        if (addressOf(from)?.origin !== origin) {
+          drop();
+          throw new FeedFetchError('feed redirected off its origin');
+        }
+        if (redirect === 'manual' && isRedirect(response.status)) {
+          drop();
+          const location = response.headers.get('location');
+          const next = location === null ? null : addressOf(location, from);
+          if (next === null) throw new FeedFetchError('feed redirected nowhere', { status: response.status });
+          if (next.origin !== origin) throw new FeedFetchError('feed redirected off its origin');
+          if (asked.has(next.href)) throw new FeedFetchError('feed redirects in a loop', { redirects: true });
+          if (followed >= maxRedirects) throw new FeedFetchError('feed redirects too many times', { redirects: true });
+          at = next.href;
+          continue;
+        }
+        if (response.status === 304) {
+          drop();
+          // Nothing was asked for that a 304 could answer: the site is at fault, and nothing was read.
+          if (!validators.etag && !validators.lastModified) throw new FeedFetchError('feed answered 304 to a read that named no version', { status: 304 });
+          return { kind: 'unchanged' };
+        }
+        if (response.status < 200 || response.status > 299) {
+          drop();
+          const wait =
+            response.status === 429 || response.status === 503
+              ? retryAfterMs(response.headers.get('retry-after'), response.headers.get('date'), Date.now())
+              : null;
+          throw new FeedFetchError(`feed answered ${response.status}`, { status: response.status, ...(wait === null ? {} : { retryAfterMs: wait }) });
+        }
+        const version = validatorsOf(response);
+        // A site that ignores the validators still names the version it sends.
+        if (sameVersion(version, tooLarge) || Number(response.headers.get('content-length') ?? 0) > limit) {
+          drop();
+          return { kind: 'too large', validators: version };
+        }
+        const body = await textWithin(response.body, limit, feedDecoder(response.headers.get('content-type')), enough, from);
+        if (body === null) return { kind: 'too large', validators: version };
+        return { kind: 'feed', text: body.text, validators: version, url: from, ...(body.partial ? { partial: true } : {}) };
       }
-      if (response.status === 304) {
-        drop();
-        return { kind: 'unchanged' };
-      }
-      if (response.status < 200 || response.status > 299) {
-        drop();
-        throw new FeedFetchError(`feed answered ${response.status}`);
-      }
-      const version = validatorsOf(response);
-      // A site that ignores the validators still names the version it sends.
-      if (sameVersion(version, tooLarge) || Number(response.headers.get('content-length') ?? 0) > limit) {
-        drop();
-        return { kind: 'too large', validators: version };
-      }
-      const bytes = await bytesWithin(response.body, limit);
-      if (bytes === null) return { kind: 'too large', validators: version };
-      return { kind: 'feed', text: decodeFeed(bytes, response.headers.get('content-type')), validators: version };
     },
   };
 }

@@ -8,6 +8,19 @@ import { log } from '../../log';
 const isBoolean = (v: unknown): v is boolean => typeof v === 'boolean';
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isStringList = (v: unknown): v is string[] => Array.isArray(v) && v.every((id) => typeof id === 'string');
+const isCount = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0;
+const isTimeOrNull = (v: unknown): v is number | null => v === null || isFiniteNumber(v);
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The newest item of the feed as last read, told by a short mark, and since when it has been the newest. */
+export type FeedTop = { readonly mark: string; readonly since: number };
+
+const isFeedTop = (v: unknown): v is FeedTop => isRecord(v) && typeof v.mark === 'string' && isFiniteNumber(v.since);
+
+/** When the feed was last read to its end, and whether its items then came newest first, every one dated. */
+export type FeedWholeRead = { readonly at: number; readonly newestFirst: boolean };
+
+const isFeedWholeRead = (v: unknown): v is FeedWholeRead => isRecord(v) && isFiniteNumber(v.at) && isBoolean(v.newestFirst);
 
 /** What a response said of its version of the feed, sent back to ask whether it changed. */
 export type Validators = { readonly etag?: string; readonly lastModified?: string };
@@ -39,6 +52,22 @@ export const storageSchema = {
   feedTooLarge: isValidators,
   /** the notification channels the user turned off in the app */
   notificationChannelsOff: isStringList,
+  /** when a read of the feed was last sent, whatever came of it */
+  feedLastAttempt: isFiniteNumber,
+  /** the reads of the feed that failed in a row since the last that worked */
+  feedFailures: isCount,
+  /** when the first of those failures came */
+  feedFailingSince: isFiniteNumber,
+  /** the moment before which the site asked not to be read again (its Retry-After) */
+  feedRetryAt: isFiniteNumber,
+  /** the newest item of the feed, to tell how long the feed has stayed as it is */
+  feedTop: isFeedTop,
+  /** the last read of the feed to its end */
+  feedWholeRead: isFeedWholeRead,
+  /** when the feed was found too large to read; null once a feed was read since */
+  feedTooLargeAt: isTimeOrNull,
+  /** notifications were off: the next read records what is there and shows nothing */
+  feedRecordOnly: isBoolean,
 } as const;
 
 export type StorageKey = keyof typeof storageSchema;

@@ -8,10 +8,22 @@ import { AppColors, colors, layout, radius, space } from '../../theme';
 import { Button } from '../../ui/Button';
 import { AppText, headingMaxScale } from '../../ui/text';
 import { TitleBar } from '../../ui/TitleBar';
-import { lastReadText, nextReadText, texts } from '../../texts';
+import { failingText, lastReadText, nextReadText, retryText, texts } from '../../texts';
 import { useNotificationSettings, type NotificationSettings } from './useNotificationSettings';
 
 const t = texts.notifications;
+
+/** What goes wrong with the reads, in the person's words; null when nothing does. */
+function troubleText(s: NotificationSettings, now: number): string | null {
+  const trouble = s.read.trouble;
+  if (trouble === null) return null;
+  return trouble.kind === 'failing' ? failingText(trouble.since, now) : t.tooLarge;
+}
+
+/** When the next read comes: a retry while the reads fail. */
+function nextText(s: NotificationSettings, now: number): string {
+  return s.read.trouble?.kind === 'failing' ? retryText(s.read.nextReadAt, now) : nextReadText(s.read.nextReadAt, now);
+}
 
 /** What keeps the next read from happening, the user's own choice first. */
 export function waitOf(s: NotificationSettings): keyof typeof t.waitsFor | null {
@@ -25,6 +37,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
   const { settings, now, setMain, setChannel, openSettings, opensSettings } = useNotificationSettings();
   const mainOn = settings !== null && settings.optIn && settings.permission === 'granted';
   const wait = settings && waitOf(settings);
+  const trouble = settings && troubleText(settings, now);
   return (
     <View style={styles.page}>
       <SystemBars statusBarIcons="light" navigationBarIcons="dark" />
@@ -89,8 +102,13 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
               <AppText preset="small">
                 {lastReadText(settings.read.lastReadAt, now)}
               </AppText>
+              {trouble !== null && (
+                <AppText preset="small" testID="notifications-trouble">
+                  {trouble}
+                </AppText>
+              )}
               <AppText preset="small" color={colors.mutedText}>
-                {wait === null ? nextReadText(settings.read.nextReadAt, now) : t.waitsFor[wait]}
+                {wait === null ? nextText(settings, now) : t.waitsFor[wait]}
               </AppText>
             </View>
           </>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { logged } from '../../log';
-import { feedChecks, feedReadStatus, type FeedReadStatus } from '../../notifications/feedSchedule';
+import { feedChecks, feedReadStatus, turnFeedWatchOff, type FeedReadStatus } from '../../notifications/feedSchedule';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { PermissionStatus } from '../../platform/permission';
 
@@ -34,7 +34,8 @@ async function readSettings(platform: AppPlatform, now: number): Promise<Omit<No
 /**
  * The notifications screen's state and actions. Turning notifications on asks the system as the
  * onboarding does, so the feed watch's grant listener makes the channels, registers the background
- * check and reads the feed; turning them off takes the background check off the schedule at once.
+ * check and reads the feed; turning them off takes the background check off the schedule at once,
+ * and what the site publishes until they are on again is not news.
  * The actions are handlers for a press: they wait on nothing the caller sees, and log what fails.
  */
 export function useNotificationSettings() {
@@ -109,7 +110,7 @@ export function useNotificationSettings() {
         awaitingSettings.current = false;
         setSettings((s) => s && { ...s, optIn: false });
         await platform.storage.set('notificationsOptIn', false).catch(logged('storing the notifications choice'));
-        await platform.background.unregister().catch(logged('taking the background check off the schedule'));
+        await turnFeedWatchOff(platform);
         await refresh();
       } finally {
         changing.current = false;

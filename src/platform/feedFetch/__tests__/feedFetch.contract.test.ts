@@ -78,7 +78,7 @@ eachSide({ fake, adapter }, (side) => {
     const { service, world } = await side();
     world.publishes('<rss>un</rss>');
     const answer = await service.read(url, {}, signal());
-    expect(answer).toEqual({ kind: 'feed', text: '<rss>un</rss>', validators: { etag: expect.any(String) } });
+    expect(answer).toEqual({ kind: 'feed', text: '<rss>un</rss>', validators: { etag: expect.any(String) }, url });
   });
 
   test('the version held, named, is unchanged; a new one is read', async () => {
@@ -96,7 +96,7 @@ eachSide({ fake, adapter }, (side) => {
     world.ignoresValidators();
     world.publishes('<rss>un</rss>');
     const first = await service.read(url, {}, signal());
-    expect(first).toEqual({ kind: 'feed', text: '<rss>un</rss>', validators: {} });
+    expect(first).toEqual({ kind: 'feed', text: '<rss>un</rss>', validators: {}, url });
     expect((await service.read(url, { validators: {} }, signal())).kind).toBe('feed');
   });
 

@@ -1,9 +1,10 @@
-import { decodeFeed } from '../feedEncoding';
-import { feedFetchOver, type FetchLike } from '../index';
+import { decodeFeed, feedDecoder } from '../feedEncoding';
+import { feedFetchOver, retryAfterMs, type FetchLike } from '../index';
 
 const url = 'https://ovali-tesmu.example/feed';
 const bytes = (text: string) => new TextEncoder().encode(text);
 const latin = (text: string) => Uint8Array.from(Array.from(text, (c) => c.charCodeAt(0)));
+const utf16le = (text: string) => Uint8Array.from(text.split('').flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8]));
 
 /** A site answering with these chunks; records the requests and how much of the body was read. */
 function site(status: number, chunks: Uint8Array[], headers: Record<string, string> = {}, at = url) {
@@ -42,7 +43,7 @@ describe('reading the feed over the network', () => {
         headers: expect.objectContaining({ 'if-none-match': '"v1"', 'if-modified-since': 'Mon, 09 Jun 2025 09:30:00 GMT' }),
       }),
     );
-    expect(answer).toEqual({ kind: 'feed', text: '<rss/>', validators: { etag: '"v2"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' } });
+    expect(answer).toEqual({ kind: 'feed', text: '<rss/>', validators: { etag: '"v2"', lastModified: 'Tue, 10 Jun 2025 09:30:00 GMT' }, url });
   });
 
   test('a first read sends no validators', async () => {
@@ -97,6 +98,27 @@ describe('reading the feed over the network', () => {
     expect(answer.kind).toBe('feed');
   });
 
+  test('a reader that has read enough leaves the rest unread, told where the text came from', async () => {
+    const s = site(200, [bytes('<rss>'.padEnd(600)), bytes('<item/>'.padEnd(600)), bytes('</rss>')]);
+    const pieces: string[] = [];
+    const answer = await feedFetchOver(s.fetchFeed).read(url, { enough: (text, from) => pieces.push(`${from} ${text.trim()}`) >= 2 }, signal);
+    expect(answer).toEqual(expect.objectContaining({ kind: 'feed', partial: true, text: `${'<rss>'.padEnd(600)}${'<item/>'.padEnd(600)}` }));
+    expect(pieces).toEqual([`${url} <rss>`, `${url} <item/>`]);
+    expect(s.seen.pulled).toBe(2);
+    expect(s.seen.cancelled).toBe(true);
+  });
+
+  test.each<[string, string | null, string | null, number | null]>([
+    ['seconds', '120', null, 120_000],
+    ["a date, from the site's own clock", 'Mon, 01 Jun 2026 09:00:00 GMT', 'Mon, 01 Jun 2026 08:30:00 GMT', 30 * 60_000],
+    ["a date, from the phone's clock when the site sends none", 'Mon, 01 Jun 2026 09:00:00 GMT', null, 60 * 60_000],
+    ['a date already past', 'Mon, 01 Jun 2026 07:00:00 GMT', 'Mon, 01 Jun 2026 08:00:00 GMT', 0],
+    ['nonsense', 'bientôt', null, null],
+    ['none', null, null, null],
+  ])('Retry-After as %s', (_what, value, date, ms) => {
+    expect(retryAfterMs(value, date, Date.UTC(2026, 5, 1, 8, 0))).toBe(ms);
+  });
+
   test('a character cut between two chunks comes out whole', async () => {
     const e = bytes('é');
     const s = site(200, [Uint8Array.of(...bytes('<t>F'), e[0]), Uint8Array.of(e[1], ...bytes('te</t>'))]);
@@ -116,7 +138,28 @@ describe('the feed encoding', () => {
     ['the header naming Latin-1 over a UTF-8 declaration', latin(declared('UTF-8', 'Fête')), 'text/xml;charset=iso-8859-1', declared('UTF-8', 'Fête')],
     ['a byte order mark over the declaration', Uint8Array.of(0xef, 0xbb, 0xbf, ...bytes(declared('ISO-8859-1', 'Fête'))), null, declared('ISO-8859-1', 'Fête')],
     ['an encoding unknown here, as UTF-8', bytes(declared('x-unknown', 'Fête')), null, declared('x-unknown', 'Fête')],
+    ['UTF-16 with its byte order mark, and no charset', Uint8Array.of(0xff, 0xfe, ...utf16le(declared('UTF-16', 'Fête'))), null, declared('UTF-16', 'Fête')],
+    ['UTF-16 big-endian with its mark, over a header that says UTF-8', Uint8Array.of(0xfe, 0xff, ...utf16le(declared('UTF-16', 'Fête')).map((_, i, a) => a[i ^ 1])), 'text/xml; charset=utf-8', declared('UTF-16', 'Fête')],
+    ['UTF-16 without a mark, told by its first "<?"', utf16le(declared('UTF-16', 'Fête')), null, declared('UTF-16', 'Fête')],
+    ['a declaration of UTF-16 in bytes that read as ASCII', bytes(declared('UTF-16', 'Fête')), null, declared('UTF-16', 'Fête')],
   ])('%s', (_what, body, contentType, text) => {
     expect(decodeFeed(body, contentType)).toBe(text);
+  });
+
+  test.each([1, 3, 7])('decoded as it comes, %i bytes at a time, no character is cut', (size) => {
+    // Past the bytes held to find the encoding, so most of it is decoded piece by piece.
+    const text = declared('UTF-16', 'Fête à Ondrika, œuvre € 𝄞 '.repeat(40));
+    const latinText = declared('windows-1252', 'Fête à Ondrika '.repeat(60));
+    const encodings: [Uint8Array, string | null, string][] = [
+      [bytes(text), null, text],
+      [Uint8Array.of(0xff, 0xfe, ...utf16le(text)), null, text],
+      [latin(latinText), 'text/xml; charset=windows-1252', latinText],
+    ];
+    for (const [encoded, type, expected] of encodings) {
+      const decoder = feedDecoder(type);
+      let out = '';
+      for (let at = 0; at < encoded.length; at += size) out += decoder.push(encoded.subarray(at, at + size));
+      expect(out + decoder.end()).toBe(expected);
+    }
   });
 });

@@ -241,6 +241,32 @@ describe('when the feed was read, and what the next read waits for', () => {
     expect(statusText()).toEqual([lastReadText((stored.feedLastRead as number | undefined) ?? null, now), waits]);
   });
 
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'reads failing for three hours, the next try in 50 minutes',
+      { feedLastRead: now - 5 * 60 * minute, feedFailures: 3, feedFailingSince: now - 3 * 60 * minute, feedLastAttempt: now - 10 * minute },
+      ['Dernière vérification : il y a 5 h', "Les nouvelles du site n'arrivent plus depuis 3 h.", "L'app réessaiera dans 50 min, puis de moins en moins souvent."],
+    ],
+    [
+      'reads failing, the next try due',
+      { feedFailures: 1, feedFailingSince: now - 20 * minute, feedLastAttempt: now - 20 * minute },
+      ['Dernière vérification : jamais', "Les nouvelles du site n'arrivent plus depuis 20 min.", "L'app réessaiera bientôt, puis de moins en moins souvent."],
+    ],
+    [
+      'the site asking for two hours',
+      { feedFailures: 1, feedFailingSince: now - minute, feedLastAttempt: now - minute, feedRetryAt: now + 119 * minute },
+      ['Dernière vérification : jamais', "Les nouvelles du site n'arrivent plus depuis 1 min.", "L'app réessaiera dans 1 h, puis de moins en moins souvent."],
+    ],
+    [
+      'a feed too large, without validators',
+      { feedLastRead: now - 60 * minute, feedTooLargeAt: now - 60 * minute, feedTooLarge: {} },
+      ['Dernière vérification : il y a 1 h', t.tooLarge, 'Prochaine vérification : dans 23 h'],
+    ],
+  ])('%s: the screen says so, and what the app will do', async (_case, stored, lines) => {
+    await show({ notificationsOptIn: true, ...stored });
+    expect(statusText()).toEqual(lines);
+  });
+
   test('the time shown moves on while the screen is open', async () => {
     await show({ notificationsOptIn: true, feedLastRead: now - 11 * minute - 50_000 });
     expect(statusText()[0]).toBe('Dernière vérification : il y a 11 min');

@@ -31,6 +31,7 @@ type Props = {
   discColor?: string;
   title: string;
   body?: string;
+  bodyTestID?: string;
   /** what the card shows between its texts and its buttons */
   children?: ReactNode;
   /** the way out, and the one thing the banner offers; a card without them only tells */
@@ -41,7 +42,7 @@ type Props = {
 };
 
 /** A banner over the bottom of the page: a disc with its glyph, a title, a line, its buttons. */
-export function BannerCard({ tone, icon, discColor, title, body, children, actions, accessibilityRole, style, testID }: Props) {
+export function BannerCard({ tone, icon, discColor, title, body, bodyTestID, children, actions, accessibilityRole, style, testID }: Props) {
   const look = tones[tone];
   return (
     <View
@@ -64,7 +65,7 @@ export function BannerCard({ tone, icon, discColor, title, body, children, actio
             {title}
           </AppText>
           {body === undefined ? null : (
-            <AppText preset="caption" color={look.body} maxFontSizeMultiplier={bannerMaxScale}>
+            <AppText preset="caption" color={look.body} maxFontSizeMultiplier={bannerMaxScale} testID={bodyTestID}>
               {body}
             </AppText>
           )}

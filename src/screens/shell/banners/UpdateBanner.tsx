@@ -31,6 +31,9 @@ export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, st
       tone="gold"
       icon="round/system_update"
       title={bannerTitle(banner)}
+      // A download that waits goes on without the app: the store says when.
+      body={banner.phase === 'pending' ? texts.update.pendingBody : undefined}
+      bodyTestID="update-pending-body"
       // Every phase has its way out: a flow goes on out of sight.
       actions={{ quiet: { label: texts.update.later, onPress: onLater, testID: 'update-later' }, main }}
       style={style}
@@ -50,6 +53,8 @@ function phaseSentence(banner: AppUpdate['banner']): string | null {
       return null;
     case 'downloading':
       return texts.update.downloading;
+    case 'pending':
+      return `${texts.update.pendingTitle}. ${texts.update.pendingBody}`;
     default:
       return bannerTitle(banner);
   }

@@ -5,8 +5,10 @@ import { act, advance, fireEvent, flush, render, screen, within } from '../../..
 import { AppUpdateBanner } from '../UpdateBanner';
 import type { AvailableUpdate, UpdateFlowEvent } from '../../../../platform/appUpdates';
 import {
+  recheckAfterMs,
   updateBannerReducer,
   updateCheckIntervalMs,
+  updateRecheckMs,
   updateStallMs,
   type UpdateBannerState,
   type UpdateEvent,
@@ -241,7 +243,7 @@ describe('a flow that goes quiet', () => {
     expect(seen()).toBe(expected);
   });
 
-  test('is asked after only when the store has said nothing for a while, and again while quiet', async () => {
+  test('is asked after only when the store has said nothing for a while, then less and less often while quiet', async () => {
     const { fake } = await showBanner(offering(7));
     await tap('update-start');
     fake.updates.offer(7, 'downloading');
@@ -250,13 +252,23 @@ describe('a flow that goes quiet', () => {
       await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: i, totalBytes: 10 }));
     }
     expect(fake.updates.checks).toBe(1);
-    await advance(updateStallMs);
-    await settle();
-    expect(fake.updates.checks).toBe(2);
-    await advance(updateStallMs);
-    await settle();
-    expect(fake.updates.checks).toBe(3);
+    const askedAfter: number[] = [];
+    for (const wait of [3, 10, 30, 60, 60]) {
+      await advance(wait * minute - 1);
+      await settle();
+      const before = fake.updates.checks;
+      await advance(1);
+      await settle();
+      askedAfter.push(fake.updates.checks - before === 1 ? wait : -wait);
+    }
+    expect(askedAfter).toEqual([3, 10, 30, 60, 60]);
+    expect(updateRecheckMs).toEqual([3, 10, 30, 60].map((m) => m * minute));
     expect(seen()).toBe('Téléchargement… 50 % [later]');
+    // News of the flow starts the count again.
+    await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 6, totalBytes: 10 }));
+    await advance(updateStallMs);
+    await settle();
+    expect(fake.updates.checks).toBe(7);
   });
 
   test('out of sight too, and a failure found so shows', async () => {
@@ -268,10 +280,20 @@ describe('a flow that goes quiet', () => {
     await settle();
     expect(banner()).toBeNull();
     fake.updates.checkMode = 'answer';
-    await advance(updateStallMs);
+    await advance(recheckAfterMs(1));
     await settle();
     expect(fake.updates.checks).toBe(3);
     expect(seen()).toBe('Mise à jour interrompue [later, retry]');
+  });
+
+  test('while the download waits, the banner says the store will carry it on', async () => {
+    const { fake } = await showBanner(offering(7));
+    await tap('update-start');
+    expect(screen.queryByTestId('update-pending-body')).toBeNull();
+    await act(() => fake.updates.emit({ kind: 'pending' }));
+    expect(screen.getByTestId('update-pending-body').props.children).toBe("Le Play Store le poursuivra de lui-même, en Wi-Fi ou dès qu'il sera libre.");
+    await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 1, totalBytes: 10 }));
+    expect(screen.queryByTestId('update-pending-body')).toBeNull();
   });
 
   test('a banner with no flow is not watched', async () => {
