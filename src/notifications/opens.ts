@@ -2,6 +2,7 @@ import { siteOrigin } from '../config';
 import { sitePage } from '../links/pageLinks';
 import type { NotificationTap, Notifier } from '../platform/notifier';
 import type { OpenRequests } from '../platform/openRequests';
+import { log } from '../log';
 
 /** What the shell learns from the notifications: the site pages that the user asked to open. */
 export type NotificationOpens = {
@@ -24,7 +25,8 @@ export function notificationOpens(notifier: Notifier, origin: string = siteOrigi
         const last = await notifier.takeLaunchTap();
         const page = last === null ? null : sitePage(last.url, origin);
         return page === null || last === null ? null : { url: page, tap: last.tap };
-      } catch {
+      } catch (error) {
+        log.warn('reading the notification that launched the app', error);
         return null;
       }
     },

@@ -1,5 +1,6 @@
 import { XMLParser } from 'fast-xml-parser';
 import { htmlEntityDecoder } from './entities';
+import { log } from '../log';
 
 // Elements that never have a closing tag in HTML.
 const voidElements = ['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'link', 'meta', 'source', 'track', 'wbr'];
@@ -57,7 +58,8 @@ export function htmlToText(html: string): string {
   let nodes: unknown;
   try {
     nodes = fragmentParser.parse(`<fragment>${html}</fragment>`);
-  } catch {
+  } catch (error) {
+    log.warn("reading a feed item's HTML", error);
     return '';
   }
   const out: string[] = [];
