@@ -1,16 +1,8 @@
-// The pictures' palette and the browns derived from it. The colours copy AppColors in src/theme.ts,
-// which plain Node cannot load, since it pulls in React Native Paper.
+// The pictures' palette and the browns derived from it: the app's own palette, read from the
+// design's tokens (plain TypeScript, which this Node runs as it is).
+import { AppColors } from '../../src/tokens.ts';
 
-export const C = {
-  navy: '#0C1E30',
-  ink: '#1E3955',
-  slate: '#5B748C',
-  gold: '#D8A92E',
-  goldDeep: '#B8801C',
-  orange: '#F39A14',
-  cloud: '#F4F8FF',
-  white: '#FFFFFF',
-};
+export const C = AppColors;
 
 /** Linear blend of two #rrggbb colours (t = 0 → a, t = 1 → b). */
 export function mix(a, b, t) {
