@@ -15,7 +15,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 const { loadKotlinParser, kotlinSyntaxFaults, kotlinTree } = require('./lib/sourceTrees.js');
-const { messageTypeFaults, uncheckedDispatcherFaults, webViewClientFaults, webViewManagerFaults } = require('./lib/androidAssertions.js');
+const { inputFaults, messageTypeFaults, tapVerdictFaults, uncheckedDispatcherFaults, webViewClientFaults, webViewManagerFaults } = require('./lib/androidAssertions.js');
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const WEBVIEW = 'node_modules/react-native-webview';
@@ -170,15 +170,24 @@ export async function webViewRules(root = ROOT) {
   const javaFiles = ['RNCWebView.java', 'RNCWebViewClient.java', 'RNCWebChromeClient.java', 'RNCWebViewModuleImpl.java'];
   const java = await Promise.all(javaFiles.map(async (file) => ({ file, source: await read(file) })));
   const source = (file) => java.find((j) => j.file === file).source;
+  const manager = await readFile(path.join(root, WEBVIEW_MANAGER), 'utf8');
   return [
     ["the web view reads a page's message as text only once its type says so", messageTypeFaults(source('RNCWebView.java'))],
     ['the web view checks every event dispatcher before it dispatches', uncheckedDispatcherFaults(java)],
     [
-      "the web view's clients answer requests before they leave, in pop-ups too, and decide windows without asking the page",
+      "the web view's clients answer requests before they leave, in pop-ups too, tell no finish of a navigation they refused, and decide windows without asking the page",
       webViewClientFaults({ client: source('RNCWebViewClient.java'), chromeClient: source('RNCWebChromeClient.java') }),
     ],
     [
-      'back leaves a full-screen video first, and downloads wait for a tap on the page and a known type',
+      "the web view counts each touch and key itself, and decides on the page's tap once the page's word has come, a redirect with its navigation",
+      tapVerdictFaults({ webView: source('RNCWebView.java'), client: source('RNCWebViewClient.java'), chromeClient: source('RNCWebChromeClient.java') }),
+    ],
+    [
+      "a badly escaped file name and an allowed origin that is no string crash nothing",
+      inputFaults({ urlUtil: await read('URLUtil.java'), webView: source('RNCWebView.java'), manager }),
+    ],
+    [
+      'back leaves a full-screen video first (JS told of it too), and downloads wait for the tapped link and a known type, inside a try, saying when they are dropped',
       webViewManagerFaults(kotlinTree(await read('RNCWebViewManagerImpl.kt'))),
     ],
   ];

@@ -107,6 +107,9 @@ export const texts = {
   download: {
     downloading: 'Téléchargement dans le dossier Téléchargements…',
     noPermission: "L'app n'a pas l'autorisation d'enregistrer ce fichier.",
+    /** a file no tap on the page's own link asked for (a frame's, or one a page sends later) */
+    dropped: 'Pour télécharger ce fichier, touchez son lien sur la page.',
+    failed: "Le téléchargement n'a pas pu commencer.",
   },
   /** the app's word on a file a page made itself (a ticket, a calendar entry) */
   pageFile: {

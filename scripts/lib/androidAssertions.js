@@ -3,7 +3,7 @@
 // build files, as pure functions of what they read: each returns the faults it finds (empty when
 // all holds), so that a test can break its input and see it fail.
 const { findBlock } = require('../../config/gradleBlocks.js');
-const { javaChainedCalls, javaMethods, kotlinCallee, kotlinNodes, kotlinSyntaxFaults } = require('./sourceTrees.js');
+const { javaCalls, javaChainedCalls, javaMethods, kotlinCallee, kotlinNodes, kotlinSyntaxFaults } = require('./sourceTrees.js');
 
 /**
  * Cleartext stays off: the application says so itself (usesCleartextTraffic="false", rather
@@ -53,7 +53,9 @@ function property(properties, name) {
  * `ReactNativeWebView_webkitVersion`, which Gradle reads from the library's own gradle.properties
  * before those it inherits from the root project's (a -P on the command line or the Gradle home's
  * properties would win over both; neither is part of the project). The app asks for the version
- * its build.gradle names. Gradle then resolves both to the higher one.
+ * its build.gradle names. Gradle then resolves both to the higher one. Read from the build files
+ * as text, not from Gradle's resolution: a higher androidx.webkit that another dependency pulls
+ * in would win there unseen here.
  */
 function webkitVersions({ rootBuildGradle, rootGradleProperties, libraryGradleProperties, appBuildGradle }) {
   const fromExt = extSetting(rootBuildGradle, 'webkitVersion');
@@ -152,6 +154,16 @@ function startUpFaults(root, functionName) {
   return faults;
 }
 
+/** The tokens of an `if` statement's condition, between its parentheses. */
+function conditionOf(tokens) {
+  let depth = 0;
+  for (let i = 1; i < tokens.length; i++) {
+    if (tokens[i] === '(') depth += 1;
+    if (tokens[i] === ')' && --depth === 0) return tokens.slice(2, i);
+  }
+  return [];
+}
+
 /** A method of a parsed Java source, by class, name and parameter types. */
 function findMethod(methods, className, name, params) {
   return methods.find((m) => m.className === className && m.name === name && (!params || m.params.join(',') === params.join(',')));
@@ -188,7 +200,9 @@ function uncheckedDispatcherFaults(sources) {
 
 /**
  * The web view's clients hold the rules the app relies on: the main frame's client answers
- * requests before they leave and reports the failures of sub-resources; a pop-up's hidden view
+ * requests before they leave, reports the failures of sub-resources and tells no finish of a
+ * navigation it refused (the engine may report one, which would clear the app's state as a page
+ * that came); a pop-up's hidden view
  * answers its requests itself (a form's POST among them), outlives a lost renderer, and is
  * decided on without a script run in the page that a frame could race.
  */
@@ -200,6 +214,13 @@ function webViewClientFaults({ client, chromeClient }) {
   }
   if (!findMethod(main, 'RNCWebViewClient', 'onReceivedError', ['WebView', 'WebResourceRequest', 'WebResourceError'])) {
     faults.push("RNCWebViewClient does not hear of sub-resources' failures (onReceivedError)");
+  }
+  const finished = findMethod(main, 'RNCWebViewClient', 'onPageFinished', ['WebView', 'String']);
+  const skipped = finished ? finished.statements.findIndex((st) => st[0] === 'if' && st.includes('lastRefusedUrl') && st.includes('return')) : -1;
+  const told = finished ? finished.statements.findIndex((st) => st.includes('emitFinishEvent')) : -1;
+  const refusing = findMethod(main, 'RNCWebViewClient', 'shouldOverrideUrlLoading', ['WebView', 'String', 'boolean', 'boolean', 'boolean']);
+  if (skipped === -1 || told < skipped || !refusing?.tokens.join(' ').includes('lastRefusedUrl = url')) {
+    faults.push('a navigation refused may be told finished (onPageFinished)');
   }
   const chrome = javaMethods(chromeClient);
   if (!findMethod(chrome, 'PopUp', 'shouldInterceptRequest', ['WebView', 'WebResourceRequest'])) {
@@ -214,10 +235,86 @@ function webViewClientFaults({ client, chromeClient }) {
 }
 
 /**
+ * Taps are told apart by the person's inputs, not by time or focus: the view counts each touch
+ * (each finger) and each key as it comes, before the engine hands it to a frame; whether the
+ * page's own tap asked for a navigation or a window is decided a moment after the engine asks
+ * (the page's word reaches Java through the UI thread's queue, often after), for the input current
+ * when it asked; a redirect is decided with its navigation's first ask.
+ */
+function tapVerdictFaults({ webView, client, chromeClient }) {
+  const faults = [];
+  const methods = javaMethods(webView);
+  const counted = [
+    ['dispatchTouchEvent', 'MotionEvent', ['ACTION_DOWN', 'ACTION_POINTER_DOWN']],
+    ['dispatchKeyEvent', 'KeyEvent', ['ACTION_DOWN']],
+  ];
+  for (const [name, param, downs] of counted) {
+    const m = findMethod(methods, 'RNCWebView', name, [param]);
+    const counts = m
+      ? m.statements.findIndex((st) => st[0] === 'if' && st.includes('inputDown') && downs.every((d) => conditionOf(st).includes(d)))
+      : -1;
+    const hands = m ? m.statements.findIndex((st) => st.join(' ').includes(`super . ${name} (`)) : -1;
+    if (counts === -1 || hands < counts) faults.push(`RNCWebView does not count each ${downs.join(' and ')} before the engine gets it (${name})`);
+  }
+  const verdicts = [];
+  for (const [file, source] of [['RNCWebViewClient.java', client], ['RNCWebChromeClient.java', chromeClient]]) {
+    for (const call of javaCalls(source)) {
+      if (call.name === 'tappedPage') {
+        verdicts.push(call);
+        if (call.deferredBy !== 'postDelayed') faults.push(`${file}:${call.line} decides on a tap before the page's word on it can have come`);
+      }
+      if ((call.name === 'mainFrameAsked' || call.name === 'ask') && call.deferredBy !== null) {
+        faults.push(`${file}:${call.line} takes the input only once the engine has moved on`);
+      }
+    }
+  }
+  if (!verdicts.some((c) => c.method === 'shouldOverrideUrlLoading')) faults.push("no navigation is told whether the page's own tap asked for it");
+  if (!verdicts.some((c) => c.method === 'urlKnown')) faults.push("no window is told whether the page's own tap asked for it");
+  const asked = javaCalls(client).find((c) => c.name === 'mainFrameAsked');
+  if (!asked?.args.includes('isRedirect')) faults.push("a redirect is decided on without its navigation's first ask");
+  return faults;
+}
+
+const CATCH_ALL = new Set(['IllegalArgumentException', 'RuntimeException', 'Exception', 'Throwable']);
+
+/**
+ * What a server or the app hands the native side is read without a crash: a file's name escaped
+ * badly in Content-Disposition (`filename*=UTF-8''%ZZ`, which URLDecoder throws on) falls back to
+ * its plain name, and an allowed origin that is no string is skipped before it is parsed.
+ */
+function inputFaults({ urlUtil, webView, manager }) {
+  const faults = [];
+  const decodes = javaCalls(urlUtil).filter((c) => c.on === 'URLDecoder' && c.name === 'decode');
+  if (decodes.length === 0) faults.push('URLUtil decodes no file name');
+  for (const call of decodes) {
+    if (!call.caughtBy.some((type) => CATCH_ALL.has(type))) faults.push(`URLUtil.java:${call.line} lets a badly escaped file name throw`);
+  }
+  const own = findMethod(javaMethods(webView), 'RNCWebView', 'setAllowedOrigins')?.tokens.join(' ') ?? '';
+  if (!/if \( origin == null \) \{ continue ; \} .*Uri \. parse \( origin \)/.test(own)) faults.push('RNCWebView parses an origin that may be null');
+  const prop = findMethod(javaMethods(manager), 'RNCWebViewManager', 'setAllowedOrigins')?.tokens.join(' ') ?? '';
+  if (!/if \( value \. getType \( i \) == ReadableType \. String \) \{ origins \. add \( value \. getString \( i \) \)/.test(prop)) {
+    faults.push('the view manager takes an allowed origin that is no string');
+  }
+  return faults;
+}
+
+/** Whether a Kotlin function tells JS of full screen: itself, or through a function that does. */
+function tellsFullScreen(fn, root) {
+  const tellsHere = (node) =>
+    callsIn(node).some((c) => kotlinCallee(c) === 'dispatchAppEvent' && /\bFULL_SCREEN\b/.test(c.namedChildren.find((a) => a.type === 'value_arguments')?.text ?? ''));
+  if (!fn) return false;
+  if (tellsHere(fn)) return true;
+  const tellers = kotlinNodes(root, (n) => n.type === 'function_declaration' && tellsHere(n)).map(nameOf);
+  return callsIn(fn).some((c) => tellers.includes(kotlinCallee(c)));
+}
+
+/**
  * Back during a full-screen video: the video is held by a view that takes the back key itself,
- * and takes the focus so that the key comes to it, and the activity's back dispatcher is given a
- * callback too; the download listener takes a file only after the view's tap and origin check,
- * and only of a type it knows.
+ * and takes the focus so that the key comes to it, the activity's back dispatcher is given a
+ * callback too, and JS is told when full screen starts and ends (for a key that reaches React
+ * Native first). The download listener runs inside a try that catches whatever a server's
+ * answer makes it throw and says so, takes a file only after the view's tap and origin check
+ * (saying so when it drops one), and only of a type it knows.
  */
 function webViewManagerFaults(root) {
   const faults = kotlinSyntaxFaults(root).map((f) => `RNCWebViewManagerImpl.kt does not parse, ${f}`);
@@ -230,9 +327,30 @@ function webViewManagerFaults(root) {
   const showCalls = callsIn(show).map(kotlinCallee);
   if (!showCalls.includes('requestFocus')) faults.push("the full-screen video's view does not take the focus");
   if (!showCalls.includes('addCallback')) faults.push('the back dispatcher is not given the full-screen callback');
+  const hide = kotlinNodes(root, (n) => n.type === 'function_declaration' && nameOf(n) === 'onHideCustomView')[0];
+  if (!tellsFullScreen(show, root) || !tellsFullScreen(hide, root)) faults.push('JS is not told when a video goes full screen and when it leaves it');
   const listener = callsIn(root).find((c) => kotlinCallee(c) === 'setDownloadListener');
   if (!listener) return [...faults, 'no download listener'];
-  const order = callsIn(listener).map(kotlinCallee);
+  const outer = kotlinNodes(listener, (n) => n.type === 'lambda_literal')[0];
+  const outerBody = (outer?.namedChildren ?? []).filter((n) => !isComment(n) && n.type !== 'lambda_parameters');
+  const guard = outerBody.length === 1 && outerBody[0].type === 'try_expression' ? outerBody[0] : null;
+  const caught = (guard?.namedChildren ?? []).some(
+    (c) =>
+      c.type === 'catch_block' &&
+      /^(RuntimeException|Exception|Throwable)$/.test(c.namedChildren.find((t) => t.type === 'user_type')?.text ?? '') &&
+      callsIn(c).some((k) => kotlinCallee(k) === 'makeText'),
+  );
+  if (!caught) faults.push("the download listener is not one try that catches RuntimeException and says so");
+  // The listener may hand each download to another, declared beside it, which does the work.
+  const handedTo = guard && callsIn(guard).find((c) => kotlinCallee(c) === 'onDownloadStart');
+  const workerName = handedTo?.namedChildren[0]?.type === 'navigation_expression' ? handedTo.namedChildren[0].namedChildren[0]?.text : null;
+  const worker = workerName
+    ? kotlinNodes(root, (n) => n.type === 'property_declaration' && n.namedChildren.some((c) => c.type === 'variable_declaration' && c.text === workerName))[0]
+    : listener;
+  if (!worker) return [...faults, `no download listener ${workerName}`];
+  const dropped = kotlinNodes(worker, (n) => n.type === 'if_expression' && callsIn(n.namedChildren[0]).some((c) => kotlinCallee(c) === 'mayDownload'))[0];
+  if (dropped && !callsIn(dropped).some((c) => kotlinCallee(c) === 'makeText')) faults.push('a download dropped for want of a tap is dropped silently');
+  const order = callsIn(worker).map(kotlinCallee);
   const at = (name) => order.indexOf(name);
   if (at('mayDownload') === -1 || at('mayDownload') > at('Request')) faults.push('a download is requested before the tap and origin check');
   if (at('downloadTypeOf') === -1 || at('downloadTypeOf') > at('downloadFile')) faults.push("a download is started before its type is checked");
@@ -277,4 +395,6 @@ module.exports = {
   uncheckedDispatcherFaults,
   webViewClientFaults,
   webViewManagerFaults,
+  tapVerdictFaults,
+  inputFaults,
 };

@@ -85,6 +85,45 @@ function javaChainedCalls(source) {
   return chained;
 }
 
+const CALLABLES = new Set(['method_declaration', 'constructor_declaration']);
+
+/**
+ * The method calls of a Java source, each with its name, what it is called on and its arguments
+ * as written, its line, the method it is in, the call it is deferred by (the nearest call given a
+ * lambda that holds it, `view.post(() -> …)`; null when it runs where it stands) and the types
+ * every enclosing try catches around it.
+ */
+function javaCalls(source) {
+  const calls = [];
+  (function walk(node, context) {
+    let here = context;
+    if (CALLABLES.has(node.type)) here = { ...here, method: node.childForFieldName('name')?.text ?? null, deferredBy: null, caughtBy: [] };
+    if (node.type === 'lambda_expression' && node.parent?.type === 'argument_list' && node.parent.parent?.type === 'method_invocation') {
+      here = { ...here, deferredBy: node.parent.parent.childForFieldName('name').text };
+    }
+    if (node.type === 'method_invocation') {
+      calls.push({
+        name: node.childForFieldName('name').text,
+        on: node.childForFieldName('object')?.text ?? null,
+        args: (node.childForFieldName('arguments')?.namedChildren ?? []).filter((a) => !isComment(a)).map((a) => a.text),
+        line: node.startPosition.row + 1,
+        ...here,
+      });
+    }
+    for (const child of node.namedChildren) {
+      let inner = here;
+      if (node.type === 'try_statement' && child.type === 'block') {
+        const caught = node.namedChildren
+          .filter((c) => c.type === 'catch_clause')
+          .flatMap((c) => kotlinNodes(c, (n) => n.type === 'catch_type').flatMap((t) => t.namedChildren.map((n) => n.text)));
+        inner = { ...here, caughtBy: [...here.caughtBy, ...caught] };
+      }
+      walk(child, inner);
+    }
+  })(javaTree(source), { method: null, deferredBy: null, caughtBy: [] });
+  return calls;
+}
+
 /** The named nodes under a tree-sitter node, depth first, that match the test. */
 function kotlinNodes(node, test, out = []) {
   if (test(node)) out.push(node);
@@ -116,6 +155,7 @@ function kotlinSyntaxFaults(root) {
 }
 
 module.exports = {
+  javaCalls,
   javaMethods,
   javaChainedCalls,
   javaTree,

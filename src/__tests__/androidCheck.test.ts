@@ -14,6 +14,8 @@ const assertions = require('../../scripts/lib/androidAssertions') as {
   uncheckedDispatcherFaults(sources: { file: string; source: string }[]): Faults;
   webViewClientFaults(sources: { client: string; chromeClient: string }): Faults;
   webViewManagerFaults(root: unknown): Faults;
+  tapVerdictFaults(sources: { webView: string; client: string; chromeClient: string }): Faults;
+  inputFaults(sources: { urlUtil: string; webView: string; manager: string }): Faults;
   inAppUpdatesFaults(root: unknown): Faults;
 };
 const trees = require('../../scripts/lib/sourceTrees') as { loadKotlinParser(): Promise<unknown>; kotlinTree(source: string): unknown };
@@ -125,6 +127,8 @@ describe('the patched web view, read from its parsed sources', () => {
   const client = webViewFile('RNCWebViewClient.java');
   const chromeClient = webViewFile('RNCWebChromeClient.java');
   const manager = webViewFile('RNCWebViewManagerImpl.kt');
+  const urlUtil = webViewFile('URLUtil.java');
+  const viewManager = installed('react-native-webview/android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java');
   const javaFiles = () => ['RNCWebView.java', 'RNCWebViewClient.java', 'RNCWebChromeClient.java'].map((file) => ({ file, source: webViewFile(file) }));
 
   test('the installed patch holds every rule', () => {
@@ -132,6 +136,8 @@ describe('the patched web view, read from its parsed sources', () => {
     expect(assertions.uncheckedDispatcherFaults(javaFiles())).toEqual([]);
     expect(assertions.webViewClientFaults({ client, chromeClient })).toEqual([]);
     expect(assertions.webViewManagerFaults(trees.kotlinTree(manager))).toEqual([]);
+    expect(assertions.tapVerdictFaults({ webView, client, chromeClient })).toEqual([]);
+    expect(assertions.inputFaults({ urlUtil, webView, manager: viewManager })).toEqual([]);
   });
 
   test("a message's data read before its type fails", () => {
@@ -150,7 +156,8 @@ describe('the patched web view, read from its parsed sources', () => {
     ["the page's requests not answered", { client: ['public WebResourceResponse shouldInterceptRequest(', 'public WebResourceResponse interceptRequest('] }, /RNCWebViewClient does not answer/],
     ["a pop-up's requests let go", { chromeClient: ['public WebResourceResponse shouldInterceptRequest(WebView subview', 'public WebResourceResponse interceptRequest(WebView subview'] }, /pop-up's view lets its requests leave/],
     ["a pop-up's lost renderer that kills the app", { chromeClient: [/(onRenderProcessGone\(WebView subview, RenderProcessGoneDetail detail\) \{\s*destroy\(\);\s*)return true;/, '$1return false;'] }, /outlive a lost renderer/],
-    ['a window decided by asking the page', { chromeClient: ['final PopUp popUp = new PopUp(view, isUserGesture, fromPage);', 'final PopUp popUp = new PopUp(view, isUserGesture, fromPage);\n        view.evaluateJavascript("document.activeElement", null);'] }, /asks the page/],
+    ['a window decided by asking the page', { chromeClient: ['transport.setWebView(popUp.view);', 'transport.setWebView(popUp.view);\n        view.evaluateJavascript("document.activeElement", null);'] }, /asks the page/],
+    ['a refused navigation told finished', { client: ['isOffSitePage(webView, url) || (url != null && url.equals(lastRefusedUrl))', 'isOffSitePage(webView, url)'] }, /refused may be told finished/],
   ])('%s fails', (_, changes, fault) => {
     const sources = {
       client: changes.client ? broken(client, ...changes.client) : client,
@@ -159,11 +166,46 @@ describe('the patched web view, read from its parsed sources', () => {
     expect(assertions.webViewClientFaults(sources).join()).toMatch(fault);
   });
 
+  test.each<[string, { webView?: [string | RegExp, string]; client?: [string | RegExp, string]; chromeClient?: [string | RegExp, string] }, RegExp]>([
+    ['a second finger not counted', { webView: ['action == MotionEvent.ACTION_DOWN || action == MotionEvent.ACTION_POINTER_DOWN', 'action == MotionEvent.ACTION_DOWN'] }, /count each ACTION_DOWN and ACTION_POINTER_DOWN/],
+    ['keys not counted', { webView: ['public boolean dispatchKeyEvent(KeyEvent event)', 'public boolean onKeyDown(KeyEvent event)'] }, /\(dispatchKeyEvent\)/],
+    ['a counted touch the engine gets first', { webView: [/(\s*)(int action = event\.getActionMasked\(\);)/, '$1boolean handled = super.dispatchTouchEvent(event);$1$2'] }, /\(dispatchTouchEvent\)/],
+    ["a navigation decided as the engine asks", { client: ['view.postDelayed(() -> {', 'final boolean early = rncWebView.tappedPage(asked);\n            view.postDelayed(() -> {'] }, /RNCWebViewClient\.java:\d+ decides on a tap before/],
+    ["a window decided as the engine asks", { chromeClient: ['transport.setWebView(popUp.view);', 'transport.setWebView(popUp.view);\n        boolean early = popUp.opener.tappedPage(popUp.asked);'] }, /RNCWebChromeClient\.java:\d+ decides on a tap before/],
+    ["a window's input taken once the engine has moved on", { chromeClient: ['final PopUp popUp = new PopUp((RNCWebView) view, ((RNCWebView) view).ask(isUserGesture));', 'final PopUp[] popUps = new PopUp[1];\n        view.post(() -> popUps[0] = new PopUp((RNCWebView) view, ((RNCWebView) view).ask(isUserGesture)));\n        final PopUp popUp = popUps[0];'] }, /RNCWebChromeClient\.java:\d+ takes the input only once/],
+    ['a redirect asked about afresh', { client: ['mainFrameAsked(url, isRedirect, hasGesture)', 'mainFrameAsked(url, false, hasGesture)'] }, /redirect is decided on without/],
+    ['no verdict on a navigation', { client: ['rncWebView.tappedPage(asked)', 'asked.gesture'] }, /no navigation is told/],
+  ])('%s fails', (_, changes, fault) => {
+    const sources = {
+      webView: changes.webView ? broken(webView, ...changes.webView) : webView,
+      client: changes.client ? broken(client, ...changes.client) : client,
+      chromeClient: changes.chromeClient ? broken(chromeClient, ...changes.chromeClient) : chromeClient,
+    };
+    expect(assertions.tapVerdictFaults(sources).join()).toMatch(fault);
+  });
+
+  test.each<[string, { urlUtil?: [string | RegExp, string]; webView?: [string | RegExp, string]; manager?: [string | RegExp, string] }, RegExp]>([
+    ['a file name badly escaped', { urlUtil: ['catch (UnsupportedEncodingException | IllegalArgumentException e)', 'catch (UnsupportedEncodingException e)'] }, /URLUtil\.java:\d+ lets a badly escaped/],
+    ['an origin parsed unchecked', { webView: [/if \(origin == null\) \{\s*continue;\s*\}/, ''] }, /parses an origin that may be null/],
+    ['an origin of the view manager taken unchecked', { manager: ['if (value.getType(i) == ReadableType.String) {', 'if (true) {'] }, /allowed origin that is no string/],
+  ])('%s fails', (_, changes, fault) => {
+    const sources = {
+      urlUtil: changes.urlUtil ? broken(urlUtil, ...changes.urlUtil) : urlUtil,
+      webView: changes.webView ? broken(webView, ...changes.webView) : webView,
+      manager: changes.manager ? broken(viewManager, ...changes.manager) : viewManager,
+    };
+    expect(assertions.inputFaults(sources).join()).toMatch(fault);
+  });
+
   test.each<[string, string | RegExp, string, RegExp]>([
     ['a video view that does not take the focus', 'holder.requestFocus()', 'holder.invalidate()', /does not take the focus/],
     ['a back key that reaches the app', 'KeyEvent.KEYCODE_BACK', 'KeyEvent.KEYCODE_MENU', /no view that leaves it on the back key/],
     ['no callback for the back dispatcher', '?.addCallback(leaveFullScreen)', '?.hashCode()', /not given the full-screen callback/],
-    ['a download with no tap or origin check', /if \(!webView\.mayDownload\(Uri\.parse\(url\)\)\) \{[^}]*\}/, '', /before the tap and origin check/],
+    ['a download with no tap or origin check', /if \(!webView\.mayDownload\(url\)\) \{[\s\S]*?return@DownloadListener\n\s*\}/, '', /before the tap and origin check/],
+    ['a download dropped silently', /(if \(!webView\.mayDownload\(url\)\) \{)[\s\S]*?(return@DownloadListener\n)/, '$1\n$2', /dropped silently/],
+    ['a download that may throw', 'catch (e: RuntimeException)', 'catch (e: IllegalStateException)', /not one try that catches RuntimeException/],
+    ['a download failure not told', /(catch \(e: RuntimeException\) \{)[^}]*\}/, '$1 }', /not one try that catches RuntimeException/],
+    ['full screen left without telling JS', /(mWebView\.themedReactContext\.removeLifecycleEventListener\(this\))\n\s*tellFullScreen\(false\)/, '$1', /JS is not told when a video/],
     ['a download of any type', /val type = downloadTypeOf\(mimetype, fileName\)/, 'val type = mimetype', /before its type is checked/],
   ])('%s fails', (_, piece, by, fault) => {
     expect(assertions.webViewManagerFaults(trees.kotlinTree(broken(manager, piece, by))).join()).toMatch(fault);

@@ -98,6 +98,8 @@ describe('what reaches the native view', () => {
       downloadingMessage: texts.download.downloading,
       downloadTypes: ['application/pdf pdf'],
       unsupportedDownloadMessage: texts.pageFile.unsupported,
+      downloadDroppedMessage: texts.download.dropped,
+      downloadFailedMessage: texts.download.failed,
     });
     expect(StyleSheet.flatten(native().style as object)).toMatchObject({ backgroundColor: '#F4F8FF' });
   });
@@ -141,6 +143,19 @@ describe('the commands of the handle', () => {
     expect(lastScript()).toBe(`window.location.assign("${site}/contact");true;`);
   });
 
+  test('out of full screen only while the native side says a video fills it', async () => {
+    const { handle, native } = await host();
+    expect(handle.current!.leaveFullScreen()).toBe(false);
+    await act(() => native().onFullScreenChange(nativeEvent({ active: true })));
+    Commands.injectJavaScript.mockClear();
+    expect(handle.current!.leaveFullScreen()).toBe(true);
+    // The page itself leaves it, as with the video's own button: the engine then ends it.
+    expect(lastScript()).toMatch(/exitFullscreen/);
+    await act(() => native().onFullScreenChange(nativeEvent({ active: false })));
+    expect(handle.current!.leaveFullScreen()).toBe(false);
+    expect(Commands.injectJavaScript).toHaveBeenCalledTimes(1);
+  });
+
   test('can go back as the latest page event tells', async () => {
     const { handle, native } = await host();
     expect(handle.current!.canGoBack()).toBe(false);
@@ -177,6 +192,20 @@ describe('errors', () => {
     expect(calls).toEqual(['error networkLost main=true', `finished ${site}/`]);
     expect(screen.queryByText(/Error/)).toBeNull();
     expect(drawnOverPage()).toEqual([]);
+  });
+
+  test('a navigation the app turned down that the engine then reports finished is no page that came', async () => {
+    const { native, calls } = await host();
+    // As the native side sends a refused link: no lock to answer, a moment after the engine asked.
+    await act(() =>
+      native().onShouldStartLoadWithRequest(nativeEvent({ url: 'tel:+33100000000', isTopFrame: true, hasGesture: true, tapOnPage: true, navigationType: 'other' })),
+    );
+    await act(() => native().onLoadingFinish(nativeEvent({ url: 'tel:+33100000000' })));
+    await settle();
+    expect(calls).toEqual(['request tel:+33100000000 main=true gesture=true']);
+    await act(() => native().onLoadingFinish(nativeEvent({ url: `${site}/contact` })));
+    await settle();
+    expect(calls.at(-1)).toBe(`finished ${site}/contact`);
   });
 
   test('a page that finishes with no failure behind it is told finished', async () => {

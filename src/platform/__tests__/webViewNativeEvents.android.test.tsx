@@ -44,6 +44,7 @@ async function renderWebView(props: Partial<AndroidWebViewProps> = {}) {
     onMessagingUnavailable: jest.fn(),
     onOpenWindow: jest.fn(),
     onMessage: jest.fn(),
+    onFullScreenChange: jest.fn(),
   };
   await render(<WebView source={{ uri: `${site}/` }} allowedOrigins={[site]} {...callbacks} {...props} />);
   return callbacks;
@@ -70,6 +71,8 @@ test.each([
   ['a window an iframe asked for', 'onOpenWindow', { targetUrl: 'tel:+33100000000', isUserGesture: true, isTopFrame: false }],
   ['a window the page asked for by script', 'onOpenWindow', { targetUrl: `${site}/agenda`, isUserGesture: false, isTopFrame: true }],
   ['a message from a frame of the site', 'onMessage', { url: site, data: '{"type":"share"}', isMainFrame: false }],
+  ['a redirect off the site, the page kept', 'onOffSiteNavigation', { url: 'https://sso.example/login', sourceUrl: `${site}/`, isGet: true, pageKept: true, loading: false }],
+  ['a video gone full screen', 'onFullScreenChange', { active: true }],
 ] as const)('%s reaches the app with all its fields', async (_, name, fields) => {
   const callbacks = await renderWebView();
   await act(() => native()[name](event(fields)));

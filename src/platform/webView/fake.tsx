@@ -47,6 +47,7 @@ export class FakeWebView {
     runScript: (script) => {
       this.scripts.push(script);
     },
+    leaveFullScreen: () => false,
   };
 
   View: WebViewComponent = fakeViewOf(this);

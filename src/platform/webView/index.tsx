@@ -5,6 +5,7 @@ import type {
   AndroidWebViewProps,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewFullScreenChangeEvent,
   WebViewMessageEvent,
   WebViewNavigation,
   WebViewNavigationEvent,
@@ -68,6 +69,18 @@ export function offSitePageOf(
   };
 }
 
+/**
+ * Leaves full screen from the page itself, whichever of its elements (a video, a frame of a
+ * video site) fills the screen: the engine then ends it as when the video's own button is pressed.
+ */
+const leaveFullScreenScript = `(function () {
+  var d = document;
+  var exit = d.exitFullscreen || d.webkitExitFullscreen;
+  if (!(d.fullscreenElement || d.webkitFullscreenElement) || !exit) return;
+  var done = exit.call(d);
+  if (done && typeof done.catch === 'function') done.catch(function () {});
+})();true;`;
+
 /** The element draws nothing of its own over the page: no spinner, no error panel. */
 const nothing = () => <View pointerEvents="none" />;
 
@@ -100,7 +113,15 @@ export const SiteWebView = memo(function SiteWebView({
   const pull = useRef<PagePull | null>(null);
   const [shown, setShown] = useState<Shown>({ source: undefined, generation: 0 });
   // What the view knows of its page between renders: the native side tells it with each event.
-  const page = useRef({ requested: undefined as string | undefined, current: undefined as string | undefined, behind: false });
+  // refused: the main frame's last navigation the app turned down, which the engine may report
+  // as finished though it never started.
+  const page = useRef({
+    requested: undefined as string | undefined,
+    current: undefined as string | undefined,
+    behind: false,
+    fullScreen: false,
+    refused: undefined as string | undefined,
+  });
   // A finish the app has not heard of yet: the library finishes a failed load just before it
   // reports the failure, so a finish is told only once no failure has come right behind it.
   const finish = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -126,6 +147,11 @@ export const SiteWebView = memo(function SiteWebView({
       canGoBack: () => page.current.behind,
       scrollToTop: () => element.current?.injectJavaScript('window.scrollTo(0, 0);true;'),
       runScript: (script) => element.current?.injectJavaScript(`${script};true;`),
+      leaveFullScreen: () => {
+        if (!page.current.fullScreen) return false;
+        element.current?.injectJavaScript(leaveFullScreenScript);
+        return true;
+      },
     }),
     [load],
   );
@@ -137,14 +163,19 @@ export const SiteWebView = memo(function SiteWebView({
   }, []);
 
   const onShouldStart = useCallback(
-    (request: ShouldStartRequest) =>
-      onNavigation({
-        url: request.url,
-        isMainFrame: request.isTopFrame !== false,
-        // A tap in a frame (an ad) that its script follows by sending the page elsewhere is no tap
-        // of the page's.
-        hasGesture: request.hasGesture === true && request.tapOnPage === true,
-      }) === 'allow',
+    (request: ShouldStartRequest) => {
+      const isMainFrame = request.isTopFrame !== false;
+      const allowed =
+        onNavigation({
+          url: request.url,
+          isMainFrame,
+          // A tap in a frame (an ad) that its script follows by sending the page elsewhere is no
+          // tap of the page's.
+          hasGesture: request.hasGesture === true && request.tapOnPage === true,
+        }) === 'allow';
+      if (isMainFrame && !allowed) page.current.refused = request.url;
+      return allowed;
+    },
     [onNavigation],
   );
   const onOpenWindow = useCallback(
@@ -180,6 +211,8 @@ export const SiteWebView = memo(function SiteWebView({
   const onLoad = useCallback(
     (event: WebViewNavigationEvent) => {
       const { canGoBack, url } = event.nativeEvent;
+      // No page came: the one shown, its state and the app's with it, stay as they were.
+      if (url === page.current.refused) return;
       page.current.behind = canGoBack;
       pull.current?.pageLoaded();
       clearTimeout(finish.current);
@@ -235,11 +268,15 @@ export const SiteWebView = memo(function SiteWebView({
     },
     [onError],
   );
+  const onFullScreenChange = useCallback((event: WebViewFullScreenChangeEvent) => {
+    page.current.fullScreen = event.nativeEvent.active === true;
+  }, []);
   const onRenderProcessGone = useCallback(() => {
     // The old view can never draw again: a new one takes its place, at the page it showed.
     const url = page.current.current ?? page.current.requested;
     element.current = null;
     page.current.behind = false;
+    page.current.fullScreen = false;
     page.current.requested = url;
     pull.current?.pageLoaded();
     setShown((s) => ({ generation: s.generation + 1, source: url ? { uri: url } : s.source }));
@@ -278,9 +315,11 @@ export const SiteWebView = memo(function SiteWebView({
         downloadingMessage={texts.download.downloading}
         lackPermissionToDownloadMessage={texts.download.noPermission}
         // The site's files go to the phone's Downloads folder, of the same types as the files its
-        // pages make, and only after a tap on the page itself.
+        // pages make, and only the one a tap on the page's own link asked for.
         downloadTypes={downloadTypes}
         unsupportedDownloadMessage={texts.pageFile.unsupported}
+        downloadDroppedMessage={texts.download.dropped}
+        downloadFailedMessage={texts.download.failed}
         // Every URL goes to the app's own policy, not to the element's origin list; pages off the
         // community's hosts are refused natively before the library's wait for an answer, which
         // would let them load when the answer is late.
@@ -297,6 +336,7 @@ export const SiteWebView = memo(function SiteWebView({
         onError={onMainFrameError}
         onLoadSubResourceError={onSubResourceError}
         onRenderProcessGone={onRenderProcessGone}
+        onFullScreenChange={onFullScreenChange}
         // Its drags stay the page's, so inner areas scroll; the refresh indicator still takes a
         // pull at the top, as its scroll view takes no part in nested scrolling.
         nestedScrollEnabled

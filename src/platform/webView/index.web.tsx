@@ -119,6 +119,8 @@ export const SiteWebView = memo(function SiteWebView({
       const win = readableWindow(iframe.current);
       if (win) runIn(win, script);
     },
+    // The browser leaves full screen on its own key; no back press reaches the app for it.
+    leaveFullScreen: () => false,
   }));
 
   /** A pull on the page: the indicator shows until the page is back. */

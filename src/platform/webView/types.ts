@@ -70,6 +70,11 @@ export type WebViewHandle = {
   scrollToTop(): void;
   /** Runs once in the page shown now. */
   runScript(script: string): void;
+  /**
+   * Whether a video of the page fills the screen; if so, asks the page to leave full screen.
+   * Back does this first, and nothing else.
+   */
+  leaveFullScreen(): boolean;
 };
 
 /** The view that shows the site's page; it claims every gesture that starts on it. */

@@ -30,7 +30,7 @@ const webViewSettings = {
   thirdPartyCookiesEnabled: true,
   // The site's pages get their share button, their own files saved and their forms kept in the
   // page, before any of them loads.
-  pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(siteOrigin)}`,
+  pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(allowedOrigins)}`,
   allowedOrigins,
   downloadTypes: siteFileTypes,
 } as const;

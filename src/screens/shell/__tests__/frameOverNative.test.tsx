@@ -81,28 +81,36 @@ describe('the page sent elsewhere', () => {
   });
 });
 
-describe("a form's POST off the site, answered before it left", () => {
-  // The native side answers it "no content", in the page or in the hidden view of a new window:
-  // the form's page is still on screen, with what the person typed.
+describe('a page off the site kept from replacing the page shown', () => {
+  // The native side answers a form's POST "no content", in the page or in the hidden view of a new
+  // window, and refuses a redirect no tap on the page asked for (after telling JS of the refused
+  // navigation, with no lock): the page is still on screen, with what the person typed.
   const answered = () => send('onOffSiteNavigation', { url: 'https://pay.example/checkout', sourceUrl: form, isGet: false, pageKept: true });
+  const redirected = async () => {
+    await send('onShouldStartLoadWithRequest', { url: 'https://sso.example/login', isTopFrame: true, hasGesture: true, tapOnPage: false });
+    await send('onOffSiteNavigation', { url: 'https://sso.example/login', sourceUrl: form, isGet: true, pageKept: true });
+  };
 
-  test.each([
-    ['a page the app loaded itself', start],
-    ['a page the person went to', form],
-  ])('on %s: nothing loads, the message offers the form\'s page in the browser', async (_, page) => {
+  test.each<[string, string, () => Promise<void>, string]>([
+    ["a form's POST on a page the app loaded itself: the form's page", start, answered, form],
+    ["a form's POST on a page the person went to: the form's page", form, answered, form],
+    ['a redirect of a link tapped long ago, or in a frame: the redirect', start, redirected, 'https://sso.example/login'],
+  ])('%s; nothing loads, the message offers it in the browser', async (_, page, stopped, browser) => {
     const fake = await openShell();
     await pageLoaded(page);
     const before = { scripts: nativeCommands().injectJavaScript.mock.calls.length, source: nativeProps().source };
-    await answered();
+    await stopped();
     await advance(0);
     expect(nativeCommands().injectJavaScript.mock.calls.length).toBe(before.scripts);
     expect(nativeProps().source).toEqual(before.source);
     expect(nativeCommands().reload).not.toHaveBeenCalled();
     expect(screen.getByText('Page hors du site')).toBeTruthy();
     expect(screen.queryByTestId('page-error')).toBeNull();
+    await flush();
+    expect(fake.system.opened).toEqual([]);
     await fireEvent.press(screen.getByText('Ouvrir dans le navigateur'));
     await flush();
-    expect(fake.system.opened).toEqual([form]);
+    expect(fake.system.opened).toEqual([browser]);
   });
 
   test('the next page stopped off the site still returns to its own page', async () => {
@@ -183,6 +191,26 @@ describe('a page off the site, stopped before it showed', () => {
     expect(fake.system.opened).toEqual(['https://pay.example/checkout']);
   });
 
+  test('a phone link tapped meanwhile, which the engine reports finished, leaves the frame as it was', async () => {
+    const fake = await openShell();
+    await pageLoaded(form);
+    await stopped({ isGet: true });
+    await stopped({ isGet: true, sourceUrl: `${siteOrigin}/contact` });
+    await stopped({ isGet: true, sourceUrl: null });
+    await advance(0);
+    await send('onShouldStartLoadWithRequest', { url: 'tel:+33100000000', isTopFrame: true, hasGesture: true, tapOnPage: true });
+    await send('onLoadingFinish', { url: 'tel:+33100000000' });
+    await advance(0);
+    await flush();
+    expect(fake.system.opened).toEqual(['tel:+33100000000']);
+    // Still no page of the site: "Réessayer" loads the start page, where a reload would find none.
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Réessayer'));
+    await advance(0);
+    expect(lastLoad()).toBe(start);
+    expect(nativeCommands().reload).not.toHaveBeenCalled();
+  });
+
   test('once a page of the site has loaded, the next page off the site returns to its own page', async () => {
     await openShell();
     await pageLoaded(form);
@@ -190,6 +218,25 @@ describe('a page off the site, stopped before it showed', () => {
     await pageLoaded(form);
     await stopped({ sourceUrl: `${siteOrigin}/contact` });
     expect(lastLoad()).toBe(`${siteOrigin}/contact`);
+  });
+});
+
+describe('back while a video of the page is full screen', () => {
+  // Where the back key reaches React Native first (the video's own view not focused), the shell
+  // leaves full screen, and does nothing else.
+  test('leaves full screen only; once out, back is the page\'s again', async () => {
+    const fake = await openShell();
+    await pageLoaded(start);
+    await send('onLoadingStart', { url: `${siteOrigin}/contact`, canGoBack: true, loading: true });
+    await send('onFullScreenChange', { active: true });
+    nativeCommands().injectJavaScript.mockClear();
+    await act(async () => void fake.system.pressBack());
+    expect(nativeCommands().injectJavaScript.mock.calls.map((c) => c[1])).toEqual([expect.stringMatching(/exitFullscreen/)]);
+    expect(nativeCommands().goBack).not.toHaveBeenCalled();
+    expect(fake.system.exits).toBe(0);
+    await send('onFullScreenChange', { active: false });
+    await act(async () => void fake.system.pressBack());
+    expect(nativeCommands().goBack).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -21,7 +21,7 @@ describe('shell start', () => {
       backgroundColor: '#F4F8FF',
       userAgent,
       thirdPartyCookiesEnabled: true,
-      pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(siteOrigin)}`,
+      pageScript: `${pageShareScript(siteOrigin)}\n${pageDownloadScript(siteOrigin)}\n${pageFormScript(allowedOrigins)}`,
       allowedOrigins,
       downloadTypes: siteFileTypes,
       cacheMode: 'default',
