@@ -192,8 +192,8 @@ describe('pictures and glyphs are hidden from screen readers', () => {
 
 /*
  * Touch areas: no layout runs in jest, so a control's area is read off its style (its size, or
- * its floor where its content may grow it) and its hit slop; a slop counts only within the
- * control's parent, so the parent is checked to leave the room.
+ * its floor where its content may grow it). Each takes its 48 by its own layout, never by a hit
+ * slop, which Android gives no touch past the control's parent and a browser ignores.
  */
 type Box = { width: number; height: number };
 const px = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -202,21 +202,9 @@ function drawn(node: Node): Box {
   const s = flat(node);
   return { width: px(s.width ?? s.minWidth), height: px(s.height ?? s.minHeight) };
 }
-function hitArea(node: Node): Box {
-  const { width, height } = drawn(node);
-  const slop = node.props.hitSlop ?? {};
-  return { width: width + px(slop.left) + px(slop.right), height: height + px(slop.top) + px(slop.bottom) };
-}
-/** The room the parent gives around the control, from its own size or the padding around its content. */
-function roomAround(node: Node): Box {
-  const parent = flat(node.parent!);
-  const own = drawn(node.parent!);
-  const pad = (a: unknown, b: unknown) => px(a ?? parent.padding) + px(b ?? parent.padding);
-  return {
-    width: Math.max(own.width, drawn(node).width + pad(parent.paddingLeft ?? parent.paddingHorizontal, parent.paddingRight ?? parent.paddingHorizontal)),
-    height: Math.max(own.height, drawn(node).height + pad(parent.paddingTop ?? parent.paddingVertical, parent.paddingBottom ?? parent.paddingVertical)),
-  };
-}
+/** The margins that would put part of the control outside its parent, where it takes no touch. */
+const outwardMargins = (node: Node) =>
+  Object.entries(flat(node)).filter(([key, value]) => key.startsWith('margin') && typeof value === 'number' && value < 0);
 
 const lastSlide = slides[slides.length - 1];
 const activate = lastSlide.isLast ? lastSlide.cta : 'the last slide has no button';
@@ -236,31 +224,40 @@ async function failedPage() {
 }
 
 const pressableWithText = (text: string) => {
-  let node = screen.getAllByText(text)[0];
+  // The last slide lies beside the first, out of a screen reader's reach until it shows.
+  let node = screen.getAllByText(text, { includeHiddenElements: true })[0];
   while (node.props.accessibilityRole !== 'button') node = node.parent!;
   return node;
 };
 
-describe('every small control takes touches over 48 × 48, drawn as it was', () => {
-  test.each<[string, () => Promise<unknown>, () => Node, Box, boolean]>([
-    ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }, true],
-    ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }, true],
-    ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }, true],
-    ['"Activer"', onLastSlide, () => pressableWithText(activate), { width: 64, height: 40 }, true],
-    ['"Réessayer"', failedPage, () => screen.getByTestId('page-error-retry'), { width: 64, height: 40 }, false],
-    ['the banner\'s "Plus tard"', offeredUpdate, () => screen.getByTestId('update-later'), { width: 64, height: 36 }, true],
-    ['"Mettre à jour"', offeredUpdate, () => screen.getByTestId('update-start'), { width: 64, height: 36 }, true],
-  ])('%s', async (_case, show, control, drawnAs, tightPlace) => {
+describe('every small control takes touches over 48 × 48 by its own layout, drawn as it was', () => {
+  test.each<[string, () => Promise<unknown>, () => Node, Box]>([
+    ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }],
+    ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }],
+    ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }],
+    ['"Activer"', onLastSlide, () => pressableWithText(activate), { width: 64, height: 40 }],
+    ['"Réessayer"', failedPage, () => screen.getByTestId('page-error-retry'), { width: 64, height: 40 }],
+    ['the banner\'s "Plus tard"', offeredUpdate, () => screen.getByTestId('update-later'), { width: 64, height: 36 }],
+    ['"Mettre à jour"', offeredUpdate, () => screen.getByTestId('update-start'), { width: 64, height: 36 }],
+  ])('%s', async (_case, show, control, drawnAs) => {
     await show();
     const node = control();
-    expect(drawn(node)).toEqual(drawnAs);
-    const area = hitArea(node);
-    expect(area.width).toBeGreaterThanOrEqual(48);
-    expect(area.height).toBeGreaterThanOrEqual(48);
-    if (tightPlace) {
-      const room = roomAround(node);
-      expect(room.width).toBeGreaterThanOrEqual(Math.min(area.width, 48));
-      expect(room.height).toBeGreaterThanOrEqual(48);
-    }
+    expect(node.props.hitSlop).toBeUndefined();
+    const own = drawn(node);
+    expect(own.width).toBeGreaterThanOrEqual(48);
+    expect(own.height).toBeGreaterThanOrEqual(48);
+    // What it draws lies inside, as designed.
+    expect(drawn(node.children[0] as Node)).toEqual(drawnAs);
+    expect(outwardMargins(node)).toEqual([]);
+  });
+
+  test('no control of a screen leans on a hit slop', async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.connectivity.emit(false));
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+    // The whole tree, the shell under the sheet included.
+    const slopped = screen.root!.queryAll((n) => n.props.hitSlop != null);
+    expect(slopped).toEqual([]);
   });
 });

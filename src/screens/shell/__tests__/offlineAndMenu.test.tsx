@@ -129,7 +129,7 @@ describe('the banner on screen', () => {
     const bottom = screen.getByTestId('bottom-banners');
     expect(within(bottom).getByTestId('offline-banner')).toBe(banner);
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
-    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
+    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
     expect(banner.props.onStartShouldSetResponder()).toBe(true);
     await act(() => fake.connectivity.emit(true));
