@@ -294,15 +294,22 @@ describe('the other tight places at 320 wide', () => {
     try {
       await renderApp();
       await passSplash();
+      // The slides beside the first are drawn, though out of a screen reader's reach.
+      const all = { includeHiddenElements: true };
       for (let i = 0; i < 4; i++) {
-        const panel = screen.getByTestId(`slide-panel-${i}`);
+        const panel = screen.getByTestId(`slide-panel-${i}`, all);
         expect(flat(panel)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
-        // The picture above it never gives up the status bar's height.
-        const slide = screen.getByTestId(`slide-${i}`);
-        expect(flat(slide.children[0] as Node).minHeight).toBe(24);
-        const actions = screen.getByTestId(`slide-actions-${i}`);
-        expect(within(panel).queryAllByRole('button')).toEqual([]);
-        expect(within(actions).getAllByRole('button')).toHaveLength(2);
+        // Scrolling, it says so: its scroll bar in sight, a fade over the edge it is cut at.
+        expect(panel.props.showsVerticalScrollIndicator).toBe(true);
+        await act(() => fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } }));
+        await act(() => fireEvent(panel, 'contentSizeChange', 320, 400));
+        expect(screen.getByTestId(`slide-panel-${i}-cue-end`, all)).toBeTruthy();
+        // The picture above it never gives up the status bar's height, nor a fifth of the screen.
+        const slide = screen.getByTestId(`slide-${i}`, all);
+        expect(flat(slide.children[0] as Node).minHeight).toBe(640 / 5);
+        const actions = screen.getByTestId(`slide-actions-${i}`, all);
+        expect(within(panel).queryAllByRole('button', all)).toEqual([]);
+        expect(within(actions).getAllByRole('button', all)).toHaveLength(2);
         expect(flat(actions).paddingBottom).toBe(28 + 48);
       }
     } finally {

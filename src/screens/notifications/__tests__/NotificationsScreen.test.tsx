@@ -7,6 +7,7 @@ import { clearLogs, recentLogs } from '../../../log';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
+import { bindForDrawing } from '../../../ui/lineBreaks';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { refreshMs } from '../useNotificationSettings';
 
@@ -33,10 +34,12 @@ const press = async (node: ReturnType<typeof main>) => {
   await fireEvent.press(node);
   await advance(0);
 };
+/** The status lines as written: each drawn line is the written one bound for drawing. */
 const statusText = () =>
   within(screen.getByTestId('notifications-status'))
     .getAllByText(/./)
     .map((n) => n.props.children);
+const drawnLines = (...lines: string[]) => lines.map(bindForDrawing);
 
 test("the guide's notifications section leads here; back returns to the guide", async () => {
   const { fake } = await renderApp({ seenOnboarding: true, notificationsOptIn: true });
@@ -74,7 +77,7 @@ describe('the main switch', () => {
 
   test('refused for good: one line, and a button to the system settings; allowed there, it turns on on return', async () => {
     const fake = await show({}, (f) => (f.permission.current = f.permission.status = 'never_ask_again'));
-    expect(within(screen.getByTestId('notifications-blocked')).getByText(t.blockedAndroid)).toBeTruthy();
+    expect(within(screen.getByTestId('notifications-blocked')).getByText(bindForDrawing(t.blockedAndroid))).toBeTruthy();
     await press(screen.getByRole('button', { name: t.openSettings }));
     expect(fake.system.settingsOpened).toBe(1);
     fake.permission.current = fake.permission.status = 'granted';
@@ -90,7 +93,7 @@ describe('the main switch', () => {
       f.permission.current = 'never_ask_again';
       f.system.opensNotificationSettings = false;
     });
-    expect(screen.getByText(t.blockedBrowser)).toBeTruthy();
+    expect(screen.getByText(bindForDrawing(t.blockedBrowser))).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.openSettings })).toBeNull();
   });
 
@@ -149,7 +152,7 @@ describe('turning notifications on and off, with the feed watch running', () => 
     );
     expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
     // The read shows on the screen at once.
-    expect(statusText()[0]).toBe(`${t.lastRead}${t.justNow}`);
+    expect(statusText()[0]).toBe(bindForDrawing(`${t.lastRead}${t.justNow}`));
 
     fake.log.length = 0;
     await press(main());
@@ -238,13 +241,13 @@ describe('when the feed was read, and what the next read waits for', () => {
   ])('%s', async (_case, stored, setup, waits) => {
     const fake = await show(stored, setup);
     await act(() => fake.connectivity.emit(_case !== 'offline'));
-    expect(statusText()).toEqual([lastReadText((stored.feedLastRead as number | undefined) ?? null, now), waits]);
+    expect(statusText()).toEqual(drawnLines(lastReadText((stored.feedLastRead as number | undefined) ?? null, now), waits));
   });
 
   test('the time shown moves on while the screen is open', async () => {
     await show({ notificationsOptIn: true, feedLastRead: now - 11 * minute - 50_000 });
-    expect(statusText()[0]).toBe('Dernière vérification : il y a 11 min');
+    expect(statusText()[0]).toBe(bindForDrawing('Dernière vérification : il y a 11 min'));
     await advance(refreshMs);
-    expect(statusText()[0]).toBe('Dernière vérification : il y a 12 min');
+    expect(statusText()[0]).toBe(bindForDrawing('Dernière vérification : il y a 12 min'));
   });
 });
