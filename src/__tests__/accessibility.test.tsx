@@ -74,7 +74,7 @@ async function offeredUpdate() {
 }
 
 describe('what appears on its own is told to the screen reader', () => {
-  test('the offline banner and a page that failed, once each as they appear', async () => {
+  test('the network going and coming back, and a page that failed, once each', async () => {
     const { fake } = await launchShell();
     const wv = fake.webView;
     expect(fake.announcer.announced).toEqual([]);
@@ -84,11 +84,21 @@ describe('what appears on its own is told to the screen reader', () => {
     await act(() => wv.pageFinished(`${siteOrigin}/`));
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(fake.announcer.announced.slice(1)).toEqual([`${texts.pageError.title}. ${texts.pageError.body}`]);
-    // A second loss is told again; the failed page, still up, is not.
+    // The return is told; a second loss is told again, though the failed page says it in the
+    // banner's place; the failed page, still up, is not told again.
     await act(() => fake.connectivity.emit(true));
-    await advance(2000);
+    expect(fake.announcer.announced.at(-1)).toBe(texts.offline.back);
     await act(() => fake.connectivity.emit(false));
-    expect(fake.announcer.announced.filter((s) => s.startsWith(texts.offline.title))).toHaveLength(2);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    expect(fake.announcer.announced.slice(2)).toEqual([texts.offline.back, `${texts.offline.title}. ${texts.offline.body}`]);
+  });
+
+  test('a notice is told once, by the announcer alone: no alert role to tell it again', async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.webView.offSite({ url: 'https://ailleurs.example/', sourceUrl: null, openInBrowser: null, pageKept: true }));
+    expect(screen.getByTestId('off-site-banner')).toBeTruthy();
+    expect(fake.announcer.announced).toEqual([`${texts.offSite.title}. ${texts.offSite.body}`]);
+    expect(screen.root!.queryAll((n) => n.props.accessibilityRole === 'alert' || n.props.role === 'alert')).toEqual([]);
   });
 
   test('each phase of an update, not each step of its download', async () => {
@@ -115,22 +125,25 @@ describe('what appears on its own is told to the screen reader', () => {
 });
 
 describe('the tab row', () => {
-  test('a tab list: each tab says its place and whether it is selected; the guide is a button', async () => {
+  test("a named list of the site's pages, each tab its place and whether it is selected; the guide a button after it", async () => {
     await launchShell();
-    const row = screen.getByTestId('tab-0').parent!;
-    expect(row.props.accessibilityRole).toBe('tablist');
+    const list = screen.getByTestId('tab-list');
+    expect([list.props.role, list.props['aria-label']]).toEqual(['tablist', texts.tabs.listName]);
     const read = tabs.map((tab, i) => {
       const item = screen.getByTestId(`tab-${i}`);
-      return [item.props.accessibilityRole, item.props.accessibilityLabel, item.props.accessibilityValue?.text, item.props.accessibilityState?.selected];
+      const inList = within(list).queryByTestId(`tab-${i}`) !== null;
+      return [item.props.accessibilityRole, item.props.accessibilityLabel, item.props.accessibilityValue?.text, item.props.accessibilityState?.selected, inList];
     });
     expect(read).toEqual([
-      ['tab', texts.tabs.home, '1 sur 6', true],
-      ['tab', texts.tabs.cantons, '2 sur 6', false],
-      ['tab', texts.tabs.news, '3 sur 6', false],
-      ['tab', texts.tabs.events, '4 sur 6', false],
-      ['button', texts.tabs.guide, '5 sur 6', undefined],
-      ['tab', texts.tabs.contact, '6 sur 6', false],
+      ['tab', texts.tabs.home, '1 sur 5', true, true],
+      ['tab', texts.tabs.cantons, '2 sur 5', false, true],
+      ['tab', texts.tabs.news, '3 sur 5', false, true],
+      ['tab', texts.tabs.events, '4 sur 5', false, true],
+      ['button', texts.tabs.guide, undefined, undefined, false],
+      ['tab', texts.tabs.contact, '5 sur 5', false, true],
     ]);
+    // Met after the list, though drawn in its fifth place.
+    expect(readingOrder(screen.getByTestId('bottom-nav')).slice(-1)).toEqual([texts.tabs.guide]);
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-2');
   });
@@ -145,6 +158,43 @@ describe('the menu', () => {
     expect(entries.map((e) => [e.props.accessibilityLabel, e.props.accessibilityHint])).toEqual(
       menuEntries.map((entry) => [entry.title, entry.subtitle]),
     );
+  });
+
+  test('is a modal dialog of its name: the page, the menu button and the tabs are out of reach until it closes', async () => {
+    await openMenu();
+    const sheet = screen.getByTestId('menu-sheet');
+    expect([sheet.props.role, sheet.props['aria-label']]).toEqual(['dialog', texts.menu.sheetName]);
+    const shell = screen.getByTestId('shell', { includeHiddenElements: true });
+    expect(hidesItself(shell)).toBe(true);
+    for (const id of ['webview', 'menu-button', 'tab-0', 'tab-4']) expect(screen.queryByTestId(id)).toBeNull();
+    await fireEvent.press(screen.getByTestId('menu-scrim'));
+    await advance(1000);
+    expect(hidesItself(screen.getByTestId('shell'))).toBe(false);
+    expect(screen.getByTestId('menu-button')).toBeTruthy();
+  });
+});
+
+describe('what a screen reader hears of the bars and the headings', () => {
+  test("the page's loading bar, named", async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.webView.pageStarted());
+    const loading = screen.getByTestId('loading-bar');
+    expect([loading.props.role, loading.props['aria-label']]).toEqual(['progressbar', texts.pageLoading]);
+  });
+
+  test('the headings at their levels: the screen\'s title, then its sections', async () => {
+    await renderPushed('People', PeopleScreen);
+    const headings = screen.getAllByRole('header');
+    const levels = headings.map((h) => h.props['aria-level']);
+    expect(levels[0]).toBe(1);
+    expect(levels.slice(1).length).toBeGreaterThan(2);
+    expect(new Set(levels.slice(1))).toEqual(new Set([2]));
+  });
+
+  test("the splash's emblem is passed by: its name is the text under it", async () => {
+    await renderApp();
+    expect(hidesItself(screen.getByTestId('splash-emblem', { includeHiddenElements: true }))).toBe(true);
+    expect(screen.queryAllByRole('image')).toEqual([]);
   });
 });
 

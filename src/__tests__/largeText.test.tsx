@@ -337,7 +337,7 @@ describe('the other tight places at 320 wide', () => {
 
   test('the banners take at most 40 % of the page, and a failed page keeps its button above them', async () => {
     const { fake } = await launchShell();
-    await act(() => fake.connectivity.emit(false));
+    await act(() => fake.webView.offSite({ url: 'https://ailleurs.example/', sourceUrl: null, openInBrowser: null, pageKept: true }));
     await act(() => fake.webView.error('other', true, `${siteOrigin}/`));
     const banners = screen.getByTestId('bottom-banners');
     expect(flat(banners).maxHeight).toBe('40%');

@@ -61,7 +61,7 @@ export function FailureMessage({ tone, mark, title, body, action, testID }: Prop
           lineHeight={look.title.lineHeight}
           style={[styles.centred, { marginTop: look.title.marginTop }]}
           maxFontSizeMultiplier={headingMaxScale}
-          accessibilityRole="header"
+          heading={1}
         >
           {title}
         </AppText>

@@ -66,7 +66,7 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
                 preset="cardHeading"
                 style={styles.heading}
                 maxFontSizeMultiplier={headingMaxScale}
-                accessibilityRole="header"
+                heading={2}
               >
                 {t.categories}
               </AppText>

@@ -86,7 +86,7 @@ function ProgressRow({ index, total }: { index: number; total: number }) {
 
 function SlideTitle({ slide }: { slide: OnboardingSlide }) {
   return (
-    <AppText preset="display" style={styles.title} maxFontSizeMultiplier={titleMaxScale} accessibilityRole="header">
+    <AppText preset="display" style={styles.title} maxFontSizeMultiplier={titleMaxScale} heading={1}>
       {slide.titleLead}
       <AppText preset="accent">{slide.titleAccent}</AppText>
       {slide.titleTail}

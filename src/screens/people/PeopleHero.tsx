@@ -81,7 +81,7 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
             lineHeight={1.0}
             style={styles.title}
             maxFontSizeMultiplier={heroTitleMaxScale}
-            accessibilityRole="header"
+            heading={1}
           >
             {peopleHero.lead}
             <AppText preset="accent">{peopleHero.highlight}</AppText>

@@ -152,7 +152,7 @@ function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDa
       size={onDark ? 26 : undefined}
       style={styles.title}
       maxFontSizeMultiplier={headingMaxScale}
-      accessibilityRole="header"
+      heading={2}
     >
       {title.lead}
       <AppText preset="accent" color={onDark ? colors.accentOnDark : colors.accentOnLight}>
