@@ -57,6 +57,14 @@ function showNotifications() {
   return renderPushed('Notifications', NotificationsScreen, fake);
 }
 
+/** The notifications screen with its categories unfolded, one silenced in Android. */
+function showCategories() {
+  const fake = createFakePlatform({ notificationsOptIn: true });
+  fake.permission.current = 'granted';
+  fake.notifier.muted.add('evenements');
+  return renderPushed('Notifications', NotificationsScreen, fake);
+}
+
 describe('every text follows the system text size, capped no lower than 1.3×', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['the splash', () => renderApp()],
@@ -198,8 +206,8 @@ describe('no word is cut apart at 320 wide', () => {
     }, menuEntries.flatMap((entry) => [entry.title, entry.subtitle]), inMenuEntry],
     ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), [texts.error.title, texts.error.restart], screenWidth - 2 * 32 - 2 * 24],
     // Beside its switch: the page's and the card's padding and border, the gap, the switch.
-    ['the notifications screen: the switches', showNotifications, [texts.notifications.main.title, texts.notifications.main.subtitle, texts.notifications.mutedBySystem, ...feedChannels.map((c) => c.name)], screenWidth - 2 * 20 - 2 * 18 - 2 - 14 - 52],
-    ['the notifications screen: the lines', showNotifications, [texts.notifications.blockedAndroid, texts.notifications.openSettings, texts.notifications.categories, "Dernière vérification : jamais", texts.notifications.nextRead + texts.notifications.nextOnReturn], screenWidth - 2 * 20 - 2 * 18 - 2],
+    ['the notifications screen: the switches', showCategories, [texts.notifications.main.title, texts.notifications.main.subtitle, texts.notifications.mutedBySystem, ...feedChannels.map((c) => c.name)], screenWidth - 2 * 20 - 2 * 18 - 2 - 14 - 52],
+    ['the notifications screen: the lines', showNotifications, [texts.notifications.blockedAndroid, texts.notifications.openSettings, texts.notifications.categories, texts.notifications.categoriesFolded, "Dernière vérification : jamais", texts.notifications.nextRead + texts.notifications.nextOnReturn], screenWidth - 2 * 20 - 2 * 18 - 2],
   ])('%s', async (_case, show, shown, width) => {
     await show();
     for (const text of shown) {

@@ -73,6 +73,10 @@ describe('the main switch', () => {
     expect(fake.storage.values.notificationsOptIn).toBe(stored);
     expect(checked(main())).toBe(on);
     expect(screen.queryByTestId('notifications-blocked') !== null).toBe(blocked);
+    // Refused, the tap is answered all the same: on screen, and to a screen reader.
+    expect(screen.queryByTestId('notifications-refused') !== null).toBe(answer === 'denied');
+    const why = answer === 'granted' ? [] : [answer === 'denied' ? t.notAllowed : t.blockedAndroid];
+    expect(fake.announcer.announced).toEqual(why);
   });
 
   test('refused for good: one line, and a button to the system settings; allowed there, it turns on on return', async () => {
@@ -197,13 +201,13 @@ describe('the categories', () => {
     expect(feedChannels.map((c) => checked(channelSwitch(c.id)))).toEqual([false, true, true, true]);
   });
 
-  test('with notifications off, the categories cannot be changed', async () => {
-    const fake = await show({});
-    for (const channel of feedChannels) {
-      expect(channelSwitch(channel.id)).toBeDisabled();
-    }
-    await press(channelSwitch('actualites'));
-    expect(fake.storage.values.notificationChannelsOff).toBeUndefined();
+  test('with notifications off, the categories are folded away under one line that says to turn them on first', async () => {
+    await show({}, (f) => (f.permission.status = 'granted'));
+    for (const channel of feedChannels) expect(screen.queryByTestId(`switch-${channel.id}`)).toBeNull();
+    expect(screen.getByTestId('categories-folded')).toHaveTextContent(bindForDrawing(t.categoriesFolded));
+    await press(main());
+    expect(screen.queryByTestId('categories-folded')).toBeNull();
+    expect(feedChannels.map((c) => checked(channelSwitch(c.id)))).toEqual([true, true, true, true]);
   });
 
   test('channels the system cannot list count as none silenced', async () => {
