@@ -77,7 +77,7 @@ function GuideSection({ section: { number, icon, title, steps, link }, navigatio
           shape="tile"
           size={badgeSize}
           glyphSize={22}
-          color={colors.accentOnLight}
+          color={colors.accentTextOnLight}
           fill={colors.tint}
           testID={`tile-${number}`}
         />

@@ -59,7 +59,7 @@ type TabItemProps = { tab: Tab; index: number; place: number | null; active: boo
 
 /** Only the tabs whose highlight changes draw again on a tap. */
 export const TabItem = memo(function TabItem({ tab, index, place, active, onTab }: TabItemProps) {
-  const tint = active ? colors.accentOnLight : colors.mutedText;
+  const tint = active ? colors.accentTextOnLight : colors.mutedText;
   // The guide opens a screen of its own and is never the selected tab: it reads as a button.
   const opensScreen = tab.target.kind === 'guide';
   return (
