@@ -32,7 +32,8 @@ export function CuedScrollView({ ground, style, testID, onLayout, onContentSizeC
     <View style={[styles.frame, style]}>
       <ScrollView
         {...rest}
-        style={style}
+        // The frame takes the place and the margins; the scroll view fills it.
+        style={styles.fill}
         showsVerticalScrollIndicator
         persistentScrollbar
         scrollEventThrottle={16}
@@ -74,6 +75,7 @@ export function CuedScrollView({ ground, style, testID, onLayout, onContentSizeC
 
 const styles = StyleSheet.create({
   frame: { minHeight: 0 },
+  fill: { flexGrow: 0, flexShrink: 1 },
   cue: { position: 'absolute', left: 0, right: 0, height: cueHeight },
   start: { top: 0 },
   end: { bottom: 0 },

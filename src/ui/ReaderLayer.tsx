@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 type Props = {
   /** whether a screen reader passes this layer by, with all it holds */
   hidden: boolean;
+  /** in a browser, out of the keyboard's and the pointer's reach too (a page under a sheet), not only a screen reader's */
+  inert?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;

@@ -1,19 +1,20 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-type Props = { hidden: boolean; style?: StyleProp<ViewStyle>; children: ReactNode; testID?: string };
+type Props = { hidden: boolean; inert?: boolean; style?: StyleProp<ViewStyle>; children: ReactNode; testID?: string };
 
 /**
- * The browser's version: hidden from the accessibility tree, and inert, so that neither a screen
- * reader's cursor nor the keyboard's focus reaches inside. react-native-web passes no `inert`, so
- * the element is given it directly.
+ * The browser's version: hidden from the accessibility tree and, where asked, inert, so that
+ * neither the keyboard's focus nor a pointer reaches inside either (a slide coming in takes taps
+ * before it is shown to a screen reader, so it is never made inert). react-native-web passes no
+ * `inert`, so the element is given it directly.
  */
-export function ReaderLayer({ hidden, style, children, testID }: Props) {
+export function ReaderLayer({ hidden, inert = false, style, children, testID }: Props) {
   const layer = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    if (hidden) layer.current?.setAttribute('inert', '');
+    if (hidden && inert) layer.current?.setAttribute('inert', '');
     else layer.current?.removeAttribute('inert');
-  }, [hidden]);
+  }, [hidden, inert]);
   return (
     <View
       ref={(node) => {

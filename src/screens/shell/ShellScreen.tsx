@@ -49,7 +49,7 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const [bannerRoom, setBannerRoom] = useState(0);
 
   return (
-    <ReaderLayer hidden={underSheet} style={styles.frame} testID="shell">
+    <ReaderLayer hidden={underSheet} inert style={styles.frame} testID="shell">
       {/* The splash and the onboarding keep their own bars until the shell shows. */}
       {covered ? null : <SystemBars statusBarIcons="light" navigationBarIcons="dark" />}
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
