@@ -194,7 +194,8 @@ export const grow = (page, fontScale) => page.evaluate(growTexts, fontScale);
  * hyphen, a guillemet from its word), told by the boxes the bound characters are drawn in.
  */
 function brokenBindings() {
-  const bound = /Ovali\u2011Tesmu|Ilvo\u2011Dami|«\u202f\S|\S\u202f»/giu;
+  // The names and imperatives at their hyphens, the guillemets, the marks after a space, a number and its word.
+  const bound = /\p{L}\u2011\p{L}|«\u202f\S|\S\u202f[»;!?]|\S\u00a0[:\p{L}%]|\p{N}\u00a0\S/giu;
   const out = [];
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -211,8 +212,65 @@ function brokenBindings() {
 
 export const brokenIn = (page) => page.evaluate(brokenBindings);
 
+/**
+ * Runs in the page: the scroll areas of the screen on top that cut a text at an edge without saying
+ * so. A part of a screen that scrolls must show its scroll bar and lay a fade (its test id ending
+ * in "-cue-end" or "-cue-start", beside it) over each edge a text is cut at; a text cut there
+ * without one reads as the text's end. A scroll area that reaches the screen's bottom edge is the
+ * page itself, which every reader knows to scroll: its scroll bar is cue enough.
+ */
+function uncuedScrolls() {
+  const fullScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width >= innerWidth - 1 && r.height >= innerHeight - 1;
+  };
+  let root = document.body;
+  for (const id of ['menu-sheet', 'people-scroll', 'guide-scroll', 'onboarding-pager', 'shell', 'splash']) {
+    let el = document.querySelector(`[data-testid="${id}"]`);
+    if (!el) continue;
+    while (el.parentElement && !fullScreen(el)) el = el.parentElement;
+    root = el;
+    break;
+  }
+  const out = [];
+  for (const el of root.querySelectorAll('*')) {
+    const css = getComputedStyle(el);
+    if (!/(auto|scroll)/.test(css.overflowY) || el.scrollHeight <= el.clientHeight + 1) continue;
+    const view = el.getBoundingClientRect();
+    // A slide of the pager that is not shown lies off screen as a whole.
+    if (view.height === 0 || view.right <= 0.5 || view.left >= innerWidth - 0.5) continue;
+    const name = el.closest('[data-testid]')?.dataset.testid ?? el.tagName;
+    if (css.scrollbarWidth === 'none') out.push(`${name}: scrolls with its scroll bar hidden`);
+    if (view.bottom >= innerHeight - 1) continue;
+    const texts = [...el.querySelectorAll('[data-grown-from]')]
+      .map((t) => t.getBoundingClientRect())
+      .filter((r) => r.height > 0 && r.width > 0);
+    const cued = (edge) =>
+      [...(el.parentElement?.children ?? [])].some((c) => {
+        if (!c.dataset?.testid?.endsWith(`-cue-${edge}`)) return false;
+        const r = c.getBoundingClientRect();
+        return r.height > 0 && Math.abs(edge === 'end' ? r.bottom - view.bottom : r.top - view.top) < 2;
+      });
+    if (texts.some((r) => r.bottom > view.bottom + 0.5) && !cued('end')) out.push(`${name}: a text cut at its bottom edge without a cue`);
+    if (texts.some((r) => r.top < view.top - 0.5) && !cued('start')) out.push(`${name}: a text cut at its top edge without a cue`);
+  }
+  return out;
+}
+
 export const cutOff = async (page) => [
   ...(await page.evaluate(cutTexts)),
   ...(await page.evaluate(unreachableBoxes)),
   ...(await page.evaluate(brokenBindings)),
+  ...(await page.evaluate(uncuedScrolls)),
 ];
+
+/**
+ * Scrolls the element with the test id to a share of its way (0 the top, 1 the end) and answers
+ * where it got to. It sets the element's scrollTop: react-native-web puts its own scrollTo(y, x)
+ * on a scroll view's element, over the browser's scrollTo(x, y).
+ */
+export const scrollShare = (page, testId, share) =>
+  page.locator(`[data-testid="${testId}"]`).evaluate((el, at) => {
+    el.scrollTop = at * (el.scrollHeight - el.clientHeight);
+    return el.scrollTop;
+  }, share);

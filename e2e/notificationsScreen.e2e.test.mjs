@@ -57,8 +57,10 @@ test('"Passer", then the menu\'s fourth entry opens the screen, everything off',
   await page.getByText('Mes alertes', { exact: true }).click();
   await byId('switch-main').waitFor();
   assert.equal(await checked('switch-main'), 'false');
-  assert.equal(await byId('switch-actualites').getAttribute('aria-disabled'), 'true');
-  assert.match(await status(), /En attente : activez les notifications\./);
+  // Off, the categories are folded away under a line that says to turn the alerts on first.
+  assert.equal(await byId('switch-actualites').count(), 0);
+  await byId('categories-folded').waitFor();
+  assert.match(await status(), /En attente\s:\sactivez les notifications\./);
 });
 
 test('the main switch turns them on: stored, and the feed read at once', async () => {
@@ -66,7 +68,7 @@ test('the main switch turns them on: stored, and the feed read at once', async (
   await until('the switch on', async () => (await checked('switch-main')) === 'true');
   assert.equal(await stored('notificationsOptIn'), 'true');
   await until('the first read', async () => (await stored('feedSeenIds')) !== null, 20000);
-  await until('the read shown', async () => (await status()).includes("Dernière vérification : à l'instant"));
+  await until('the read shown', async () => /Dernière vérification\s:\sà l'instant/.test(await status()));
   assert.deepEqual(await shown(), []);
 });
 
@@ -101,7 +103,9 @@ test('at 320 wide and the largest text size nothing is cut off', async () => {
     assert.ok((await grow(p, 2)) > 0);
     assert.deepEqual(await cutOff(p), []);
     await p.screenshot({ path: join(shots, 'narrow-notifications-2x.png') });
-    for (const id of ['switch-main', 'switch-annonces']) {
+    // The alerts off, the categories are folded under their line.
+    await p.locator('[data-testid="categories-folded"]').waitFor();
+    for (const id of ['switch-main']) {
       const box = await p.locator(`[data-testid="${id}"]`).boundingBox();
       assert.ok(box.height >= 48 && box.x + box.width <= 320.5, `${id}: ${JSON.stringify(box)}`);
     }

@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { drawn, launchPhone, startPreview, until } from './browser.mjs';
-import { cutOff, grow } from './largeText.mjs';
+import { cutOff, grow, scrollShare } from './largeText.mjs';
 
 const shots = join(dirname(fileURLToPath(import.meta.url)), '..', 'artifacts', 'e2e');
 mkdirSync(shots, { recursive: true });
@@ -116,7 +116,9 @@ for (const phone of [
       await p.getByText(drawn('DÉPARTEMENT DE ILVO-DAMI'), { exact: true }).waitFor();
       await new Promise((r) => setTimeout(r, 600));
       for (const at of [0, 0.5, 1]) {
-        await id('people-scroll').evaluate((el, share) => el.scrollTo(0, share * (el.scrollHeight - el.clientHeight)), at);
+        const top = await scrollShare(p, 'people-scroll', at);
+        // The check is of the part asked for, not of the top again.
+        assert.ok(at === 0 ? top === 0 : top > 500, `${size}: the people screen scrolled to ${at * 100} % (at ${top})`);
         await check(`people-${at * 100}`);
       }
       await p.keyboard.press('Escape');
@@ -126,7 +128,8 @@ for (const phone of [
       await p.getByText('BIENVENUE', { exact: true }).waitFor();
       await new Promise((r) => setTimeout(r, 600));
       for (const at of [0, 1]) {
-        await id('guide-scroll').evaluate((el, share) => el.scrollTo(0, share * (el.scrollHeight - el.clientHeight)), at);
+        const top = await scrollShare(p, 'guide-scroll', at);
+        assert.ok(at === 0 ? top === 0 : top > 500, `${size}: the guide scrolled to ${at * 100} % (at ${top})`);
         await check(`guide-${at * 100}`);
       }
     } finally {

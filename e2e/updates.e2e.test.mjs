@@ -49,6 +49,8 @@ async function launch(load) {
   const answered = page.waitForResponse((r) => r.url().endsWith(updateAddress));
   await load();
   await byId('shell').waitFor({ timeout: 15000 });
+  // The splash fades away over the shell: what lies under it is read once it has gone.
+  await byId('splash').waitFor({ state: 'detached', timeout: 15000 });
   await (await answered).finished();
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
+import { figuresOf } from './figures.mjs';
 import { kerningOf } from './kerning.mjs';
 import { addSuperiors } from './superiors.mjs';
 
@@ -35,8 +36,10 @@ const faces = {
 // The OpenType features each family keeps. Kerning, in every face: it costs Cormorant about
 // 3 KB a face and Inter about 15 KB, paid for by the pictures' WebP encoding. Cormorant's
 // ligatures would pull in some twenty more glyphs a face (T_h, f_f_k…) for pairs that its f
-// already clears. Android needs no other feature for precomposed Latin text.
-const features = { Inter: ['kern'], CormorantGaramond: ['kern'] };
+// already clears. Cormorant's figures are old-style, a 1 that reads as an I beside "XVIIᵉ": its
+// lining figures (lnum) are kept for the figures the app draws with them. Android needs no other
+// feature for precomposed Latin text.
+const features = { Inter: ['kern'], CormorantGaramond: ['kern', 'lnum'] };
 
 const familyOf = (face) => face.split('_')[0];
 const kb = (bytes) => (bytes / 1024).toFixed(1);
@@ -72,6 +75,10 @@ async function main() {
     if (lost.length > 0) throw new Error(`${face}: the cut lost ${show(lost)}`);
     const unkerned = Object.entries(kerningOf(cut)).filter(([, tightened]) => tightened >= 0);
     if (unkerned.length > 0) throw new Error(`${face}: the cut lost its kerning (${unkerned.map(([pair]) => pair).join(', ')})`);
+    if (features[familyOf(face)].includes('lnum')) {
+      const figures = figuresOf(cut);
+      if (figures.lining.every((g, i) => g === figures.default[i])) throw new Error(`${face}: the cut lost its lining figures`);
+    }
     await writeFile(join(outDir, `${face}.ttf`), cut);
     const notes = [];
     if (added.length > 0) notes.push(`${show(added)} made as superiors`);

@@ -22,6 +22,7 @@ import { ShellScreen } from './screens/shell/ShellScreen';
 import { SplashScreen } from './screens/splash/SplashScreen';
 import { AppColors, fontAssets } from './theme';
 import { texts } from './texts';
+import { fadeLength, useReducedMotionOf } from './ui/reducedMotion';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -29,10 +30,12 @@ const linear = (ms: number) => ({ animation: 'timing' as const, config: { durati
 
 /**
  * The screen's opacity follows the route's progress, linearly: it fades in over openMs when it
- * comes and out over closeMs when it goes. The screen under it does not move.
+ * comes and out over closeMs when it goes. The screen under it does not move. The stack runs no
+ * transition in a browser unless asked, so it is asked: the preview fades as the phone does.
  */
 export function fade(openMs: number, closeMs: number): StackNavigationOptions {
   return {
+    animation: 'default',
     cardStyleInterpolator: ({ current }: StackCardInterpolationProps) => ({
       cardStyle: { opacity: current.progress },
     }),
@@ -53,6 +56,9 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const ready = fontsLoaded || fontError !== null;
   const navigation = useRef<NavigationContainerRef<RootStackParamList>>(null);
+  // Where less motion is asked for, the screens still fade, briefly.
+  const reduced = useReducedMotionOf(platform.motion);
+  const fadeOf = (ms: number) => fadeLength(ms, reduced);
 
   useEffect(() => {
     // The native launch screen stays up until the faces are there, so no text flashes.
@@ -105,12 +111,12 @@ export function OvaliTesmuApp({ platform }: { platform: AppPlatform }) {
               <Stack.Screen
                 name="Splash"
                 component={SplashScreen}
-                options={{ ...fade(0, fadeMs.splashToNext), ...overShell }}
+                options={{ ...fade(0, fadeOf(fadeMs.splashToNext)), ...overShell }}
               />
               <Stack.Screen
                 name="Onboarding"
                 component={OnboardingScreen}
-                options={{ ...fade(fadeMs.splashToNext, fadeMs.onboardingToShell), ...overShell }}
+                options={{ ...fade(fadeOf(fadeMs.splashToNext), fadeOf(fadeMs.onboardingToShell)), ...overShell }}
               />
               <Stack.Screen name="Guide" component={GuideScreen} />
               <Stack.Screen name="People" component={PeopleScreen} />

@@ -1,14 +1,17 @@
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
+/** A page of the site a screen over the shell asks it to show, by the asking screen's key. */
+export type PageAsked = { readonly path: string; readonly by: string };
+
 export type RootStackParamList = {
   /** the splash and the onboarding lie over the shell, which starts its page under them */
   Splash: undefined;
   Onboarding: undefined;
   /**
    * reloadAskedBy: the key of the menu sheet whose reload entry closed it; each new key reloads the
-   * shell's page once.
+   * shell's page once. pageAsked: a page of the site to show, once for each asking key.
    */
-  Shell: { reloadAskedBy?: string } | undefined;
+  Shell: { reloadAskedBy?: string; pageAsked?: PageAsked } | undefined;
   Guide: undefined;
   People: undefined;
   Notifications: undefined;

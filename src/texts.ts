@@ -29,16 +29,22 @@ export const texts = {
     events: 'Agenda',
     guide: 'Guide',
     contact: 'Contact',
+    /** what a screen reader calls the row of the site's tabs */
+    listName: 'Rubriques du site',
   },
   menu: {
     open: 'Menu',
     close: 'Fermer',
+    /** what a screen reader calls the open sheet */
+    sheetName: 'Menu',
     people: { title: 'Le peuple Ovali-Tesmu', subtitle: 'Histoire, traditions, 4 cantons' },
     guide: { title: "Guide d'utilisation", subtitle: "Apprenez à profiter de l'app" },
     reload: { title: 'Recharger la page', subtitle: 'Rafraîchir le contenu courant' },
     // A title of short words: one as long as "Notifications" would be cut apart at the largest text size.
     notifications: { title: 'Mes alertes', subtitle: 'Notifications et catégories' },
   },
+  /** the people screen: what a canton's card says it does */
+  people: { cantonHint: 'Ouvre la page des cantons du site' },
   /** the notifications screen; the categories are named as the system settings list them */
   notifications: {
     // Short words beside a switch: "notifications" would be cut apart at the largest text size.
@@ -47,6 +53,10 @@ export const texts = {
     blockedBrowser: 'Votre navigateur les bloque pour ce site : autorisez-les dans ses réglages.',
     openSettings: 'Ouvrir les réglages',
     categories: "Types d'alertes",
+    /** in place of the categories while the alerts are off */
+    categoriesFolded: "Activez d'abord les alertes pour choisir leurs types.",
+    /** after a tap on the main switch that the system did not allow */
+    notAllowed: "Les alertes n'ont pas été autorisées : rien ne sera envoyé tant qu'elles ne le sont pas.",
     mutedBySystem: 'Coupées dans les réglages Android',
     lastRead: 'Dernière vérification : ',
     never: 'jamais',
@@ -75,6 +85,8 @@ export const texts = {
   offline: {
     title: 'Connexion perdue',
     body: 'Vérifiez votre réseau, on retentera automatiquement.',
+    /** told to a screen reader when the network comes back */
+    back: 'Connexion rétablie',
   },
   /** what shows in place of a page that could not be loaded */
   pageError: {
@@ -102,7 +114,12 @@ export const texts = {
     restart: 'Redémarrer',
     failedTitle: 'Mise à jour interrompue',
     retry: 'Réessayer',
+    /** what a screen reader calls the download's bar, and says of it before its size is known */
+    progressName: 'Téléchargement de la mise à jour',
+    progressUnknown: 'en cours',
   },
+  /** what a screen reader calls the bar that runs while a page loads */
+  pageLoading: 'Chargement de la page',
   /** the toasts Android shows for a file the site offers, which goes to the phone's Downloads */
   download: {
     downloading: 'Téléchargement dans le dossier Téléchargements…',

@@ -11,6 +11,8 @@ export const AppColors = {
   slate: '#5B748C',
   gold: '#D8A92E',
   goldDeep: '#B8801C',
+  /** goldDeep's hue, deep enough for small text on the light grounds (4.5:1 on cloud, white and the gold tint) */
+  goldText: '#8F6311',
   orange: '#F39A14',
   cloud: '#F4F8FF',
   green: '#2D9645',
@@ -43,8 +45,10 @@ export const colors = {
   bodyText: AppColors.ink,
   /** captions and secondary lines on light */
   mutedText: AppColors.slate,
-  /** the gold that reads on light: highlighted words, figures, the tab that is on */
+  /** the gold that reads on light at a large size: highlighted words of a title, figures, rules */
   accentOnLight: AppColors.goldDeep,
+  /** the gold of small text and glyphs on light: eyebrows, the tab that is on, a tile's glyph */
+  accentTextOnLight: AppColors.goldText,
   /** the ground of a glyph's tile or disc on light, and of the tab that is on */
   tint: withAlpha(AppColors.gold, 0.18),
   /** the ink a touch spreads on light */
@@ -65,8 +69,8 @@ export const colors = {
   alert: AppColors.orange,
   /** a switch that is on */
   on: AppColors.green,
-  /** a switch that is off, and the sheet's handle */
-  track: withAlpha(AppColors.slate, 0.3),
+  /** a switch that is off, and the sheet's handle: 3:1 at least on white and on cloud */
+  track: AppColors.slate,
 } as const;
 
 /**

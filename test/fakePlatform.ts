@@ -8,6 +8,7 @@ import { FakeConnectivity } from '../src/platform/connectivity/fake';
 import { FakeFeedFetch } from '../src/platform/feedFetch/fake';
 import { FakeFiles } from '../src/platform/files/fake';
 import { FakeKeyboard } from '../src/platform/keyboard/fake';
+import { FakeMotionPreference } from '../src/platform/motionPreference/fake';
 import { FakeNotifier } from '../src/platform/notifier/fake';
 import { FakeOpenRequests } from '../src/platform/openRequests/fake';
 import { FakeNotificationPermission } from '../src/platform/permission/fake';
@@ -37,6 +38,7 @@ export function createFakePlatform(stored: Record<string, unknown> = {}) {
     files: new FakeFiles(log),
     keyboard: new FakeKeyboard(),
     announcer: new FakeAnnouncer(),
+    motion: new FakeMotionPreference(),
     feedFetch: new FakeFeedFetch(log),
     background: new FakeBackgroundScheduler(log),
   };

@@ -74,7 +74,7 @@ async function offeredUpdate() {
 }
 
 describe('what appears on its own is told to the screen reader', () => {
-  test('the offline banner and a page that failed, once each as they appear', async () => {
+  test('the network going and coming back, and a page that failed, once each', async () => {
     const { fake } = await launchShell();
     const wv = fake.webView;
     expect(fake.announcer.announced).toEqual([]);
@@ -84,11 +84,21 @@ describe('what appears on its own is told to the screen reader', () => {
     await act(() => wv.pageFinished(`${siteOrigin}/`));
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(fake.announcer.announced.slice(1)).toEqual([`${texts.pageError.title}. ${texts.pageError.body}`]);
-    // A second loss is told again; the failed page, still up, is not.
+    // The return is told; a second loss is told again, though the failed page says it in the
+    // banner's place; the failed page, still up, is not told again.
     await act(() => fake.connectivity.emit(true));
-    await advance(2000);
+    expect(fake.announcer.announced.at(-1)).toBe(texts.offline.back);
     await act(() => fake.connectivity.emit(false));
-    expect(fake.announcer.announced.filter((s) => s.startsWith(texts.offline.title))).toHaveLength(2);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    expect(fake.announcer.announced.slice(2)).toEqual([texts.offline.back, `${texts.offline.title}. ${texts.offline.body}`]);
+  });
+
+  test('a notice is told once, by the announcer alone: no alert role to tell it again', async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.webView.offSite({ url: 'https://ailleurs.example/', sourceUrl: null, openInBrowser: null, pageKept: true }));
+    expect(screen.getByTestId('off-site-banner')).toBeTruthy();
+    expect(fake.announcer.announced).toEqual([`${texts.offSite.title}. ${texts.offSite.body}`]);
+    expect(screen.root!.queryAll((n) => n.props.accessibilityRole === 'alert' || n.props.role === 'alert')).toEqual([]);
   });
 
   test('each phase of an update, not each step of its download', async () => {
@@ -115,22 +125,25 @@ describe('what appears on its own is told to the screen reader', () => {
 });
 
 describe('the tab row', () => {
-  test('a tab list: each tab says its place and whether it is selected; the guide is a button', async () => {
+  test("a named list of the site's pages, each tab its place and whether it is selected; the guide a button after it", async () => {
     await launchShell();
-    const row = screen.getByTestId('tab-0').parent!;
-    expect(row.props.accessibilityRole).toBe('tablist');
+    const list = screen.getByTestId('tab-list');
+    expect([list.props.role, list.props['aria-label']]).toEqual(['tablist', texts.tabs.listName]);
     const read = tabs.map((tab, i) => {
       const item = screen.getByTestId(`tab-${i}`);
-      return [item.props.accessibilityRole, item.props.accessibilityLabel, item.props.accessibilityValue?.text, item.props.accessibilityState?.selected];
+      const inList = within(list).queryByTestId(`tab-${i}`) !== null;
+      return [item.props.accessibilityRole, item.props.accessibilityLabel, item.props.accessibilityValue?.text, item.props.accessibilityState?.selected, inList];
     });
     expect(read).toEqual([
-      ['tab', texts.tabs.home, '1 sur 6', true],
-      ['tab', texts.tabs.cantons, '2 sur 6', false],
-      ['tab', texts.tabs.news, '3 sur 6', false],
-      ['tab', texts.tabs.events, '4 sur 6', false],
-      ['button', texts.tabs.guide, '5 sur 6', undefined],
-      ['tab', texts.tabs.contact, '6 sur 6', false],
+      ['tab', texts.tabs.home, '1 sur 5', true, true],
+      ['tab', texts.tabs.cantons, '2 sur 5', false, true],
+      ['tab', texts.tabs.news, '3 sur 5', false, true],
+      ['tab', texts.tabs.events, '4 sur 5', false, true],
+      ['button', texts.tabs.guide, undefined, undefined, false],
+      ['tab', texts.tabs.contact, '5 sur 5', false, true],
     ]);
+    // Met after the list, though drawn in its fifth place.
+    expect(readingOrder(screen.getByTestId('bottom-nav')).slice(-1)).toEqual([texts.tabs.guide]);
     await fireEvent.press(screen.getByTestId('tab-2'));
     expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('tab-2');
   });
@@ -145,6 +158,43 @@ describe('the menu', () => {
     expect(entries.map((e) => [e.props.accessibilityLabel, e.props.accessibilityHint])).toEqual(
       menuEntries.map((entry) => [entry.title, entry.subtitle]),
     );
+  });
+
+  test('is a modal dialog of its name: the page, the menu button and the tabs are out of reach until it closes', async () => {
+    await openMenu();
+    const sheet = screen.getByTestId('menu-sheet');
+    expect([sheet.props.role, sheet.props['aria-label']]).toEqual(['dialog', texts.menu.sheetName]);
+    const shell = screen.getByTestId('shell', { includeHiddenElements: true });
+    expect(hidesItself(shell)).toBe(true);
+    for (const id of ['webview', 'menu-button', 'tab-0', 'tab-4']) expect(screen.queryByTestId(id)).toBeNull();
+    await fireEvent.press(screen.getByTestId('menu-scrim'));
+    await advance(1000);
+    expect(hidesItself(screen.getByTestId('shell'))).toBe(false);
+    expect(screen.getByTestId('menu-button')).toBeTruthy();
+  });
+});
+
+describe('what a screen reader hears of the bars and the headings', () => {
+  test("the page's loading bar, named", async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.webView.pageStarted());
+    const loading = screen.getByTestId('loading-bar');
+    expect([loading.props.role, loading.props['aria-label']]).toEqual(['progressbar', texts.pageLoading]);
+  });
+
+  test('the headings at their levels: the screen\'s title, then its sections', async () => {
+    await renderPushed('People', PeopleScreen);
+    const headings = screen.getAllByRole('header');
+    const levels = headings.map((h) => h.props['aria-level']);
+    expect(levels[0]).toBe(1);
+    expect(levels.slice(1).length).toBeGreaterThan(2);
+    expect(new Set(levels.slice(1))).toEqual(new Set([2]));
+  });
+
+  test("the splash's emblem is passed by: its name is the text under it", async () => {
+    await renderApp();
+    expect(hidesItself(screen.getByTestId('splash-emblem', { includeHiddenElements: true }))).toBe(true);
+    expect(screen.queryAllByRole('image')).toEqual([]);
   });
 });
 
@@ -192,8 +242,8 @@ describe('pictures and glyphs are hidden from screen readers', () => {
 
 /*
  * Touch areas: no layout runs in jest, so a control's area is read off its style (its size, or
- * its floor where its content may grow it) and its hit slop; a slop counts only within the
- * control's parent, so the parent is checked to leave the room.
+ * its floor where its content may grow it). Each takes its 48 by its own layout, never by a hit
+ * slop, which Android gives no touch past the control's parent and a browser ignores.
  */
 type Box = { width: number; height: number };
 const px = (v: unknown) => (typeof v === 'number' ? v : 0);
@@ -202,21 +252,9 @@ function drawn(node: Node): Box {
   const s = flat(node);
   return { width: px(s.width ?? s.minWidth), height: px(s.height ?? s.minHeight) };
 }
-function hitArea(node: Node): Box {
-  const { width, height } = drawn(node);
-  const slop = node.props.hitSlop ?? {};
-  return { width: width + px(slop.left) + px(slop.right), height: height + px(slop.top) + px(slop.bottom) };
-}
-/** The room the parent gives around the control, from its own size or the padding around its content. */
-function roomAround(node: Node): Box {
-  const parent = flat(node.parent!);
-  const own = drawn(node.parent!);
-  const pad = (a: unknown, b: unknown) => px(a ?? parent.padding) + px(b ?? parent.padding);
-  return {
-    width: Math.max(own.width, drawn(node).width + pad(parent.paddingLeft ?? parent.paddingHorizontal, parent.paddingRight ?? parent.paddingHorizontal)),
-    height: Math.max(own.height, drawn(node).height + pad(parent.paddingTop ?? parent.paddingVertical, parent.paddingBottom ?? parent.paddingVertical)),
-  };
-}
+/** The margins that would put part of the control outside its parent, where it takes no touch. */
+const outwardMargins = (node: Node) =>
+  Object.entries(flat(node)).filter(([key, value]) => key.startsWith('margin') && typeof value === 'number' && value < 0);
 
 const lastSlide = slides[slides.length - 1];
 const activate = lastSlide.isLast ? lastSlide.cta : 'the last slide has no button';
@@ -236,31 +274,40 @@ async function failedPage() {
 }
 
 const pressableWithText = (text: string) => {
-  let node = screen.getAllByText(text)[0];
+  // The last slide lies beside the first, out of a screen reader's reach until it shows.
+  let node = screen.getAllByText(text, { includeHiddenElements: true })[0];
   while (node.props.accessibilityRole !== 'button') node = node.parent!;
   return node;
 };
 
-describe('every small control takes touches over 48 × 48, drawn as it was', () => {
-  test.each<[string, () => Promise<unknown>, () => Node, Box, boolean]>([
-    ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }, true],
-    ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }, true],
-    ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }, true],
-    ['"Activer"', onLastSlide, () => pressableWithText(activate), { width: 64, height: 40 }, true],
-    ['"Réessayer"', failedPage, () => screen.getByTestId('page-error-retry'), { width: 64, height: 40 }, false],
-    ['the banner\'s "Plus tard"', offeredUpdate, () => screen.getByTestId('update-later'), { width: 64, height: 36 }, true],
-    ['"Mettre à jour"', offeredUpdate, () => screen.getByTestId('update-start'), { width: 64, height: 36 }, true],
-  ])('%s', async (_case, show, control, drawnAs, tightPlace) => {
+describe('every small control takes touches over 48 × 48 by its own layout, drawn as it was', () => {
+  test.each<[string, () => Promise<unknown>, () => Node, Box]>([
+    ['the menu disc', () => launchShell(), () => screen.getByTestId('menu-button'), { width: 40, height: 40 }],
+    ['"Passer"', onLastSlide, () => pressableWithText(texts.onboarding.skip), { width: 64, height: 40 }],
+    ['"Plus tard" on the last slide', onLastSlide, () => pressableWithText(texts.onboarding.later), { width: 64, height: 40 }],
+    ['"Activer"', onLastSlide, () => pressableWithText(activate), { width: 64, height: 40 }],
+    ['"Réessayer"', failedPage, () => screen.getByTestId('page-error-retry'), { width: 64, height: 40 }],
+    ['the banner\'s "Plus tard"', offeredUpdate, () => screen.getByTestId('update-later'), { width: 64, height: 36 }],
+    ['"Mettre à jour"', offeredUpdate, () => screen.getByTestId('update-start'), { width: 64, height: 36 }],
+  ])('%s', async (_case, show, control, drawnAs) => {
     await show();
     const node = control();
-    expect(drawn(node)).toEqual(drawnAs);
-    const area = hitArea(node);
-    expect(area.width).toBeGreaterThanOrEqual(48);
-    expect(area.height).toBeGreaterThanOrEqual(48);
-    if (tightPlace) {
-      const room = roomAround(node);
-      expect(room.width).toBeGreaterThanOrEqual(Math.min(area.width, 48));
-      expect(room.height).toBeGreaterThanOrEqual(48);
-    }
+    expect(node.props.hitSlop).toBeUndefined();
+    const own = drawn(node);
+    expect(own.width).toBeGreaterThanOrEqual(48);
+    expect(own.height).toBeGreaterThanOrEqual(48);
+    // What it draws lies inside, as designed.
+    expect(drawn(node.children[0] as Node)).toEqual(drawnAs);
+    expect(outwardMargins(node)).toEqual([]);
+  });
+
+  test('no control of a screen leans on a hit slop', async () => {
+    const { fake } = await launchShell();
+    await act(() => fake.connectivity.emit(false));
+    await fireEvent.press(screen.getByTestId('menu-button'));
+    await advance(1000);
+    // The whole tree, the shell under the sheet included.
+    const slopped = screen.root!.queryAll((n) => n.props.hitSlop != null);
+    expect(slopped).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, advance, fireEvent, renderApp, renderPushed, screen, passSplash } from '../../test/test-utils';
 import { fontAssets, fontFace, type Family } from '../theme';
+import { lookStyle, typeScale } from '../ui/type';
 import { GuideScreen } from '../screens/guide/GuideScreen';
 import { PeopleScreen } from '../screens/people/PeopleScreen';
 import { sourceCharacters } from '../../scripts/shown-text';
@@ -58,6 +59,21 @@ describe('the shipped faces', () => {
     );
     expect(Object.keys(figures)).toHaveLength(faces.length);
     expect(unkerned).toEqual([]);
+  });
+
+  test("Cormorant's faces keep their lining figures, which the app's figures are drawn with", () => {
+    const script = path.join(__dirname, '..', '..', 'scripts', 'figures.mjs');
+    const cormorant = faces.filter((face) => face.startsWith('CormorantGaramond'));
+    const files = cormorant.map((face) => path.join(fontsDir, `${face}.ttf`));
+    const figures = JSON.parse(execFileSync(process.execPath, [script, ...files], { encoding: 'utf8' })) as Record<
+      string,
+      { default: number[]; lining: number[] }
+    >;
+    expect(Object.keys(figures)).toHaveLength(cormorant.length);
+    for (const [file, { default: oldStyle, lining }] of Object.entries(figures)) {
+      expect([file, lining.filter((g, i) => g !== oldStyle[i]).length]).toEqual([file, 10]);
+    }
+    expect(lookStyle(typeScale.figure).fontVariant).toEqual(['lining-nums']);
   });
 
   const used = sourceCharacters(path.join(__dirname, '..'));

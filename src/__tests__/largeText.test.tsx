@@ -57,6 +57,14 @@ function showNotifications() {
   return renderPushed('Notifications', NotificationsScreen, fake);
 }
 
+/** The notifications screen with its categories unfolded, one silenced in Android. */
+function showCategories() {
+  const fake = createFakePlatform({ notificationsOptIn: true });
+  fake.permission.current = 'granted';
+  fake.notifier.muted.add('evenements');
+  return renderPushed('Notifications', NotificationsScreen, fake);
+}
+
 describe('every text follows the system text size, capped no lower than 1.3×', () => {
   test.each<[string, () => Promise<unknown>]>([
     ['the splash', () => renderApp()],
@@ -198,8 +206,8 @@ describe('no word is cut apart at 320 wide', () => {
     }, menuEntries.flatMap((entry) => [entry.title, entry.subtitle]), inMenuEntry],
     ['the error screen', () => render(<ErrorScreen onRestart={() => undefined} />), [texts.error.title, texts.error.restart], screenWidth - 2 * 32 - 2 * 24],
     // Beside its switch: the page's and the card's padding and border, the gap, the switch.
-    ['the notifications screen: the switches', showNotifications, [texts.notifications.main.title, texts.notifications.main.subtitle, texts.notifications.mutedBySystem, ...feedChannels.map((c) => c.name)], screenWidth - 2 * 20 - 2 * 18 - 2 - 14 - 52],
-    ['the notifications screen: the lines', showNotifications, [texts.notifications.blockedAndroid, texts.notifications.openSettings, texts.notifications.categories, "Dernière vérification : jamais", texts.notifications.nextRead + texts.notifications.nextOnReturn], screenWidth - 2 * 20 - 2 * 18 - 2],
+    ['the notifications screen: the switches', showCategories, [texts.notifications.main.title, texts.notifications.main.subtitle, texts.notifications.mutedBySystem, ...feedChannels.map((c) => c.name)], screenWidth - 2 * 20 - 2 * 18 - 2 - 14 - 52],
+    ['the notifications screen: the lines', showNotifications, [texts.notifications.blockedAndroid, texts.notifications.openSettings, texts.notifications.categories, texts.notifications.categoriesFolded, "Dernière vérification : jamais", texts.notifications.nextRead + texts.notifications.nextOnReturn], screenWidth - 2 * 20 - 2 * 18 - 2],
   ])('%s', async (_case, show, shown, width) => {
     await show();
     for (const text of shown) {
@@ -294,15 +302,22 @@ describe('the other tight places at 320 wide', () => {
     try {
       await renderApp();
       await passSplash();
+      // The slides beside the first are drawn, though out of a screen reader's reach.
+      const all = { includeHiddenElements: true };
       for (let i = 0; i < 4; i++) {
-        const panel = screen.getByTestId(`slide-panel-${i}`);
+        const panel = screen.getByTestId(`slide-panel-${i}`, all);
         expect(flat(panel)).toMatchObject({ flexGrow: 0, flexShrink: 1 });
-        // The picture above it never gives up the status bar's height.
-        const slide = screen.getByTestId(`slide-${i}`);
-        expect(flat(slide.children[0] as Node).minHeight).toBe(24);
-        const actions = screen.getByTestId(`slide-actions-${i}`);
-        expect(within(panel).queryAllByRole('button')).toEqual([]);
-        expect(within(actions).getAllByRole('button')).toHaveLength(2);
+        // Scrolling, it says so: its scroll bar in sight, a fade over the edge it is cut at.
+        expect(panel.props.showsVerticalScrollIndicator).toBe(true);
+        await act(() => fireEvent(panel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 200 } } }));
+        await act(() => fireEvent(panel, 'contentSizeChange', 320, 400));
+        expect(screen.getByTestId(`slide-panel-${i}-cue-end`, all)).toBeTruthy();
+        // The picture above it never gives up the status bar's height, nor a fifth of the screen.
+        const slide = screen.getByTestId(`slide-${i}`, all);
+        expect(flat(slide.children[0] as Node).minHeight).toBe(640 / 5);
+        const actions = screen.getByTestId(`slide-actions-${i}`, all);
+        expect(within(panel).queryAllByRole('button', all)).toEqual([]);
+        expect(within(actions).getAllByRole('button', all)).toHaveLength(2);
         expect(flat(actions).paddingBottom).toBe(28 + 48);
       }
     } finally {
@@ -330,7 +345,7 @@ describe('the other tight places at 320 wide', () => {
 
   test('the banners take at most 40 % of the page, and a failed page keeps its button above them', async () => {
     const { fake } = await launchShell();
-    await act(() => fake.connectivity.emit(false));
+    await act(() => fake.webView.offSite({ url: 'https://ailleurs.example/', sourceUrl: null, openInBrowser: null, pageKept: true }));
     await act(() => fake.webView.error('other', true, `${siteOrigin}/`));
     const banners = screen.getByTestId('bottom-banners');
     expect(flat(banners).maxHeight).toBe('40%');

@@ -7,6 +7,7 @@ import type { AppUpdates } from './appUpdates';
 import type { Connectivity } from './connectivity';
 import type { Files } from './files';
 import type { KeyboardWatch } from './keyboard';
+import type { MotionPreference } from './motionPreference';
 import type { Notifier } from './notifier';
 import type { OpenRequests } from './openRequests';
 import type { NotificationPermission } from './permission';
@@ -33,6 +34,8 @@ export type AppPlatform = {
   files: Files;
   keyboard: KeyboardWatch;
   announcer: Announcer;
+  /** whether the person asked the system for less motion */
+  motion: MotionPreference;
   /** the feed watch's own two: the site's feed, read without the session, and the system's scheduler */
   feedFetch: FeedFetch;
   background: BackgroundScheduler;

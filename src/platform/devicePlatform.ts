@@ -7,6 +7,7 @@ import { appUpdates } from './appUpdates';
 import { connectivity } from './connectivity';
 import { files } from './files';
 import { keyboard } from './keyboard';
+import { motionPreference } from './motionPreference';
 import { notifier } from './notifier';
 import { openRequests } from './openRequests';
 import { permission } from './permission';
@@ -30,6 +31,7 @@ export const devicePlatform: AppPlatform = {
   files,
   keyboard,
   announcer,
+  motion: motionPreference,
   feedFetch,
   background: backgroundScheduler,
 };

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppColors, colors, radius, space, withAlpha } from '../theme';
 import { AppText } from './text';
-import { minTouchTarget, slopFor } from './touchTarget';
+import { minTouchTarget } from './touchTarget';
 import type { LookOverrides } from './type';
 
 /*
@@ -23,15 +23,13 @@ const variants = {
   faint: { label: { color: withAlpha(AppColors.white, 0.55), size: 12, weight: 500 }, ripple: colors.pressOnDark },
 } as const satisfies Record<string, { fill?: string; label: LookOverrides; ripple: string }>;
 
-/** The height of a compact button, whose touches the place around it must leave room for. */
-export const compactHeight = 36;
-
 /*
- * Its heights. Compact fits a banner's strip, its label a size below and never heavier than
- * bold; tall is drawn at the full height a finger needs, where nothing crowds it.
+ * Its drawn heights. Compact fits a banner's strip, its label a size below and never heavier
+ * than bold; tall is drawn at the full height a finger needs, where nothing crowds it. Whatever
+ * it draws, the button takes touches over 48 × 48 of its own (see touchTarget.ts).
  */
 const sizes = {
-  compact: { pill: { minHeight: compactHeight }, filled: { paddingHorizontal: space[4] }, label: { size: 12, weight: 700 } },
+  compact: { pill: { minHeight: 36 }, filled: { paddingHorizontal: space[4] }, label: { size: 12, weight: 700 } },
   regular: { pill: { minHeight: 40 }, filled: null, label: null },
   tall: { pill: { minHeight: minTouchTarget }, filled: null, label: null },
 } as const;
@@ -47,13 +45,27 @@ type ButtonProps = {
   /** where the design gives this one label a size of its own */
   labelSize?: number;
   maxFontSizeMultiplier?: number;
+  /** not ready yet: drawn faded, told as unavailable, and a tap does nothing */
+  disabled?: boolean;
+  /** where the button goes (its margins, its alignment); a padding given here widens the drawn pill */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
+/** The style keys that place the button among its neighbours; the others shape what it draws. */
+const placing = /^(margin|align|flex|position|top|bottom|left|right|zIndex)/;
+
+function splitStyle(style: StyleProp<ViewStyle>): [ViewStyle, ViewStyle] {
+  const flat: Record<string, unknown> = { ...StyleSheet.flatten(style) };
+  const place: Record<string, unknown> = {};
+  const shape: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(flat)) (placing.test(key) ? place : shape)[key] = value;
+  return [place as ViewStyle, shape as ViewStyle];
+}
+
 /**
- * A pill with a label that may wrap and grow with the system text size; the pill grows with it,
- * and takes touches over 48 whatever its drawn height.
+ * A pill with a label that may wrap and grow with the system text size; the pill grows with it.
+ * The pill lies centred in a touch area of at least 48 × 48, which the button's place must hold.
  */
 export function Button({
   label,
@@ -62,49 +74,58 @@ export function Button({
   size = 'regular',
   labelSize,
   maxFontSizeMultiplier,
+  disabled = false,
   style,
   testID,
 }: ButtonProps) {
   const look: { fill?: string; label: LookOverrides; ripple: string } = variants[variant];
   const { pill, filled, label: sizeLabel } = sizes[size];
-  const shape: StyleProp<ViewStyle> = [styles.pill, pill, look.fill === undefined ? styles.text : [filled, { backgroundColor: look.fill }], style];
-  const drawn = StyleSheet.flatten(shape);
+  const [place, shape] = splitStyle(style);
   const labelLook = { ...look.label, ...sizeLabel, ...(labelSize === undefined ? null : { size: labelSize }) };
   return (
     <Pressable
       onPress={onPress}
-      // A pill drawn lower than a finger needs still takes touches over the whole height; the
-      // place that shows it leaves the room around it.
-      hitSlop={slopFor(lengthOf(drawn?.minWidth), lengthOf(drawn?.minHeight))}
+      disabled={disabled}
       android_ripple={{ color: look.ripple, foreground: true }}
-      style={shape}
+      style={[styles.target, place]}
       accessibilityRole="button"
+      aria-disabled={disabled}
       testID={testID}
     >
-      <AppText
-        preset="button"
-        {...labelLook}
-        style={styles.label}
-        maxFontSizeMultiplier={maxFontSizeMultiplier}
+      <View
+        style={[
+          styles.pill,
+          pill,
+          look.fill === undefined ? styles.text : [filled, { backgroundColor: look.fill }],
+          shape,
+          disabled && styles.disabled,
+        ]}
+        testID={testID && `${testID}-pill`}
       >
-        {label}
-      </AppText>
+        <AppText preset="button" {...labelLook} style={styles.label} maxFontSizeMultiplier={maxFontSizeMultiplier}>
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
 
-/** A length given in pixels; none counts as nothing. */
-const lengthOf = (value: unknown) => (typeof value === 'number' ? value : 0);
-
 const styles = StyleSheet.create({
+  target: {
+    minWidth: minTouchTarget,
+    minHeight: minTouchTarget,
+    borderRadius: radius.pill,
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   pill: {
     minWidth: 64,
     paddingHorizontal: space[6],
     borderRadius: radius.pill,
-    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   text: { paddingHorizontal: space[3] },
   label: { textAlign: 'center', marginVertical: space[2] },
+  disabled: { opacity: 0.45 },
 });

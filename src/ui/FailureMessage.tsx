@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors, space } from '../theme';
 import { Button } from './Button';
+import { CuedScrollView } from './CuedScrollView';
 import { AppText, headingMaxScale, labelMaxScale } from './text';
 
 /*
@@ -10,11 +11,13 @@ import { AppText, headingMaxScale, labelMaxScale } from './text';
  */
 const tones = {
   dark: {
+    ground: colors.dark,
     title: { color: colors.textOnDark, size: 30, lineHeight: 1.1, marginTop: space[5.5] },
     body: { preset: 'lead', marginTop: space[3] },
     button: { variant: 'accent', size: 'tall', labelSize: undefined, cap: labelMaxScale, place: { marginTop: space[7.5] } },
   },
   light: {
+    ground: colors.page,
     title: { color: undefined, size: undefined, lineHeight: 1.15, marginTop: space[4.5] },
     body: { preset: 'body', marginTop: space[2] },
     button: {
@@ -39,19 +42,20 @@ type Props = {
 
 /**
  * A centred title, its sentence and the one way on. With large text on a small phone the texts
- * scroll, the button staying in sight below them.
+ * scroll, and say so, the button staying in sight below them.
  */
 export function FailureMessage({ tone, mark, title, body, action, testID }: Props) {
   const look = tones[tone];
   const { variant, size, labelSize, cap, place } = look.button;
   return (
     <>
-      <ScrollView
+      <CuedScrollView
+        ground={look.ground}
         style={styles.texts}
         contentContainerStyle={styles.content}
         bounces={false}
         overScrollMode="never"
-        testID={testID}
+        testID={testID ?? 'failure-texts'}
       >
         {mark}
         <AppText
@@ -61,7 +65,7 @@ export function FailureMessage({ tone, mark, title, body, action, testID }: Prop
           lineHeight={look.title.lineHeight}
           style={[styles.centred, { marginTop: look.title.marginTop }]}
           maxFontSizeMultiplier={headingMaxScale}
-          accessibilityRole="header"
+          heading={1}
         >
           {title}
         </AppText>
@@ -69,7 +73,7 @@ export function FailureMessage({ tone, mark, title, body, action, testID }: Prop
         <AppText preset={look.body.preset} size={14} style={[styles.centred, { marginTop: look.body.marginTop }]}>
           {body}
         </AppText>
-      </ScrollView>
+      </CuedScrollView>
       <Button
         label={action.label}
         onPress={action.onPress}

@@ -30,7 +30,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
           // On a narrow phone with large text the title shrinks a little rather than lose its end.
           adjustsFontSizeToFit
           minimumFontScale={0.8}
-          accessibilityRole="header"
+          heading={1}
         >
           {title}
         </AppText>

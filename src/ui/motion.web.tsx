@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import type { BarProps, FadeProps, PillProps, SpinProps } from './motionTypes';
+import { fadeLength, useReducedMotion } from './reducedMotion';
 
 /*
  * The browser's versions of the app's animations: CSS animations and transitions, which the
- * browser runs without React rebuilding anything on each frame.
+ * browser runs without React rebuilding anything on each frame. Where the person asked for less
+ * motion (the phone's versions say how), the keyframes that loop are left out.
  */
 
 // react-native-web's CSS animation properties, which React Native's own style types lack.
@@ -37,9 +39,18 @@ const keyframes = StyleSheet.create({
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
   }),
+  // The running segment, held in the middle of its track.
+  still: css({ position: 'absolute', top: 0, bottom: 0, left: '30%', width: '40%' }),
 });
 
 export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
+  if (useReducedMotion()) {
+    return (
+      <View style={style} testID={testID}>
+        {children}
+      </View>
+    );
+  }
   return (
     <View style={[style, keyframes.spin, css({ animationDuration: `${periodMs}ms` })]} testID={testID}>
       {children}
@@ -48,8 +59,9 @@ export function SpinLoop({ periodMs, style, children, testID }: SpinProps) {
 }
 
 export function FadeIn({ durationMs, style, children, testID }: FadeProps) {
+  const ms = fadeLength(durationMs, useReducedMotion());
   return (
-    <View style={[style, keyframes.fade, css({ animationDuration: `${durationMs}ms` })]} testID={testID}>
+    <View style={[style, keyframes.fade, css({ animationDuration: `${ms}ms` })]} testID={testID}>
       {children}
     </View>
   );
@@ -63,7 +75,7 @@ export function IndeterminateBar({
 }: BarProps) {
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: trackColor }, style]} testID={testID}>
-      <View style={[keyframes.run, { backgroundColor: color }]} />
+      <View style={[useReducedMotion() ? keyframes.still : keyframes.run, { backgroundColor: color }]} />
     </View>
   );
 }
@@ -77,11 +89,12 @@ export function TogglePill({
   children,
   testID,
 }: PillProps) {
+  const reduced = useReducedMotion();
   const look = css({
     width: on ? width[1] : width[0],
     backgroundColor: on ? fill[1] : fill[0],
     transitionProperty: 'width, background-color',
-    transitionDuration: `${durationMs}ms`,
+    transitionDuration: `${reduced ? 0 : durationMs}ms`,
     transitionTimingFunction: 'linear',
   });
   return (

@@ -33,7 +33,15 @@ type AppTextProps = Omit<TextProps, 'style'> &
   LookOverrides & {
     preset: TypePreset;
     style?: StyleProp<TextStyle>;
+    /**
+     * A heading, at its level in its screen: 1 the screen's title, 2 a section's, 3 a part's. TalkBack
+     * hears a heading; a browser's screen reader also its level.
+     */
+    heading?: 1 | 2 | 3;
   };
+
+/** The props that make a text a heading of its level; the level is the browser's (aria-level). */
+const headingProps = (level: 1 | 2 | 3) => ({ accessibilityRole: 'header', 'aria-level': level }) as TextProps;
 
 export function AppText({
   preset,
@@ -44,6 +52,7 @@ export function AppText({
   letterSpacing,
   lineHeight,
   style,
+  heading,
   children,
   ...rest
 }: AppTextProps) {
@@ -60,7 +69,7 @@ export function AppText({
   const filled = oneRun ? { lineHeight: bodyLineHeight, letterSpacing: bodyLetterSpacing, ...look } : look;
   return (
     <InText value={scale}>
-      <Text {...rest} style={[lookStyle(filled), style]}>
+      <Text {...rest} {...(heading === undefined ? null : headingProps(heading))} style={[lookStyle(filled), style]}>
         {typeof children === 'string' ? draw(children) : Children.map(children, draw)}
       </Text>
     </InText>

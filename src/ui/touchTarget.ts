@@ -1,14 +1,6 @@
-import type { Insets } from 'react-native';
-
-/** The smallest area a finger can be sure to hit, on each side, as Android's guidelines give it. */
-export const minTouchTarget = 48;
-
 /**
- * The slop that grows a control drawn smaller than a touch target to one, leaving its drawing as
- * it is. The slop reaches no further than the control's parent, so the parent must leave room.
+ * The smallest area a finger can be sure to hit, on each side, as Android's guidelines give it.
+ * A control takes it by its own layout (a minimum size, padding around what it draws), never by
+ * a hit slop: Android gives a slop no touch past the control's parent, and a browser ignores it.
  */
-export function slopFor(width: number, height: number = width): Insets | undefined {
-  const x = Math.max(0, (minTouchTarget - width) / 2);
-  const y = Math.max(0, (minTouchTarget - height) / 2);
-  return x === 0 && y === 0 ? undefined : { top: y, bottom: y, left: x, right: x };
-}
+export const minTouchTarget = 48;

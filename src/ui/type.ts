@@ -14,6 +14,8 @@ export type TextLook = {
   readonly color?: string;
   readonly letterSpacing?: number;
   readonly lineHeight?: number;
+  /** figures of capital height (lining), where the face's own are old-style */
+  readonly liningFigures?: boolean;
 };
 
 /** What a screen may set over a preset, for the one text the design sets apart. */
@@ -39,7 +41,7 @@ export const typeScale = {
   /** a card's title */
   cardHeading: { family: 'cormorant', size: 20, weight: 600, color: colors.text, lineHeight: 1.0 },
   /** a figure that stands for a fact: a stat, a pillar's number */
-  figure: { family: 'cormorant', size: 24, weight: 600, color: colors.accentOnLight, lineHeight: 1.0 },
+  figure: { family: 'cormorant', size: 24, weight: 600, color: colors.accentOnLight, lineHeight: 1.0, liningFigures: true },
   /** quoted sentences */
   quote: { family: 'cormorant', size: 22, italic: true, color: colors.text, lineHeight: 1.3 },
 
@@ -83,5 +85,6 @@ export function lookStyle(look: TextLook): TextStyle {
   if (look.color !== undefined) style.color = look.color;
   if (look.letterSpacing !== undefined) style.letterSpacing = look.letterSpacing;
   if (look.lineHeight !== undefined && look.size !== undefined) style.lineHeight = look.size * look.lineHeight;
+  if (look.liningFigures) style.fontVariant = ['lining-nums'];
   return style;
 }

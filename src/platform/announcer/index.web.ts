@@ -1,3 +1,4 @@
+import { speechQueue } from './speechQueue';
 import type { Announcer } from './types';
 
 export * from './types';
@@ -32,15 +33,30 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
-/** react-native-web's own announcement does nothing, so the preview keeps a live region of its own. */
-export const announcer: Announcer = {
-  announce(sentence) {
-    (window.__ovaliAnnounced ??= []).push(sentence);
+/** A moment between emptying the region and filling it, so the same sentence twice is read twice. */
+const refillMs = 50;
+
+const tell = speechQueue(
+  (sentence) => {
     const live = liveRegion();
-    // Emptied first and filled a moment later, so the same sentence twice is read twice.
     live.textContent = '';
     setTimeout(() => {
       live.textContent = sentence;
-    }, 50);
+    }, refillMs);
+  },
+  // Emptied once read, so a screen reader never meets it again on a later screen.
+  () => {
+    if (region) region.textContent = '';
+  },
+);
+
+/**
+ * react-native-web's own announcement does nothing, so the preview keeps a live region of its own,
+ * each sentence in it for as long as it takes to read, one after another.
+ */
+export const announcer: Announcer = {
+  announce(sentence) {
+    (window.__ovaliAnnounced ??= []).push(sentence);
+    tell(sentence);
   },
 };

@@ -56,7 +56,7 @@ function GuideHero() {
         lineHeight={1.1}
         style={styles.heroTitle}
         maxFontSizeMultiplier={headingMaxScale}
-        accessibilityRole="header"
+        heading={2}
       >
         {guideHero.lead}
         <AppText preset="accent">{guideHero.highlight}</AppText>
@@ -77,7 +77,7 @@ function GuideSection({ section: { number, icon, title, steps, link }, navigatio
           shape="tile"
           size={badgeSize}
           glyphSize={22}
-          color={colors.accentOnLight}
+          color={colors.accentTextOnLight}
           fill={colors.tint}
           testID={`tile-${number}`}
         />
@@ -89,7 +89,7 @@ function GuideSection({ section: { number, icon, title, steps, link }, navigatio
             preset="cardHeading"
             style={styles.sectionTitle}
             maxFontSizeMultiplier={headingMaxScale}
-            accessibilityRole="header"
+            heading={2}
           >
             {title}
           </AppText>

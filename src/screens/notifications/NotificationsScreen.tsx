@@ -34,7 +34,7 @@ export function waitOf(s: NotificationSettings): keyof typeof t.waitsFor | null 
 
 export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>) {
   const insets = useSafeAreaInsets();
-  const { settings, now, setMain, setChannel, openSettings, opensSettings } = useNotificationSettings();
+  const { settings, now, setMain, setChannel, openSettings, opensSettings, refused } = useNotificationSettings();
   const mainOn = settings !== null && settings.optIn && settings.permission === 'granted';
   const wait = settings && waitOf(settings);
   const trouble = settings && troubleText(settings, now);
@@ -57,6 +57,12 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
                 onChange={setMain}
                 testID="switch-main"
               />
+              {/* A tap the system did not allow does nothing else: this says why. */}
+              {refused && settings.permission !== 'never_ask_again' && (
+                <AppText preset="small" style={styles.refused} testID="notifications-refused">
+                  {t.notAllowed}
+                </AppText>
+              )}
               {settings.permission === 'never_ask_again' && (
                 <View style={styles.blocked} testID="notifications-blocked">
                   <AppText preset="small">
@@ -79,24 +85,31 @@ export function NotificationsScreen({ navigation }: ScreenProps<'Notifications'>
                 preset="cardHeading"
                 style={styles.heading}
                 maxFontSizeMultiplier={headingMaxScale}
-                accessibilityRole="header"
+                heading={2}
               >
                 {t.categories}
               </AppText>
-              {feedChannels.map((channel) => {
-                const muted = settings.muted.includes(channel.id);
-                return (
-                  <SwitchRow
-                    key={channel.id}
-                    title={channel.name}
-                    subtitle={muted ? t.mutedBySystem : undefined}
-                    on={!muted && !settings.channelsOff.includes(channel.id)}
-                    disabled={!mainOn}
-                    onChange={(on) => setChannel(channel.id, on)}
-                    testID={`switch-${channel.id}`}
-                  />
-                );
-              })}
+              {/* Off, nothing comes whatever the categories say: folded away, as Android's own
+                  settings fold them, under a line that says what to do first. */}
+              {mainOn ? (
+                feedChannels.map((channel) => {
+                  const muted = settings.muted.includes(channel.id);
+                  return (
+                    <SwitchRow
+                      key={channel.id}
+                      title={channel.name}
+                      subtitle={muted ? t.mutedBySystem : undefined}
+                      on={!muted && !settings.channelsOff.includes(channel.id)}
+                      onChange={(on) => setChannel(channel.id, on)}
+                      testID={`switch-${channel.id}`}
+                    />
+                  );
+                })
+              ) : (
+                <AppText preset="small" color={colors.mutedText} style={styles.folded} testID="categories-folded">
+                  {t.categoriesFolded}
+                </AppText>
+              )}
             </View>
             <View style={styles.card} testID="notifications-status">
               <AppText preset="small">
@@ -122,25 +135,22 @@ type SwitchRowProps = {
   title: string;
   subtitle?: string;
   on: boolean;
-  disabled?: boolean;
   onChange: (on: boolean) => void;
   testID: string;
 };
 
 /** A whole row that toggles, told to TalkBack as one switch named by its title. */
-function SwitchRow({ title, subtitle, on, disabled = false, onChange, testID }: SwitchRowProps) {
+function SwitchRow({ title, subtitle, on, onChange, testID }: SwitchRowProps) {
   return (
     <Pressable
       onPress={() => onChange(!on)}
-      disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
       // The aria props, which TalkBack and the browser both read.
       aria-checked={on}
-      aria-disabled={disabled}
       android_ripple={{ color: colors.pressOnLight, foreground: true }}
-      style={[styles.row, disabled && styles.disabled]}
+      style={styles.row}
       testID={testID}
     >
       <View style={styles.rowText}>
@@ -152,11 +162,21 @@ function SwitchRow({ title, subtitle, on, disabled = false, onChange, testID }: 
         )}
       </View>
       <View style={[styles.track, on && styles.trackOn]} testID={`${testID}-track`}>
-        <View style={[styles.thumb, on && styles.thumbOn]} />
+        <View style={[styles.thumb, on && styles.thumbOn]} testID={`${testID}-thumb`} />
       </View>
     </Pressable>
   );
 }
+
+/*
+ * The switch in the app's colours, every part 3:1 at least against what lies beside it, in both
+ * states: the white thumb on the slate or the green track, each track on the white card.
+ */
+export const switchColors = {
+  off: { track: colors.track, thumb: AppColors.white },
+  on: { track: colors.on, thumb: AppColors.white },
+  card: colors.surface,
+} as const;
 
 const trackWidth = 52;
 const trackHeight = 32;
@@ -180,23 +200,24 @@ const styles = StyleSheet.create({
   heading: { marginTop: space[2], marginBottom: space[0.5] },
   // 48 at the least, and taller as the text grows.
   row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingVertical: space[2], gap: space[3.5], overflow: 'hidden' },
-  disabled: { opacity: 0.45 },
   rowText: { flex: 1, alignItems: 'flex-start' },
   track: {
     width: trackWidth,
     height: trackHeight,
     borderRadius: trackHeight / 2,
-    backgroundColor: colors.track,
+    backgroundColor: switchColors.off.track,
     justifyContent: 'center',
   },
-  trackOn: { backgroundColor: colors.on },
+  trackOn: { backgroundColor: switchColors.on.track },
   thumb: {
     width: thumbSize,
     height: thumbSize,
     borderRadius: thumbSize / 2,
     marginLeft: thumbInset,
-    backgroundColor: AppColors.white,
+    backgroundColor: switchColors.off.thumb,
   },
-  thumbOn: { marginLeft: trackWidth - thumbSize - thumbInset },
+  thumbOn: { marginLeft: trackWidth - thumbSize - thumbInset, backgroundColor: switchColors.on.thumb },
   blocked: { paddingBottom: space[2], gap: space[2.5], alignItems: 'flex-start' },
+  refused: { paddingBottom: space[2] },
+  folded: { paddingBottom: space[2] },
 });

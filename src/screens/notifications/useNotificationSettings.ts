@@ -3,6 +3,7 @@ import { logged } from '../../log';
 import { feedChecks, feedReadStatus, turnFeedWatchOff, type FeedReadStatus } from '../../notifications/feedSchedule';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import type { PermissionStatus } from '../../platform/permission';
+import { texts } from '../../texts';
 
 /** What the screen shows: the user's choices, what the system holds of them, and the reader's state. */
 export type NotificationSettings = {
@@ -45,6 +46,9 @@ export function useNotificationSettings() {
   const [now, setNow] = useState(Date.now);
   // Sent to the system settings to allow them: turned on when the user comes back allowed.
   const awaitingSettings = useRef(false);
+  // The last tap on the main switch was not allowed by the system: the screen says why.
+  const [refused, setRefused] = useState(false);
+  const { announcer } = platform;
   const alive = useRef(true);
   const checks = feedChecks(platform);
   // Changes as each read of the feed ends, whoever asked for it, so the screen shows it at once.
@@ -73,8 +77,12 @@ export function useNotificationSettings() {
       awaitingSettings.current = false;
       await platform.storage.set('notificationsOptIn', true).catch(logged('storing the notifications choice'));
     }
+    // A refusal changes nothing on screen but this: a tap never goes unanswered.
+    if (alive.current) setRefused(status !== 'granted');
+    if (status === 'never_ask_again') announcer.announce(platform.system.opensNotificationSettings ? texts.notifications.blockedAndroid : texts.notifications.blockedBrowser);
+    else if (status !== 'granted') announcer.announce(texts.notifications.notAllowed);
     await refresh();
-  }, [platform, refresh]);
+  }, [platform, refresh, announcer]);
 
   // At first, and again after each read of the feed.
   useEffect(() => refreshNow(), [refreshNow, checksEnded]);
@@ -156,5 +164,6 @@ export function useNotificationSettings() {
     setChannel,
     openSettings,
     opensSettings: platform.system.opensNotificationSettings,
+    refused,
   };
 }

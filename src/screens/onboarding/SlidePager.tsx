@@ -1,24 +1,27 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import PagerView from 'react-native-pager-view';
+import { useReducedMotion } from '../../ui/reducedMotion';
 import type { SlidePagerProps } from './slidePagerTypes';
 
 /**
  * The phone's pager is the platform's own: swipes and the arrow's moves both run on the UI
  * thread, and a move asked for during another goes on from where the pages are. JavaScript only
  * asks for a page and hears which one is current, so nothing is rendered while the pages slide.
+ * Where less motion is asked for, the arrow shows the next page at once.
  */
-export function SlidePager({ ref, onArrive, children, testID }: SlidePagerProps) {
+export function SlidePager({ ref, onArrive, onRest, children, testID }: SlidePagerProps) {
   const pager = useRef<PagerView>(null);
   // The pager reports a page as soon as a swipe or a move passes the middle of two pages.
   const page = useRef(0);
+  const reduced = useReducedMotion();
   useImperativeHandle(
     ref,
     () => ({
       currentPage: () => page.current,
-      slideTo: (to) => pager.current?.setPage(to),
+      slideTo: (to) => (reduced ? pager.current?.setPageWithoutAnimation(to) : pager.current?.setPage(to)),
     }),
-    [],
+    [reduced],
   );
   return (
     <PagerView
@@ -31,7 +34,9 @@ export function SlidePager({ ref, onArrive, children, testID }: SlidePagerProps)
         onArrive(page.current);
       }}
       onPageScrollStateChanged={(e) => {
-        if (e.nativeEvent.pageScrollState === 'idle') onArrive(page.current);
+        if (e.nativeEvent.pageScrollState !== 'idle') return;
+        onArrive(page.current);
+        onRest(page.current);
       }}
       testID={testID}
     >

@@ -1,8 +1,11 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, type ScrollViewInstance } from 'react-native';
+import { useReducedMotion } from '../../ui/reducedMotion';
 import type { SlidePagerProps } from './slidePagerTypes';
 
 const slideMoveMs = 400;
+/** A browser tells no end of a scroll: the pages are at rest once no scroll step came for this long. */
+const restAfterMs = 150;
 
 /** The inline style of the element that scrolls, where there is one (not in tests). */
 function snapOf(scroller: ScrollViewInstance | null): { scrollSnapType: string } | null {
@@ -12,14 +15,18 @@ function snapOf(scroller: ScrollViewInstance | null): { scrollSnapType: string }
 
 /**
  * The browser's pager: a paging scroll view that the arrow slides over 400 ms, easing out, from
- * wherever it is. The move drives the scroll position without rendering anything.
+ * wherever it is (at once, where less motion is asked for). The move drives the scroll position
+ * without rendering anything.
  */
-export function SlidePager({ ref, pageWidth, onArrive, children, testID }: SlidePagerProps) {
+export function SlidePager({ ref, pageWidth, onArrive, onRest, children, testID }: SlidePagerProps) {
   const scroller = useRef<ScrollViewInstance>(null);
   /** where the pager is, as its scroll events tell */
   const offset = useRef(0);
   const page = useRef(0);
   const [move] = useState(() => new Animated.Value(0));
+  const reduced = useReducedMotion();
+  const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(resting.current), []);
 
   useEffect(() => {
     const id = move.addListener(({ value }) => scroller.current?.scrollTo({ x: value, animated: false }));
@@ -43,7 +50,7 @@ export function SlidePager({ ref, pageWidth, onArrive, children, testID }: Slide
         if (snap) snap.scrollSnapType = 'none';
         Animated.timing(move, {
           toValue: to * pageWidth,
-          duration: slideMoveMs,
+          duration: reduced ? 0 : slideMoveMs,
           easing: Easing.out(Easing.cubic),
           // scrollTo is a command, not a style: only the JavaScript driver can run it.
           useNativeDriver: false,
@@ -54,7 +61,7 @@ export function SlidePager({ ref, pageWidth, onArrive, children, testID }: Slide
         });
       },
     }),
-    [move, pageWidth],
+    [move, pageWidth, reduced],
   );
 
   return (
@@ -71,6 +78,8 @@ export function SlidePager({ ref, pageWidth, onArrive, children, testID }: Slide
         if (pageWidth > 0) page.current = Math.round(x / pageWidth);
         // Each step of a scroll tells it, so the last one told is where the pages stopped.
         onArrive(page.current);
+        clearTimeout(resting.current);
+        resting.current = setTimeout(() => onRest(page.current), restAfterMs);
       }}
       // A finger on the pages takes over from the arrow's move.
       onScrollBeginDrag={() => move.stopAnimation()}

@@ -17,6 +17,8 @@ export type SlidePagerProps = {
    * rest on it: the last time it is told is when the pages stopped.
    */
   onArrive: (page: number) => void;
+  /** Told the page the pages came to rest on, once they stop; never while they slide. */
+  onRest: (page: number) => void;
   /** one View per page, each with its key */
   children: ReactNode;
   testID?: string;

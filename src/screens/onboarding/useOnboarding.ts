@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform, type AppPlatform } from '../../platform/PlatformContext';
 import { withTimeLimit } from '../../ui/wait';
@@ -17,8 +17,8 @@ const storeLimitMs = 3000;
 const lastPage = slides.length - 1;
 /**
  * "Activer" sits where the arrow of the slide before it sat: a quick second tap on the arrow
- * would land on it and answer the permission question unread. It waits this long after the
- * pages come to rest on the last slide.
+ * would land on it and answer the permission question unread. It is not ready for this long
+ * after the tap on the arrow that leads to it, and shows so.
  */
 export const activateQuietMs = 400;
 
@@ -27,8 +27,17 @@ export type Onboarding = {
   pager: RefObject<SlidePagerHandle | null>;
   /** what the pager tells of the page it reaches */
   arrive: (page: number) => void;
-  /** the arrow and "Activer": the next slide, or on the last one the way out with notifications */
-  next: () => void;
+  /** what the pager tells of the page it came to rest on */
+  rest: (page: number) => void;
+  /** the slide on screen, the only one a screen reader may reach */
+  shown: number;
+  /** whether "Activer" counts a tap yet */
+  activateReady: boolean;
+  /**
+   * The arrow and "Activer", told the slide they are on: the next slide, or on the last one the
+   * way out with notifications. A tap on a slide that is not the current one is no tap.
+   */
+  next: (from: number) => void;
   /** "Passer" and "Plus tard": the way out without notifications */
   skip: () => void;
 };
@@ -44,8 +53,10 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
   const pager = useRef<SlidePagerHandle>(null);
   const leaving = useRef(false);
   const mounted = useRef(false);
-  /** whether the pages have rested on the last slide long enough for "Activer" to count */
-  const activateArmed = useRef(false);
+  const [shown, setShown] = useState(0);
+  const [activateReady, setActivateReady] = useState(true);
+  // The same, read by a tap: it may come before the render that shows the state.
+  const ready = useRef(true);
   const arming = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -59,12 +70,17 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
     };
   }, []);
 
-  const arrive = useCallback((page: number) => {
+  // Nothing to do while the pages move: what the screen draws changes only once they rest.
+  const arrive = useCallback((_page: number) => undefined, []);
+  const rest = useCallback((page: number) => setShown(page), []);
+
+  const holdActivate = useCallback(() => {
     clearTimeout(arming.current);
-    activateArmed.current = false;
-    if (page !== lastPage) return;
+    ready.current = false;
+    setActivateReady(false);
     arming.current = setTimeout(() => {
-      activateArmed.current = true;
+      ready.current = true;
+      setActivateReady(true);
     }, activateQuietMs);
   }, []);
 
@@ -80,18 +96,23 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
     [platform],
   );
 
-  const next = useCallback(() => {
-    const page = pager.current?.currentPage() ?? 0;
-    if (page >= lastPage) {
-      if (activateArmed.current) void finish(true);
-      return;
-    }
-    pager.current?.slideTo(page + 1);
-  }, [finish]);
+  const next = useCallback(
+    (from: number) => {
+      const page = pager.current?.currentPage() ?? 0;
+      if (from !== page) return;
+      if (page >= lastPage) {
+        if (ready.current) void finish(true);
+        return;
+      }
+      if (page + 1 === lastPage) holdActivate();
+      pager.current?.slideTo(page + 1);
+    },
+    [finish, holdActivate],
+  );
 
   const skip = useCallback(() => void finish(false), [finish]);
 
-  return { pager, arrive, next, skip };
+  return { pager, arrive, rest, shown, activateReady, next, skip };
 }
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { colors, space } from '../../theme';
+import { AppColors, colors, space, withAlpha } from '../../theme';
 import { BackButton } from '../../ui/BackButton';
 import { CoverImage } from '../../ui/CoverImage';
 import { Eyebrow } from '../../ui/Eyebrow';
@@ -18,6 +18,8 @@ const collapseRange = heroExpanded - heroCollapsed;
 const fadeStart = collapseRange * 0.7;
 /** The header keeps its height, so its two-line title grows less than the page's headings. */
 const heroTitleMaxScale = 1.3;
+/** The veil behind the header's texts: white on it reads at 10:1 over the lightest picture. */
+const veil = withAlpha(AppColors.navy, 0.85);
 
 type Props = {
   /** The page's scroll offset, which drives the collapse. */
@@ -73,7 +75,11 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
           colors={['rgba(0, 0, 0, 0.4)', 'rgba(0, 0, 0, 0.2)', colors.dark]}
           locations={[0, 0.5, 1]}
         />
-        <View style={styles.heroText}>
+        {/* Over a veil of its own, which deepens to navy behind the texts wherever they reach as
+            they grow: a light part of the picture never lies bare behind a letter. */}
+        <View style={styles.heroTextArea}>
+          <LinearGradient style={styles.veilEdge} colors={[withAlpha(AppColors.navy, 0), veil]} />
+          <View style={styles.heroText}>
           <Eyebrow text={peopleHero.eyebrow} colour={colors.textOnDark} />
           <AppText
             preset="display"
@@ -81,11 +87,12 @@ export function PeopleHero({ scrollY, top, onBack }: Props) {
             lineHeight={1.0}
             style={styles.title}
             maxFontSizeMultiplier={heroTitleMaxScale}
-            accessibilityRole="header"
+            heading={1}
           >
             {peopleHero.lead}
             <AppText preset="accent">{peopleHero.highlight}</AppText>
           </AppText>
+          </View>
         </View>
       </Animated.View>
     </Animated.View>
@@ -103,7 +110,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.dark,
   },
-  heroText: { position: 'absolute', left: pageSide, right: pageSide, bottom: space[7], alignItems: 'flex-start' },
+  heroTextArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  veilEdge: { height: space[10] },
+  heroText: { backgroundColor: veil, paddingHorizontal: pageSide, paddingBottom: space[7], alignItems: 'flex-start' },
   title: { marginTop: space[3] },
   // Read before the picture's title, drawn over it.
   bar: { zIndex: 1, position: 'absolute', left: 0, right: 0, height: heroCollapsed, justifyContent: 'center' },

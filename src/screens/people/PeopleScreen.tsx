@@ -22,12 +22,16 @@ import {
 } from './peopleContent';
 import { PillarCard } from './PillarCard';
 import { StatRow } from './StatRow';
+import { tabOf } from '../../links/tabs';
+
+/** The site's page of the cantons, where a canton's card leads. */
+const cantonsTarget = tabOf('cantons').target;
 
 /*
  * Fixed content only: the scroll offset, which drives the header, belongs to this instance, so
  * every visit starts at the top with the header expanded.
  */
-export function PeopleScreen({ navigation }: ScreenProps<'People'>) {
+export function PeopleScreen({ navigation, route }: ScreenProps<'People'>) {
   const { top, bottom } = useSafeAreaInsets();
   const [scrollY] = useState(() => new Animated.Value(0));
   // Driven on the UI thread: the header follows the finger without a render per frame.
@@ -51,7 +55,12 @@ export function PeopleScreen({ navigation }: ScreenProps<'People'>) {
         <View style={{ height: heroExpanded + top }} />
         <IntroQuote />
         <OriginsSection />
-        <CantonsSection />
+        <CantonsSection
+          // The page shows in the shell's frame, this screen closing over it.
+          onOpen={() => {
+            if (cantonsTarget.kind === 'page') navigation.popTo('Shell', { pageAsked: { path: cantonsTarget.path, by: route.key } });
+          }}
+        />
         <TraditionsSection />
         <TodayCard />
         <WelcomeQuote />
@@ -83,12 +92,12 @@ function OriginsSection() {
   );
 }
 
-function CantonsSection() {
+function CantonsSection({ onOpen }: { onOpen: () => void }) {
   return (
     <Section eyebrow={cantonsSection.eyebrow} title={cantonsSection.title}>
       <View style={[styles.cards, styles.gap]}>
         {cantons.map((canton, i) => (
-          <CantonCard key={canton.name} position={i + 1} canton={canton} />
+          <CantonCard key={canton.name} position={i + 1} canton={canton} onPress={onOpen} />
         ))}
       </View>
     </Section>
@@ -123,7 +132,7 @@ type SectionProps = { eyebrow: string; title: HighlightedTitle; onDark?: boolean
 function Section({ eyebrow, title, onDark = false, children }: SectionProps) {
   return (
     <View style={[styles.block, onDark && styles.today]}>
-      <Eyebrow text={eyebrow} colour={onDark ? colors.accentOnDark : colors.accentOnLight} />
+      <Eyebrow text={eyebrow} colour={onDark ? colors.accentOnDark : colors.accentTextOnLight} />
       <SectionTitle title={title} onDark={onDark} />
       {children}
     </View>
@@ -133,7 +142,7 @@ function Section({ eyebrow, title, onDark = false, children }: SectionProps) {
 function WelcomeQuote() {
   return (
     <View style={[styles.block, styles.welcome]}>
-      <AppText preset="eyebrow" size={11} color={colors.accentOnLight} letterSpacing={6}>
+      <AppText preset="eyebrow" size={11} color={colors.accentTextOnLight} letterSpacing={6}>
         {welcome.word}
       </AppText>
       <AppText preset="quote" style={[styles.centred, styles.welcomeSentence]}>
@@ -152,7 +161,7 @@ function SectionTitle({ title, onDark = false }: { title: HighlightedTitle; onDa
       size={onDark ? 26 : undefined}
       style={styles.title}
       maxFontSizeMultiplier={headingMaxScale}
-      accessibilityRole="header"
+      heading={2}
     >
       {title.lead}
       <AppText preset="accent" color={onDark ? colors.accentOnDark : colors.accentOnLight}>

@@ -2,16 +2,18 @@ import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useStat
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { coveringShell, pushedOverShell, type ScreenProps } from '../../navigation';
+import { siteOrigin } from '../../config';
+import { coveringShell, pushedOverShell, type PageAsked, type ScreenProps } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import { SystemBars } from '../../platform/systemBars';
 import type { WebViewHandle } from '../../platform/webView';
 import { colors } from '../../theme';
+import { ReaderLayer } from '../../ui/ReaderLayer';
 import { BottomBanners } from './banners/BottomBanners';
 import { LoadingBar } from './page/LoadingBar';
 import { MenuButton } from './menu/MenuButton';
 import { OffSiteBanner } from './banners/OffSiteBanner';
-import { OfflineBanner } from './banners/OfflineBanner';
+import { OfflineBanner, useNetworkAnnouncements } from './banners/OfflineBanner';
 import { PageErrorView } from './banners/PageErrorView';
 import { PageFileBanner } from './banners/PageFileBanner';
 import { TabBar } from './tabs/TabBar';
@@ -30,10 +32,15 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const shellNavigation = useMemo(() => ({ push: navigation.push, closeOverShell }), [navigation, closeOverShell]);
   // Under the splash and the onboarding the shell starts its page but draws nothing new.
   const covered = useNavigationState((state) => coveringShell.has(state.routes[state.index]?.name));
+  // The menu's sheet is modal: while it is open, a screen reader reaches nothing of the shell.
+  const underSheet = useNavigationState((state) => state.routes[state.index]?.name === 'Menu');
   const webViewRef = useRef<WebViewHandle>(null);
   const { page, tabs, notices, menu } = useShell(webViewRef, shellNavigation, covered);
   useShellBack(webViewRef, tabs.current, tabs.switchTo);
   useMenuReload(route.params?.reloadAskedBy, page.reload);
+  useAskedPage(route.params?.pageAsked, page.open);
+  // Under the splash and the onboarding nothing is told: the shell is not on screen yet.
+  useNetworkAnnouncements(page.offline && !covered);
   const insets = useSafeAreaInsets();
   // Nothing moves an edge-to-edge page over the keyboard: it ends at the keyboard's top instead,
   // and the tab bar makes room, down to the screen's bottom edge the keyboard rises from.
@@ -42,7 +49,7 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const [bannerRoom, setBannerRoom] = useState(0);
 
   return (
-    <View style={styles.frame} testID="shell">
+    <ReaderLayer hidden={underSheet} inert style={styles.frame} testID="shell">
       {/* The splash and the onboarding keep their own bars until the shell shows. */}
       {covered ? null : <SystemBars statusBarIcons="light" navigationBarIcons="dark" />}
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
@@ -54,8 +61,10 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
           {covered ? null : (
             <>
               <MenuButton onPress={menu.open} />
+              {/* The most pressing first, in sight without scrolling: what a tap on the page led
+                  to, then the network, then the app's own news. A page that failed says all the
+                  network banner would, and keeps its room whole: the update waits behind it. */}
               <BottomBanners onRoom={setBannerRoom}>
-                {page.offline ? <OfflineBanner /> : null}
                 {notices.offSite.notice ? (
                   <OffSiteBanner
                     canOpen={notices.offSite.notice.openInBrowser !== null}
@@ -66,15 +75,25 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
                 {notices.pageFile.notice ? (
                   <PageFileBanner banner={notices.pageFile.notice} onOpen={notices.pageFile.open} onClose={notices.pageFile.close} />
                 ) : null}
-                <AppUpdateBanner />
+                {page.offline && !page.failed ? <OfflineBanner /> : null}
+                <AppUpdateBanner held={page.failed} />
               </BottomBanners>
             </>
           )}
         </View>
       </View>
       {keyboardInset || covered ? null : <TabBar current={tabs.current} onTab={tabs.switchTo} />}
-    </View>
+    </ReaderLayer>
   );
+}
+
+/** A screen over the shell hands it a page of the site with its own key: each new key shows it once. */
+function useAskedPage(asked: PageAsked | undefined, open: (url: string) => void) {
+  const onAsked = useEffectEvent(open);
+  const path = asked?.path;
+  useEffect(() => {
+    if (path !== undefined) onAsked(siteOrigin + path);
+  }, [asked?.by, path]);
 }
 
 /** The menu's reload entry closes the sheet and hands the shell the sheet's key: each new key reloads the page once. */

@@ -174,6 +174,8 @@ export function useShell(webViewRef: RefObject<WebViewHandle | null>, navigation
       offline: isOffline(state),
       failed: state.pageFailed,
       reload: reloadPage,
+      /** shows a page of the site, highlighting its tab */
+      open: openPage,
     },
     tabs: { current: state.tab, switchTo: switchTab },
     /** the banners about one page: each its notice (null: none shown) and its buttons */

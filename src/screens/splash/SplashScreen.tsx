@@ -67,7 +67,8 @@ function Backdrop() {
 function Brand() {
   return (
     <FadeIn durationMs={brandFadeMs} style={styles.brand} testID="splash-brand">
-      <View style={styles.emblem}>
+      {/* The name under it says what the emblem shows: a screen reader passes it by. */}
+      <View style={styles.emblem} aria-hidden testID="splash-emblem">
         <Image
           source={require('../../../assets/images/icon-512.png')}
           style={styles.emblemImage}

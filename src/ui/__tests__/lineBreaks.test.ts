@@ -1,7 +1,8 @@
 import { bindForDrawing, drawnText } from '../lineBreaks';
 
 // What the drawing shows, with its invisible characters named.
-const shown = (text: string) => text.replaceAll('\u2011', '<‑>').replaceAll('\u202f', '<nnbsp>');
+const shown = (text: string) =>
+  text.replaceAll('\u2011', '<‑>').replaceAll('\u202f', '<nnbsp>').replaceAll('\u00a0', '<nbsp>');
 
 test.each([
   ['Le peuple Ovali-Tesmu', 'Le peuple Ovali<‑>Tesmu'],
@@ -17,6 +18,23 @@ test.each([
   ['Ovali-Tesmuland, Ovali-Dami, Ovali - Tesmu', 'Ovali-Tesmuland, Ovali-Dami, Ovali - Tesmu'],
   ['«Akwaba»', '«Akwaba»'],
   ['', ''],
+  // French spacing: the marks that follow a space never start a line.
+  ['projets éducatifs : le peuple', 'projets éducatifs<nbsp>: le peuple'],
+  ['Dernière vérification : il y a 12 min', 'Dernière vérification<nbsp>: il y a 12<nbsp>min'],
+  ['une suggestion ?', 'une suggestion<nnbsp>?'],
+  ['Akwaba ! Entrez ; asseyez-vous', 'Akwaba<nnbsp>! Entrez<nnbsp>; asseyez<‑>vous'],
+  // A mark written without a space stays so: an address, an hour, a ratio.
+  ['https://exemple.org/?q=a, vers 10:30, 4:1', 'https://exemple.org/?q=a, vers 10:30, 4:1'],
+  // A number with the word or the sign it counts.
+  ['Histoire, traditions, 4 cantons', 'Histoire, traditions, 4<nbsp>cantons'],
+  ['dépasse 10 Mo, 42 %, il y a 3 h', 'dépasse 10<nbsp>Mo, 42<nbsp>%, il y a 3<nbsp>h'],
+  ['1 sur 6', '1<nbsp>sur 6'],
+  ['01 · AKWABA', '01 · AKWABA'],
+  // An imperative and its pronoun; other hyphens go on breaking.
+  ['Relancez-la pour reprendre', 'Relancez<‑>la pour reprendre'],
+  ['autorisez-les dans ses réglages', 'autorisez<‑>les dans ses réglages'],
+  ['Allez-y, dites-le-moi', 'Allez<‑>y, dites-le<‑>moi'],
+  ['celle-là, arc-en-ciel, Laval-Lesage', 'celle-là, arc-en-ciel, Laval-Lesage'],
 ])('%j is drawn as %j', (text, drawn) => {
   expect(shown(bindForDrawing(text))).toBe(drawn);
 });

@@ -3,6 +3,8 @@ import { eachSide, type Side } from '../../../../test/contract';
 import { announcer, type Announcer } from '..';
 import { FakeAnnouncer } from '../fake';
 
+jest.useFakeTimers();
+
 type World = { heard(): string[] };
 
 function fake(): Side<Announcer, World> {
@@ -14,6 +16,7 @@ function fake(): Side<Announcer, World> {
 const announce = jest.mocked(AccessibilityInfo.announceForAccessibility);
 
 function adapter(): Side<Announcer, World> {
+  jest.runAllTimers();
   announce.mockClear();
   return { service: announcer, world: { heard: () => announce.mock.calls.map(([sentence]) => sentence) } };
 }
@@ -22,6 +25,8 @@ eachSide({ fake, adapter }, (side) => {
   test('each sentence is read out once, in order, the same one twice when told twice', async () => {
     const { service, world } = await side();
     for (const sentence of ['Hors connexion', 'Connexion rétablie', 'Connexion rétablie']) service.announce(sentence);
+    // However long each takes to be read.
+    jest.runAllTimers();
     expect(world.heard()).toEqual(['Hors connexion', 'Connexion rétablie', 'Connexion rétablie']);
   });
 });

@@ -34,11 +34,11 @@ test('shows every text of its content exactly as bound for drawing, each step as
   }
 });
 
-test('no text uses typographic apostrophes or non-breaking spaces', async () => {
-  await renderGuide();
-  const texts = screen.root!.queryAll((n) => n.type === 'Text').map((n) => n.children.filter((c) => typeof c === 'string').join(''));
-  // The two no-break spaces stay escaped: written out, they would not be seen in the source.
-  expect(texts.join('')).not.toMatch(/[’\u00a0\u202f]/);
+test('no text is written with typographic apostrophes or non-breaking spaces: drawing adds the spaces', () => {
+  const written = JSON.stringify([guideHero, guideSections, guideContact]);
+  // The no-break spaces stay escaped: written out, they would not be seen in the source.
+  expect(written).not.toMatch(/[’\u00a0\u202f]/);
+  expect(written).toMatch(/ :/);
 });
 
 test('every text follows the system text size, the headings up to 1.6×, and the squares keep their size', async () => {
@@ -52,7 +52,7 @@ test('every text follows the system text size, the headings up to 1.6×, and the
     ...guideSections.flatMap((section) => [section.number, section.title]),
     guideContact.heading,
     guideContact.text,
-  ].map((text) => screen.getByText(text));
+  ].map((text) => screen.getByText(bindForDrawing(text)));
   for (const text of [...rich, ...plain]) expect(text.props.allowFontScaling).not.toBe(false);
 
   const headings = [screen.getByText(/^Tout ce qu'il faut/), screen.getByText(guideSections[0].title)];

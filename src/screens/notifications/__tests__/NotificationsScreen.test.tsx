@@ -7,6 +7,7 @@ import { clearLogs, recentLogs } from '../../../log';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { act, advance, fireEvent, passSplash, renderApp, renderPushed, screen, within } from '../../../../test/test-utils';
 import { lastReadText, nextReadText, texts } from '../../../texts';
+import { bindForDrawing } from '../../../ui/lineBreaks';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { refreshMs } from '../useNotificationSettings';
 
@@ -33,10 +34,12 @@ const press = async (node: ReturnType<typeof main>) => {
   await fireEvent.press(node);
   await advance(0);
 };
+/** The status lines as written: each drawn line is the written one bound for drawing. */
 const statusText = () =>
   within(screen.getByTestId('notifications-status'))
     .getAllByText(/./)
     .map((n) => n.props.children);
+const drawnLines = (...lines: string[]) => lines.map(bindForDrawing);
 
 test("the guide's notifications section leads here; back returns to the guide", async () => {
   const { fake } = await renderApp({ seenOnboarding: true, notificationsOptIn: true });
@@ -70,11 +73,15 @@ describe('the main switch', () => {
     expect(fake.storage.values.notificationsOptIn).toBe(stored);
     expect(checked(main())).toBe(on);
     expect(screen.queryByTestId('notifications-blocked') !== null).toBe(blocked);
+    // Refused, the tap is answered all the same: on screen, and to a screen reader.
+    expect(screen.queryByTestId('notifications-refused') !== null).toBe(answer === 'denied');
+    const why = answer === 'granted' ? [] : [answer === 'denied' ? t.notAllowed : t.blockedAndroid];
+    expect(fake.announcer.announced).toEqual(why);
   });
 
   test('refused for good: one line, and a button to the system settings; allowed there, it turns on on return', async () => {
     const fake = await show({}, (f) => (f.permission.current = f.permission.status = 'never_ask_again'));
-    expect(within(screen.getByTestId('notifications-blocked')).getByText(t.blockedAndroid)).toBeTruthy();
+    expect(within(screen.getByTestId('notifications-blocked')).getByText(bindForDrawing(t.blockedAndroid))).toBeTruthy();
     await press(screen.getByRole('button', { name: t.openSettings }));
     expect(fake.system.settingsOpened).toBe(1);
     fake.permission.current = fake.permission.status = 'granted';
@@ -90,7 +97,7 @@ describe('the main switch', () => {
       f.permission.current = 'never_ask_again';
       f.system.opensNotificationSettings = false;
     });
-    expect(screen.getByText(t.blockedBrowser)).toBeTruthy();
+    expect(screen.getByText(bindForDrawing(t.blockedBrowser))).toBeTruthy();
     expect(screen.queryByRole('button', { name: t.openSettings })).toBeNull();
   });
 
@@ -149,7 +156,7 @@ describe('turning notifications on and off, with the feed watch running', () => 
     );
     expect(fake.storage.values.feedSeenIds).toEqual(['a1']);
     // The read shows on the screen at once.
-    expect(statusText()[0]).toBe(`${t.lastRead}${t.justNow}`);
+    expect(statusText()[0]).toBe(bindForDrawing(`${t.lastRead}${t.justNow}`));
 
     fake.log.length = 0;
     await press(main());
@@ -194,13 +201,13 @@ describe('the categories', () => {
     expect(feedChannels.map((c) => checked(channelSwitch(c.id)))).toEqual([false, true, true, true]);
   });
 
-  test('with notifications off, the categories cannot be changed', async () => {
-    const fake = await show({});
-    for (const channel of feedChannels) {
-      expect(channelSwitch(channel.id)).toBeDisabled();
-    }
-    await press(channelSwitch('actualites'));
-    expect(fake.storage.values.notificationChannelsOff).toBeUndefined();
+  test('with notifications off, the categories are folded away under one line that says to turn them on first', async () => {
+    await show({}, (f) => (f.permission.status = 'granted'));
+    for (const channel of feedChannels) expect(screen.queryByTestId(`switch-${channel.id}`)).toBeNull();
+    expect(screen.getByTestId('categories-folded')).toHaveTextContent(bindForDrawing(t.categoriesFolded));
+    await press(main());
+    expect(screen.queryByTestId('categories-folded')).toBeNull();
+    expect(feedChannels.map((c) => checked(channelSwitch(c.id)))).toEqual([true, true, true, true]);
   });
 
   test('channels the system cannot list count as none silenced', async () => {
@@ -238,7 +245,7 @@ describe('when the feed was read, and what the next read waits for', () => {
   ])('%s', async (_case, stored, setup, waits) => {
     const fake = await show(stored, setup);
     await act(() => fake.connectivity.emit(_case !== 'offline'));
-    expect(statusText()).toEqual([lastReadText((stored.feedLastRead as number | undefined) ?? null, now), waits]);
+    expect(statusText()).toEqual(drawnLines(lastReadText((stored.feedLastRead as number | undefined) ?? null, now), waits));
   });
 
   test.each<[string, Record<string, unknown>, string[]]>([
@@ -264,13 +271,13 @@ describe('when the feed was read, and what the next read waits for', () => {
     ],
   ])('%s: the screen says so, and what the app will do', async (_case, stored, lines) => {
     await show({ notificationsOptIn: true, ...stored });
-    expect(statusText()).toEqual(lines);
+    expect(statusText()).toEqual(drawnLines(...lines));
   });
 
   test('the time shown moves on while the screen is open', async () => {
     await show({ notificationsOptIn: true, feedLastRead: now - 11 * minute - 50_000 });
-    expect(statusText()[0]).toBe('Dernière vérification : il y a 11 min');
+    expect(statusText()[0]).toBe(bindForDrawing('Dernière vérification : il y a 11 min'));
     await advance(refreshMs);
-    expect(statusText()[0]).toBe('Dernière vérification : il y a 12 min');
+    expect(statusText()[0]).toBe(bindForDrawing('Dernière vérification : il y a 12 min'));
   });
 });

@@ -1,7 +1,9 @@
 import React, { Profiler } from 'react';
+import { StyleSheet } from 'react-native';
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 import { createFakePlatform, type FakePlatform } from '../../../../test/fakePlatform';
 import { PlatformProvider } from '../../../platform/PlatformContext';
+import { configure } from '@testing-library/react-native';
 import { advance, fireEvent, render, renderApp, screen, screenProps, within, passSplash } from '../../../../test/test-utils';
 import { OnboardingScreen } from '../OnboardingScreen';
 import { activateQuietMs } from '../useOnboarding';
@@ -9,6 +11,12 @@ import { slides } from '../slides';
 import { texts } from '../../../texts';
 
 jest.useFakeTimers();
+
+// A finger reaches every slide it sees, the one coming in included, which a screen reader does
+// not reach until the pages rest on it: the taps here find what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+const forReaders = { includeHiddenElements: false };
 
 /** The last slide's filled button. */
 const lastSlide = slides[slides.length - 1];
@@ -198,7 +206,7 @@ describe('moving through the slides', () => {
   });
 });
 
-describe('"Activer" right after the last slide comes', () => {
+describe('"Activer" right after the arrow that leads to it', () => {
   const activateTaps = () => screen.getByText(activate);
   test.each<[string, () => Promise<void>, number]>([
     ['a quick second tap on the arrow, the pages past the middle', async () => {
@@ -207,27 +215,29 @@ describe('"Activer" right after the last slide comes', () => {
     ['"Activer" while the pages still slide', async () => {
       await fireEvent.press(activateTaps());
     }, 0],
-    ['"Activer" just before the wait ends', async () => {
-      await settle();
+    ['"Activer" just before the wait ends, counted from the arrow', async () => {
       await advance(activateQuietMs - 1);
       await fireEvent.press(activateTaps());
     }, 0],
-    ['"Activer" once the wait has ended', async () => {
-      await settle();
+    ['"Activer" once the wait has ended, the pages still moving', async () => {
       await advance(activateQuietMs);
       await fireEvent.press(activateTaps());
     }, 1],
-    ['swiped away and back: the wait starts again', async () => {
+    ['"Activer" 700 ms after the arrow, the pages at rest since 300 ms', async () => {
+      await advance(400);
       await settle();
+      await advance(300);
+      await fireEvent.press(activateTaps());
+    }, 1],
+    ['swiped away and back, no arrow: counted at once', async () => {
       await advance(activateQuietMs);
       await swipeTo(2);
       await restOn(3);
       await swipeTo(2);
       await swipeTo(3);
       await settle();
-      await advance(activateQuietMs - 1);
       await fireEvent.press(activateTaps());
-    }, 0],
+    }, 1],
   ])('%s', async (_case, then, requests) => {
     const { fake, navigation } = await renderOnboarding();
     await swipeTo(2);
@@ -239,6 +249,13 @@ describe('"Activer" right after the last slide comes', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(requests);
     // texts.onboarding.later beside it never waits.
     if (requests === 0) {
+      // Never in silence: while it waits, it is drawn faded and told as not available.
+      const button = screen.getByTestId('activate');
+      expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+      expect(StyleSheet.flatten(screen.getByTestId('activate-pill').props.style).opacity).toBeLessThan(1);
+      await advance(activateQuietMs);
+      expect(screen.getByTestId('activate').props.accessibilityState?.disabled).toBeFalsy();
+      expect(StyleSheet.flatten(screen.getByTestId('activate-pill').props.style).opacity).toBeUndefined();
       await fireEvent.press(screen.getByText(texts.onboarding.later));
       await advance(0);
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
@@ -272,6 +289,43 @@ describe('a move under way', () => {
   });
 });
 
+describe('a screen reader meets one slide at a time', () => {
+  /** The slides a screen reader can reach: those not hidden with all they hold. */
+  const exposed = () =>
+    slides.map((_, i) => i).filter((i) => screen.getByTestId(`slide-layer-${i}`).props.importantForAccessibility !== 'no-hide-descendants');
+
+  test('the slide on screen only, the others changing once the pages rest on a new one', async () => {
+    await renderOnboarding();
+    expect(exposed()).toEqual([0]);
+    expect(screen.getAllByRole('header', forReaders)).toHaveLength(1);
+    expect(screen.getAllByText(texts.onboarding.skip, forReaders)).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('next-0'));
+    await swipeTo(1);
+    expect(exposed()).toEqual([0]);
+    await settle();
+    expect(exposed()).toEqual([1]);
+  });
+
+  test("a tap on a slide that is not on screen does nothing: the last slide's \"Activer\" from the first", async () => {
+    const { fake } = await renderOnboarding();
+    await fireEvent.press(screen.getByText(activate));
+    await fireEvent.press(screen.getByTestId('next-2'));
+    await advance(1000);
+    expect(asked()).toEqual([]);
+    expect(fake.permission.requests).toBe(0);
+  });
+});
+
+describe('where less motion is asked for', () => {
+  test('the arrow shows the next slide at once', async () => {
+    await renderOnboarding((f) => (f.motion.reduced = true));
+    await fireEvent.press(screen.getByTestId('next-0'));
+    expect(jumpTo.mock.calls.map(([, page]) => page)).toEqual([1]);
+    expect(asked()).toEqual([]);
+    jumpTo.mockClear();
+  });
+});
+
 describe('the onboarding on screen', () => {
   async function openOnboarding() {
     const rendered = await renderApp();
@@ -282,6 +336,7 @@ describe('the onboarding on screen', () => {
   test('the four slides with their texts and controls', async () => {
     await openOnboarding();
     const eyebrows = ['01 · AKWABA', '02 · QUATRE CANTONS', '03 · MÉMOIRE VIVANTE', '04 · RESTEZ CONNECTÉS'];
+    // Drawn side by side, though a screen reader meets only the first.
     eyebrows.forEach((eyebrow, i) => expect(within(screen.getByTestId(`slide-${i}`)).getByText(eyebrow)).toBeTruthy());
     expect(screen.getAllByText(texts.onboarding.skip)).toHaveLength(3);
     expect(screen.getAllByText(texts.onboarding.later)).toHaveLength(1);

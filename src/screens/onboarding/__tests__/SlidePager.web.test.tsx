@@ -1,6 +1,8 @@
 import React, { createRef, Profiler } from 'react';
 import { ScrollView, View, type ScrollViewInstance } from 'react-native';
+import { createFakePlatform } from '../../../../test/fakePlatform';
 import { advance, fireEvent, render, screen } from '../../../../test/test-utils';
+import { PlatformProvider } from '../../../platform/PlatformContext';
 import type { SlidePagerHandle } from '../slidePagerTypes';
 import { SlidePager } from '../SlidePager.web';
 
@@ -15,16 +17,24 @@ beforeEach(() => scrollTo.mockClear());
 /** The x of every scrollTo, in order. */
 const scrolls = () => scrollTo.mock.calls.map(([to]) => (typeof to === 'object' ? to?.x : undefined) ?? NaN);
 
-async function renderPager(onRender = () => {}, onArrive: (page: number) => void = () => undefined) {
+async function renderPager(
+  onRender = () => {},
+  onArrive: (page: number) => void = () => undefined,
+  { onRest = () => undefined, reduced = false }: { onRest?: (page: number) => void; reduced?: boolean } = {},
+) {
   const pager = createRef<SlidePagerHandle>();
+  const fake = createFakePlatform();
+  fake.motion.reduced = reduced;
   await render(
-    <Profiler id="pager" onRender={onRender}>
-      <SlidePager ref={pager} pageWidth={pageWidth} onArrive={onArrive} testID="pager">
-        {[0, 1, 2, 3].map((i) => (
-          <View key={i} style={{ width: pageWidth }} />
-        ))}
-      </SlidePager>
-    </Profiler>,
+    <PlatformProvider platform={fake.platform}>
+      <Profiler id="pager" onRender={onRender}>
+        <SlidePager ref={pager} pageWidth={pageWidth} onArrive={onArrive} onRest={onRest} testID="pager">
+          {[0, 1, 2, 3].map((i) => (
+            <View key={i} style={{ width: pageWidth }} />
+          ))}
+        </SlidePager>
+      </Profiler>
+    </PlatformProvider>,
   );
   return pager;
 }
@@ -96,4 +106,24 @@ test('nothing is rendered while the pages slide', async () => {
   await slideFor(pager, 1, 400);
   expect(scrolls().at(-1)).toBe(pageWidth);
   expect(commits).not.toHaveBeenCalled();
+});
+
+test('tells where the pages came to rest once the scroll steps stop, never during a move', async () => {
+  const rested = jest.fn();
+  const pager = await renderPager(undefined, undefined, { onRest: rested });
+  pager.current!.slideTo(1);
+  for (let ms = 0; ms < 400; ms += 50) {
+    await advance(50);
+    await scrolledTo(scrolls().at(-1)!);
+  }
+  expect(rested).not.toHaveBeenCalled();
+  await advance(150);
+  expect(rested.mock.calls).toEqual([[1]]);
+});
+
+test('where less motion is asked for, the arrow shows the next page at once', async () => {
+  const pager = await renderPager(undefined, undefined, { reduced: true });
+  pager.current!.slideTo(2);
+  await advance(20);
+  expect(scrolls().at(-1)).toBe(2 * pageWidth);
 });

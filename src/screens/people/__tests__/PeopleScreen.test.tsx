@@ -1,4 +1,5 @@
-import { advance, fireEvent, renderPushed, screen, setSystemInsets, within } from '../../../../test/test-utils';
+import { siteOrigin } from '../../../config';
+import { advance, fireEvent, launchShell, renderPushed, screen, setSystemInsets, within } from '../../../../test/test-utils';
 import { texts } from '../../../texts';
 import { bindForDrawing } from '../../../ui/lineBreaks';
 import { PeopleScreen } from '../PeopleScreen';
@@ -47,14 +48,18 @@ test('the canton cards are 150 high', async () => {
   }
 });
 
-test('only the back arrow takes a tap, and it returns to the screen below', async () => {
+test('the back arrow and the canton cards take taps, nothing else; back returns to the screen below', async () => {
   await renderPeople();
-  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText(texts.back)]);
+  const cards = cantons.map((_, i) => screen.getByTestId(`canton-card-${i + 1}`));
+  expect(screen.getAllByRole('button')).toEqual([screen.getByLabelText(texts.back), ...cards]);
+  expect(cards.map((card) => [card.props.accessibilityLabel, card.props.accessibilityHint])).toEqual(
+    cantons.map((canton) => [`${canton.name}, ${canton.tagline}`, texts.people.cantonHint]),
+  );
   // A touch handler of any kind, whether or not it was given a role.
   const tappable = (el: { props: Record<string, unknown> }) =>
     typeof el.props.onClick === 'function' || typeof el.props.onResponderRelease === 'function';
   const page = [screen.getByTestId('people-scroll'), screen.getByTestId('people-hero')];
-  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([screen.getByTestId('people-back')]);
+  expect(page.flatMap((part) => part.queryAll(tappable))).toEqual([...cards, screen.getByTestId('people-back')]);
   expect(screen.queryByText('Accueil')).toBeNull();
 
   await fireEvent.press(screen.getByLabelText(texts.back));
@@ -74,4 +79,17 @@ describe('the end of the page clears the system buttons', () => {
     await renderPeople();
     expect(screen.getByTestId('people-end')).toHaveStyle({ height: end });
   });
+});
+
+test("a canton's card opens the site's cantons page in the shell, this screen closing", async () => {
+  const { wv } = await launchShell();
+  await fireEvent.press(screen.getByTestId('menu-button'));
+  await advance(1000);
+  await fireEvent.press(screen.getByText(bindForDrawing(texts.menu.people.title)));
+  await advance(1000);
+  await fireEvent.press(screen.getByTestId('canton-card-3'));
+  await advance(1000);
+  expect(screen.queryByTestId('people-scroll')).toBeNull();
+  expect(wv.loads.at(-1)).toBe(`${siteOrigin}/peuple-ovali-tesmu`);
+  expect(screen.getByTestId('tab-1').props.accessibilityState?.selected).toBe(true);
 });

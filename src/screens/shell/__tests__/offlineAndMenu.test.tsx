@@ -8,6 +8,7 @@ import {
   act,
   advance,
   fireEvent,
+  flush,
   screen,
   setSystemInsets,
   within,
@@ -22,7 +23,14 @@ async function openShell() {
   return { ...rendered, emit };
 }
 
-const offline = () => !!screen.queryByTestId('offline-banner');
+/**
+ * Whether the shell holds itself offline: the cache answers first, and the person is told, by the
+ * banner or, over a page that failed, by the page's own view, which says as much.
+ */
+const offline = (wv: FakePlatform['webView']) => {
+  const told = !!screen.queryByTestId('offline-banner') || !!screen.queryByTestId('page-error');
+  return told && wv.props.cacheMode === 'cacheFirst';
+};
 
 describe('connectivity', () => {
   type Step = boolean | 'page fails' | 'page loads' | { waitMs: number };
@@ -45,7 +53,7 @@ describe('connectivity', () => {
       else if (typeof step === 'boolean') await emit(step);
       else await advance(step.waitMs);
     }
-    expect(offline()).toBe(banner);
+    expect(offline(wv)).toBe(banner);
     expect(wv.reloads).toBe(reloads);
   });
 
@@ -91,7 +99,7 @@ describe('connectivity', () => {
     await fails();
     await advance(120000);
     expect(wv.reloads).toBe(4);
-    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    expect(offline(wv)).toBe(true);
     await fireEvent.press(screen.getByText(texts.pageError.retry));
     expect(wv.reloads).toBe(5);
   });
@@ -118,6 +126,45 @@ describe('connectivity', () => {
   });
 });
 
+describe('the banners that show together', () => {
+  test('a page that failed offline shows its own view alone: the banner would say the same', async () => {
+    const { emit, wv } = await openShell();
+    await emit(false);
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+    await act(() => wv.error('networkLost', true, `${siteOrigin}/`));
+    expect(screen.getByTestId('page-error')).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    // A page from the cache takes the view away: the banner comes back, the network still gone.
+    await act(() => wv.pageFinished());
+    expect(screen.getByTestId('offline-banner')).toBeTruthy();
+  });
+
+  test('the update on offer waits behind a page that failed, and shows again once it loads', async () => {
+    const { wv } = await launchShell((f) => f.updates.offer(7));
+    for (let i = 0; i < 4; i++) await flush();
+    expect(screen.getByTestId('update-banner')).toBeTruthy();
+    await act(() => wv.error('other', true, `${siteOrigin}/`));
+    expect(screen.queryByTestId('update-banner')).toBeNull();
+    await act(() => wv.pageStarted());
+    await act(() => wv.pageFinished());
+    expect(screen.getByTestId('update-banner')).toBeTruthy();
+  });
+
+  test('stacked most pressing first: what a tap on the page led to, the network, then the update', async () => {
+    const { fake, wv } = await launchShell((f) => f.updates.offer(7));
+    for (let i = 0; i < 4; i++) await flush();
+    const order = () => {
+      const [list] = screen.getByTestId('bottom-banners-scroll').children as unknown as { children: { props: { testID?: string } }[] }[];
+      return list.children.map((c) => c.props.testID);
+    };
+    await act(() => wv.offSite({ url: 'https://ailleurs.example/', sourceUrl: null, openInBrowser: 'https://ailleurs.example/', pageKept: true }));
+    expect(order()).toEqual(['off-site-banner', 'update-banner']);
+    // Offline, the store's offer waits for the network by its own rule.
+    await act(() => fake.connectivity.emit(false));
+    expect(order()).toEqual(['off-site-banner', 'offline-banner']);
+  });
+});
+
 describe('the banner on screen', () => {
   test('lies on top of the page layers, above the tab bar, and keeps its touches', async () => {
     const { fake } = await openShell();
@@ -129,7 +176,7 @@ describe('the banner on screen', () => {
     const bottom = screen.getByTestId('bottom-banners');
     expect(within(bottom).getByTestId('offline-banner')).toBe(banner);
     const layers = bottom.parent!.children as { props: { testID?: string } }[];
-    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button-layer', 'bottom-banners']);
+    expect(layers.map((l) => l.props.testID)).toEqual(['webview', 'loading-bar', 'menu-button', 'bottom-banners']);
     expect(screen.getByTestId('shell').children.at(-1)).toBe(screen.getByTestId('bottom-nav'));
     expect(banner.props.onStartShouldSetResponder()).toBe(true);
     await act(() => fake.connectivity.emit(true));

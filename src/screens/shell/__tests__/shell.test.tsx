@@ -83,10 +83,10 @@ describe('loading bar', () => {
 
 describe('errors on screen', () => {
   test.each<[PageErrorKind, boolean, string, boolean, boolean]>([
-    // kind, main frame, url, offline, error view
+    // kind, main frame, url, offline banner, error view (which says all the banner would)
     ['networkLost', false, 'https://images.elsewhere.example/a.png', false, false],
     ['networkLost', false, `${siteOrigin}/images/a.png`, true, false],
-    ['networkLost', true, `${siteOrigin}/contact`, true, true],
+    ['networkLost', true, `${siteOrigin}/contact`, false, true],
     ['other', true, `${siteOrigin}/`, false, true],
     ['other', false, `${siteOrigin}/images/a.png`, false, false],
   ])('%s (main frame: %s) of %s → banner %s, error view %s', async (kind, mainFrame, url, offline, failed) => {

@@ -30,7 +30,8 @@ const native = {
   },
 };
 
-const bannerShown = () => !!screen.queryByTestId('offline-banner');
+/** The person told the network is gone: by the banner, or over a failed page by the page's own view. */
+const bannerShown = () => !!screen.queryByTestId('offline-banner') || !!screen.queryByTestId('page-error');
 
 beforeEach(() => Object.values(nativeCommands()).forEach((c) => c.mockClear()));
 

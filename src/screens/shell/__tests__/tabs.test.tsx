@@ -12,7 +12,8 @@ const pressBack = (fake: FakePlatform) => act(async () => void fake.system.press
 
 describe('the tab bar, as the person sees it', () => {
   const page = (path: string) => `${siteOrigin}${path}`;
-  const bar = () => screen.getAllByTestId(/^tab-\d$/).map((tab) => tab.props.accessibilityLabel);
+  // In the slots they are drawn in, left to right (the guide's drawn in its slot, over the list's gap).
+  const bar = () => [0, 1, 2, 3, 4, 5].map((i) => screen.getByTestId(`tab-${i}`).props.accessibilityLabel);
 
   test('six tabs; a tap on each page tab loads its page and highlights it, the guide opens over the shell', async () => {
     const { wv } = await launchShell();

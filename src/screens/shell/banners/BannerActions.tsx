@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { space } from '../../../theme';
-import { Button, compactHeight, type ButtonVariant } from '../../../ui/Button';
+import { Button, type ButtonVariant } from '../../../ui/Button';
 import { bannerMaxScale } from '../../../ui/text';
 import { minTouchTarget } from '../../../ui/touchTarget';
 
@@ -45,20 +45,19 @@ function BannerButton({ action, variant }: { action: BannerAction; variant: Butt
   );
 }
 
-const buttonSlop = (minTouchTarget - compactHeight) / 2;
+/** How far a compact button's touch area reaches past its drawn pill, above and below. */
+const compactReach = (minTouchTarget - 36) / 2;
 
 const styles = StyleSheet.create({
-  // One above the other where a large text size needs the room. The row reaches past the
-  // buttons above and below, into the card's padding, so that their touch areas of 48 lie
-  // inside it.
+  // One above the other where a large text size needs the room. The row of touch areas reaches
+  // into the card's padding, within the card, so the pills sit where the design draws them.
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
     alignItems: 'center',
-    gap: space[1.5],
-    marginTop: space[2] - buttonSlop,
-    marginBottom: -buttonSlop,
-    paddingVertical: buttonSlop,
+    columnGap: space[1.5],
+    marginTop: space[2] - compactReach,
+    marginBottom: -compactReach,
   },
 });

@@ -36,13 +36,12 @@ type Props = {
   children?: ReactNode;
   /** the way out, and the one thing the banner offers; a card without them only tells */
   actions?: { quiet: BannerAction; main?: BannerAction | null };
-  accessibilityRole?: 'alert';
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
 /** A banner over the bottom of the page: a disc with its glyph, a title, a line, its buttons. */
-export function BannerCard({ tone, icon, discColor, title, body, bodyTestID, children, actions, accessibilityRole, style, testID }: Props) {
+export function BannerCard({ tone, icon, discColor, title, body, bodyTestID, children, actions, style, testID }: Props) {
   const look = tones[tone];
   return (
     <View
@@ -50,7 +49,6 @@ export function BannerCard({ tone, icon, discColor, title, body, bodyTestID, chi
       testID={testID}
       // Taps on the banner stay on it, never reaching the page below.
       onStartShouldSetResponder={() => true}
-      accessibilityRole={accessibilityRole}
     >
       <View style={styles.head}>
         <IconBadge name={icon} size={38} glyphSize={20} color={look.glyph} fill={discColor ?? look.disc} />

@@ -1,10 +1,16 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { space } from '../../../theme';
+import { StyleSheet, View } from 'react-native';
+import { colors, space } from '../../../theme';
+import { CuedScrollView } from '../../../ui/CuedScrollView';
 
 /** The banners never take more of the page than this; past it they scroll. */
 export const bannersMaxShare = 0.4;
 const edge = space[3];
+/**
+ * How far the banners' shadows reach past their cards (see elevation.floating): the scroll view
+ * that holds them has this much room inside it around them, or it would clip the shadows square.
+ */
+export const shadowRoom = { top: space[3], side: space[4.5], bottom: space[6] } as const;
 
 type Props = {
   children: ReactNode;
@@ -13,8 +19,9 @@ type Props = {
 };
 
 /**
- * The banners over the bottom of the page, one above the other. With a large text size on a
- * small phone two of them would hide most of the page, so they stop at a share of it and scroll.
+ * The banners over the bottom of the page, one above the other, the most pressing first. With a
+ * large text size on a small phone two of them would hide most of the page, so they stop at a
+ * share of it and scroll, their cut edge faded and their scroll bar in sight.
  */
 export function BottomBanners({ children, onRoom }: Props) {
   return (
@@ -27,22 +34,34 @@ export function BottomBanners({ children, onRoom }: Props) {
       }}
       testID="bottom-banners"
     >
-      <ScrollView
+      <CuedScrollView
+        ground={colors.page}
         style={styles.scroll}
         contentContainerStyle={styles.list}
         bounces={false}
         overScrollMode="never"
-        showsVerticalScrollIndicator={false}
         testID="bottom-banners-scroll"
       >
         {children}
-      </ScrollView>
+      </CuedScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   stack: { position: 'absolute', left: edge, right: edge, bottom: edge, maxHeight: `${bannersMaxShare * 100}%` },
-  scroll: { flexGrow: 0 },
-  list: { gap: space[2] },
+  // Reaching past the stack by the shadows' room, so the cards lie where the stack is.
+  scroll: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginTop: -shadowRoom.top,
+    marginHorizontal: -shadowRoom.side,
+    marginBottom: -shadowRoom.bottom,
+  },
+  list: {
+    gap: space[2],
+    paddingTop: shadowRoom.top,
+    paddingHorizontal: shadowRoom.side,
+    paddingBottom: shadowRoom.bottom,
+  },
 });

@@ -13,7 +13,10 @@ type Props = {
   testID: string;
 };
 
-/** The app's word on something that happened to the page, with a way to close it. */
+/**
+ * The app's word on something that happened to the page, with a way to close it. Each notice tells
+ * the screen reader itself, once, through the announcer: no alert role, or it would be heard twice.
+ */
 export function NoticeBanner({ icon, title, body, close, action, testID }: Props) {
   return (
     <BannerCard
@@ -22,7 +25,6 @@ export function NoticeBanner({ icon, title, body, close, action, testID }: Props
       title={title}
       body={body}
       actions={{ quiet: close, main: action }}
-      accessibilityRole="alert"
       testID={testID}
     />
   );

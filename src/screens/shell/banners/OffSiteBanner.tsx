@@ -1,5 +1,6 @@
 import React from 'react';
 import { texts } from '../../../texts';
+import { useAnnouncement } from '../../../ui/useAnnouncement';
 import { NoticeBanner } from './NoticeBanner';
 
 type Props = {
@@ -11,6 +12,7 @@ type Props = {
 
 /** Tells that a page off the site was kept out of the app, and offers it to the browser. */
 export function OffSiteBanner({ canOpen, onOpen, onClose }: Props) {
+  useAnnouncement(`${texts.offSite.title}. ${texts.offSite.body}`);
   return (
     <NoticeBanner
       icon="round/explore"

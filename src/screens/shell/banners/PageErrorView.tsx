@@ -23,7 +23,7 @@ export function PageErrorView({ onRetry, bottomRoom = 0 }: Props) {
     <View style={[styles.page, { paddingBottom: pagePadding + bottomRoom }]} testID="page-error">
       <FailureMessage
         tone="light"
-        mark={<IconBadge name="round/cloud_off" size={64} glyphSize={30} color={colors.accentOnLight} fill={colors.tint} />}
+        mark={<IconBadge name="round/cloud_off" size={64} glyphSize={30} color={colors.accentTextOnLight} fill={colors.tint} />}
         title={texts.pageError.title}
         body={texts.pageError.body}
         action={{ label: texts.pageError.retry, onPress: onRetry, testID: 'page-error-retry' }}

@@ -7,17 +7,22 @@ import { useAppUpdate, type AppUpdate, type UpdateBannerState } from '../../../a
 import { downloadingTitle, texts } from '../../../texts';
 import { BannerCard } from './BannerCard';
 
-type Props = AppUpdate & { style?: StyleProp<ViewStyle> };
+type Props = AppUpdate & {
+  /** waiting behind what the page needs the room for: nothing shows, the flow goes on */
+  held?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
 
 /**
  * The gold banner that offers a newer build, follows its download and offers the restart, or
  * "Réessayer" when the store fails; "Plus tard" in every phase. A plain block: whoever shows it
  * decides where it goes.
  */
-export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, style }: Props) {
+export function UpdateBanner({ banner, onUpdate, onLater, onRestart, onRetry, held = false, style }: Props) {
   // Told once a phase, never at each percent: a sentence read out at every step would never end.
-  useAnnouncement(phaseSentence(banner));
-  if (banner.phase === 'hidden' || banner.phase === 'background') return null;
+  // Held, it is told once it shows.
+  useAnnouncement(held ? null : phaseSentence(banner));
+  if (held || banner.phase === 'hidden' || banner.phase === 'background') return null;
   const main =
     banner.phase === 'offer'
       ? { label: texts.update.update, onPress: onUpdate, testID: 'update-start' }
@@ -82,8 +87,12 @@ function DownloadBar({ percent }: { percent: number | null }) {
   return (
     <View
       style={styles.track}
-      accessibilityRole="progressbar"
-      accessibilityValue={percent === null ? undefined : { min: 0, max: 100, now: percent }}
+      role="progressbar"
+      aria-label={texts.update.progressName}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={percent ?? undefined}
+      aria-valuetext={percent === null ? texts.update.progressUnknown : `${percent} %`}
       testID="update-progress"
     >
       {percent === null ? (
@@ -95,9 +104,9 @@ function DownloadBar({ percent }: { percent: number | null }) {
   );
 }
 
-/** The banner with its own update checks, started when the shell shows it. */
-export function AppUpdateBanner({ style }: { style?: StyleProp<ViewStyle> }) {
-  return <UpdateBanner {...useAppUpdate()} style={style} />;
+/** The banner with its own update checks, started when the shell shows it, and going on while it is held. */
+export function AppUpdateBanner({ held, style }: { held?: boolean; style?: StyleProp<ViewStyle> }) {
+  return <UpdateBanner {...useAppUpdate()} held={held} style={style} />;
 }
 
 const barHeight = 3;

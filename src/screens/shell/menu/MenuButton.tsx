@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors, colors, elevation, space, withAlpha } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
-import { minTouchTarget, slopFor } from '../../../ui/touchTarget';
+import { minTouchTarget } from '../../../ui/touchTarget';
 import { texts } from '../../../texts';
 
 const discSize = 40;
@@ -11,29 +11,28 @@ const discInset = space[3];
 const targetInset = discInset - (minTouchTarget - discSize) / 2;
 
 /**
- * The floating disc over the page that opens the menu sheet. It is drawn at 40 but takes touches
- * over 48, within an undrawn layer as large, since a slop never reaches past its parent.
+ * The floating disc over the page that opens the menu sheet. It is drawn at 40 in the middle of
+ * its own touch area of 48, its ink kept to the disc.
  */
 export const MenuButton = memo(function MenuButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.layer} pointerEvents="box-none" testID="menu-button-layer">
-      <Pressable
-        onPress={onPress}
-        style={styles.disc}
-        hitSlop={slopFor(discSize)}
-        android_ripple={{ color: withAlpha(AppColors.white, 0.2), foreground: true }}
-        accessibilityRole="button"
-        accessibilityLabel={texts.menu.open}
-        testID="menu-button"
-      >
+    <Pressable
+      onPress={onPress}
+      style={styles.target}
+      android_ripple={{ color: withAlpha(AppColors.white, 0.2), borderless: true, radius: discSize / 2, foreground: true }}
+      accessibilityRole="button"
+      accessibilityLabel={texts.menu.open}
+      testID="menu-button"
+    >
+      <View style={styles.disc} testID="menu-button-disc">
         <Icon name="round/more_horiz" size={22} color={colors.textOnDark} />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: {
+  target: {
     position: 'absolute',
     top: targetInset,
     right: targetInset,
@@ -46,7 +45,6 @@ const styles = StyleSheet.create({
     width: discSize,
     height: discSize,
     borderRadius: discSize / 2,
-    overflow: 'hidden',
     backgroundColor: withAlpha(AppColors.navy, 0.85),
     borderWidth: 1,
     borderColor: withAlpha(AppColors.gold, 0.4),

@@ -3,7 +3,6 @@ import {
   Animated,
   PanResponder,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -14,6 +13,7 @@ import type { StackCardInterpolationProps, StackNavigationOptions } from '@react
 import type { ScreenProps } from '../../../navigation';
 import { colors, radius, space } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
+import { CuedScrollView } from '../../../ui/CuedScrollView';
 import { IconBadge } from '../../../ui/IconBadge';
 import { AppText, headingMaxScale } from '../../../ui/text';
 import { menuEntries, type MenuEntry } from './menuEntries';
@@ -79,25 +79,29 @@ export function MenuSheet({ navigation, route }: ScreenProps<'Menu'>) {
       />
       {/* With large text on a small phone the entries outgrow the screen: the sheet then stops
           below the strip and its entries scroll, the handle staying in sight above them. */}
+      {/* A dialog of its own name. It is modal by the shell under it being kept from a screen reader
+          meanwhile, not by aria-modal, which would hide the dimmed area that closes it too. */}
       <Animated.View
         style={[styles.panel, { paddingBottom: sheetBottomRoom + bottom, transform: [{ translateY: drag }] }]}
+        role="dialog"
+        aria-label={texts.menu.sheetName}
         testID="menu-sheet"
         {...responder.panHandlers}
       >
         <View style={styles.handle} />
-        <ScrollView
+        <CuedScrollView
+          ground={colors.page}
           style={styles.entries}
           contentContainerStyle={styles.entryList}
           bounces={false}
           overScrollMode="never"
           testID="menu-entries"
           onScroll={onScroll}
-          scrollEventThrottle={16}
         >
           {menuEntries.map((entry) => (
             <MenuItem key={entry.title} entry={entry} onPress={() => run(entry)} />
           ))}
-        </ScrollView>
+        </CuedScrollView>
       </Animated.View>
     </View>
   );

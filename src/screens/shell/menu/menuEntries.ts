@@ -19,7 +19,7 @@ export const menuEntries: readonly MenuEntry[] = [
     ...texts.menu.people,
     glyph: 'round/groups_2',
     tint: withAlpha(AppColors.gold, 0.18),
-    glyphColor: AppColors.goldDeep,
+    glyphColor: AppColors.goldText,
     action: 'people',
   },
   {

@@ -2,12 +2,23 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors, colors } from '../../../theme';
 import { IndeterminateBar } from '../../../ui/motion';
+import { texts } from '../../../texts';
 
-/** The thin bar at the top of the page while it loads; it never takes a touch. */
+/**
+ * The thin bar at the top of the page while it loads; it never takes a touch, and a screen reader
+ * meets it as the page's loading. Gold deep enough to read over the light pages.
+ */
 export function LoadingBar() {
   return (
-    <View style={styles.bar} pointerEvents="none" testID="loading-bar">
-      <IndeterminateBar color={colors.accentOnDark} trackColor={AppColors.transparent} style={styles.track} />
+    <View
+      style={styles.bar}
+      pointerEvents="none"
+      role="progressbar"
+      aria-label={texts.pageLoading}
+      aria-busy
+      testID="loading-bar"
+    >
+      <IndeterminateBar color={colors.accentOnLight} trackColor={AppColors.transparent} style={styles.track} />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { Icon } from '../../../ui/Icon';
 import { TogglePill } from '../../../ui/motion';
 import { AppText, labelMaxScale } from '../../../ui/text';
 import { tabs, type Tab, type TabId } from '../../../links/tabs';
-import { positionInRow } from '../../../texts';
+import { positionInRow, texts } from '../../../texts';
 
 const glyphSize = 22;
 const pillReach = 14;
@@ -16,7 +16,15 @@ const labelSide = 3;
 
 type TabBarProps = { current: TabId; onTab: (tab: TabId) => void };
 
-/** The six tabs under the page, clear of the system's navigation bar. */
+/** The site's pages, the tab list a screen reader meets; the guide, which opens a screen of its own, is not one. */
+const pageTabs = tabs.filter((tab) => tab.target.kind === 'page');
+const guideAt = tabs.findIndex((tab) => tab.target.kind === 'guide');
+
+/**
+ * The six tabs under the page, clear of the system's navigation bar. A screen reader meets a
+ * named list of the site's pages, then the guide's button: the guide is drawn in its place among
+ * them, over a gap the list leaves for it.
+ */
 export function TabBar({ current, onTab }: TabBarProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -24,21 +32,34 @@ export function TabBar({ current, onTab }: TabBarProps) {
       style={[styles.panel, { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="bottom-nav"
     >
-      <View style={styles.row} accessibilityRole="tablist">
-        {tabs.map((tab, i) => (
-          <TabItem key={tab.id} tab={tab} index={i} active={tab.id === current} onTab={onTab} />
-        ))}
+      <View style={styles.row}>
+        <View style={styles.inner}>
+          <View style={styles.slots} role="tablist" aria-label={texts.tabs.listName} testID="tab-list">
+            {tabs.map((tab, i) =>
+              tab.target.kind === 'guide' ? (
+                <View key={tab.id} style={styles.slot} />
+              ) : (
+                <TabItem key={tab.id} tab={tab} index={i} place={pageTabs.indexOf(tab)} active={tab.id === current} onTab={onTab} />
+              ),
+            )}
+          </View>
+          {guideAt < 0 ? null : (
+            <View style={[styles.guideSlot, { left: `${(guideAt / tabs.length) * 100}%`, width: `${100 / tabs.length}%` }]}>
+              <TabItem tab={tabs[guideAt]} index={guideAt} place={null} active={false} onTab={onTab} />
+            </View>
+          )}
+        </View>
       </View>
     </View>
   );
 }
 
-/** index: the tab's place in the bar, as TalkBack tells it. */
-type TabItemProps = { tab: Tab; index: number; active: boolean; onTab: (tab: TabId) => void };
+/** index: the tab's slot in the bar; place: its place in the tab list, as TalkBack tells it (none for the guide). */
+type TabItemProps = { tab: Tab; index: number; place: number | null; active: boolean; onTab: (tab: TabId) => void };
 
 /** Only the tabs whose highlight changes draw again on a tap. */
-export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabItemProps) {
-  const tint = active ? colors.accentOnLight : colors.mutedText;
+export const TabItem = memo(function TabItem({ tab, index, place, active, onTab }: TabItemProps) {
+  const tint = active ? colors.accentTextOnLight : colors.mutedText;
   // The guide opens a screen of its own and is never the selected tab: it reads as a button.
   const opensScreen = tab.target.kind === 'guide';
   return (
@@ -50,7 +71,7 @@ export const TabItem = memo(function TabItem({ tab, index, active, onTab }: TabI
       aria-selected={opensScreen ? undefined : active}
       accessibilityLabel={tab.label}
       // Said after the name, as TalkBack says a native tab's place.
-      aria-valuetext={positionInRow(index, tabs.length)}
+      aria-valuetext={place === null ? undefined : positionInRow(place, pageTabs.length)}
       testID={`tab-${index}`}
     >
       <View style={styles.column}>
@@ -91,7 +112,13 @@ const styles = StyleSheet.create({
     ...elevation.bar,
   },
   // The row keeps off the screen's edges, so the first and last tabs' pills never reach them.
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rowSide },
+  row: { height: 64, paddingHorizontal: rowSide },
+  // Without padding of its own, so that the guide's slot is measured as the list's are.
+  inner: { flex: 1 },
+  slots: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  slot: { flex: 1, minWidth: 0 },
+  // Over the list's gap, its slot of the row's width.
+  guideSlot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center', flexDirection: 'row', alignItems: 'center' },
   // Equal shares of the row, which a long label can never widen past the screen's edge.
   tab: { flex: 1, minWidth: 0, borderRadius: radius.s, overflow: 'hidden', paddingVertical: space[1.5] },
   column: { alignItems: 'center' },

@@ -3,6 +3,7 @@ import { createFakePlatform, type FakePlatform } from '../../../../../test/fakeP
 import { PlatformProvider } from '../../../../platform/PlatformContext';
 import { act, advance, fireEvent, flush, render, screen, within } from '../../../../../test/test-utils';
 import { AppUpdateBanner } from '../UpdateBanner';
+import { texts } from '../../../../texts';
 import type { AvailableUpdate, UpdateFlowEvent } from '../../../../platform/appUpdates';
 import {
   recheckAfterMs,
@@ -107,7 +108,13 @@ describe('the flexible flow', () => {
 
     await act(() => fake.updates.emit({ kind: 'progress', bytesDownloaded: 420, totalBytes: 1000 }));
     expect(screen.getByText('Téléchargement… 42 %')).toBeTruthy();
-    expect(screen.getByTestId('update-progress')).toHaveProp('accessibilityValue', { min: 0, max: 100, now: 42 });
+    const bar = screen.getByTestId('update-progress');
+    expect([bar.props.role, bar.props['aria-label'], bar.props['aria-valuenow'], bar.props['aria-valuetext']]).toEqual([
+      'progressbar',
+      texts.update.progressName,
+      42,
+      '42 %',
+    ]);
 
     await act(() => fake.updates.emit({ kind: 'downloaded' }));
     expect(screen.getByText('Mise à jour prête')).toBeTruthy();
