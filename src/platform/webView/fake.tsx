@@ -15,6 +15,8 @@ export class FakeWebView {
   scrollsToTop = 0;
   /** the scripts run in the page shown, in order */
   scripts: string[] = [];
+  /** whether the shell last said a screen lies over the view */
+  covered = false;
 
   get renders(): number {
     return this.rendered.length;
@@ -46,6 +48,9 @@ export class FakeWebView {
     },
     runScript: (script) => {
       this.scripts.push(script);
+    },
+    setCovered: (covered) => {
+      this.covered = covered;
     },
   };
 

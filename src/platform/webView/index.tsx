@@ -126,6 +126,9 @@ export const SiteWebView = memo(function SiteWebView({
       canGoBack: () => page.current.behind,
       scrollToTop: () => element.current?.injectJavaScript('window.scrollTo(0, 0);true;'),
       runScript: (script) => element.current?.injectJavaScript(`${script};true;`),
+      // The page is laid out and painted in the web view's own renderer process, never on the
+      // thread that draws the splash; hidden, it would be laid out at no size and again when shown.
+      setCovered: () => undefined,
     }),
     [load],
   );

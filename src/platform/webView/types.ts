@@ -70,6 +70,12 @@ export type WebViewHandle = {
   scrollToTop(): void;
   /** Runs once in the page shown now. */
   runScript(script: string): void;
+  /**
+   * Whether a screen lies over the view (the splash, the onboarding): a view that renders its
+   * page on the app's own thread leaves it unlaid and unpainted until it shows; one that renders
+   * it in a process of its own goes on as ever.
+   */
+  setCovered(covered: boolean): void;
 };
 
 /** The view that shows the site's page; it claims every gesture that starts on it. */

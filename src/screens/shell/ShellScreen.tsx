@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,6 +31,8 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   // Under the splash and the onboarding the shell starts its page but draws nothing new.
   const covered = useNavigationState((state) => coveringShell.has(state.routes[state.index]?.name));
   const webViewRef = useRef<WebViewHandle>(null);
+  // Told before the first paint, and before the first page is asked for.
+  useLayoutEffect(() => webViewRef.current?.setCovered(covered), [covered]);
   const { page, tabs, notices, menu } = useShell(webViewRef, shellNavigation, covered);
   useShellBack(webViewRef, tabs.current, tabs.switchTo);
   useMenuReload(route.params?.reloadAskedBy, page.reload);
