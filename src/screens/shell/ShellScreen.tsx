@@ -42,6 +42,22 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   const [bannerRoom, setBannerRoom] = useState(0);
+  const { offSite, pageFile } = notices;
+  // Built again only when a banner comes or goes, not on every tab switch or page event: the
+  // scroll view that holds them costs a tap's frame something to build.
+  const banners = useMemo(
+    () => (
+      <BottomBanners onRoom={setBannerRoom}>
+        {page.offline ? <OfflineBanner /> : null}
+        {offSite.notice ? (
+          <OffSiteBanner canOpen={offSite.notice.openInBrowser !== null} onOpen={offSite.open} onClose={offSite.close} />
+        ) : null}
+        {pageFile.notice ? <PageFileBanner banner={pageFile.notice} onOpen={pageFile.open} onClose={pageFile.close} /> : null}
+        <AppUpdateBanner />
+      </BottomBanners>
+    ),
+    [page.offline, offSite.notice, offSite.open, offSite.close, pageFile.notice, pageFile.open, pageFile.close],
+  );
 
   return (
     <View style={styles.frame} testID="shell">
@@ -56,20 +72,7 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
           {covered ? null : (
             <>
               <MenuButton onPress={menu.open} />
-              <BottomBanners onRoom={setBannerRoom}>
-                {page.offline ? <OfflineBanner /> : null}
-                {notices.offSite.notice ? (
-                  <OffSiteBanner
-                    canOpen={notices.offSite.notice.openInBrowser !== null}
-                    onOpen={notices.offSite.open}
-                    onClose={notices.offSite.close}
-                  />
-                ) : null}
-                {notices.pageFile.notice ? (
-                  <PageFileBanner banner={notices.pageFile.notice} onOpen={notices.pageFile.open} onClose={notices.pageFile.close} />
-                ) : null}
-                <AppUpdateBanner />
-              </BottomBanners>
+              {banners}
             </>
           )}
         </View>
