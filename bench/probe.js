@@ -4,6 +4,8 @@
 // splash, the onboarding) as they appear, fade and go, the web view's page requests and loads,
 // the onboarding pager's scroll position and what set it, and clicks.
 (() => {
+  // The app's own document only: the site's pages in the web view are left as they are.
+  if (window !== window.top) return;
   const bench = {
     commits: [],
     iframeRenders: 0,

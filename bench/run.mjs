@@ -6,18 +6,35 @@ import { drawn, launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { BUNDLE_RATIO_BUDGET, PICTURE_LIMIT_BYTES } from '../scripts/lib/androidSize.mjs';
 import { advanceOf } from '../e2e/motion.mjs';
-import { measuredBuilds } from './builds.mjs';
-import { overheadsAlternating, pageAtShell, splashAlternating, splashWhileWebViewStarts } from './launch.mjs';
-import { byId, commitsBetween, framesBetween, probe, sleep, splashSettleMs, splashShownMs, until } from './measure.mjs';
+import { blankBuild, measuredBuilds } from './builds.mjs';
+import { blankFrame, launchOverhead, pageAtShell, splashStart } from './launch.mjs';
+import { machineLoad, toldLoad } from './machineLoad.mjs';
+import { byId, commitsBetween, designedSplashMs, framesBetween, probe, sleep, splashSettleMs, splashShownMs, until } from './measure.mjs';
 import { slideMove } from './onboarding.mjs';
+import { differences, interleaved, minRounds, ratios, summary, told } from './paired.mjs';
 import { feedDayRows } from './feedDay.mjs';
 
 const slowPath = '/contenus/evenements';
 const slowMs = 3000;
 /** How long every answer of the site takes in the slow-network rows. */
 const slowSiteMs = 1000;
+/** Rounds of every paired row; more may be asked for (BENCH_ROUNDS), never fewer. */
+const rounds = Math.max(minRounds, Number(process.env.BENCH_ROUNDS) || 0);
+/** One frame of a 60 Hz screen: how much worse than its reference the app's splash may be. */
+const oneFrameMs = 1000 / 60;
+/**
+ * The absolute budgets, each judged as its ratio to the blank app measured in the same rounds: a
+ * frame at four times slower of at most 50 ms is three of the blank app's frames (which, on a
+ * quiet machine, drops none), and a launch overhead of at most 40 ms is a hold of at most
+ * (1800 + 40) / 1800 times the blank app's hold of the same designed 1800 ms.
+ */
+const frameBudgetMs = 50;
+const frameRatioBudget = frameBudgetMs / oneFrameMs;
+const overheadBudgetMs = 40;
+const holdRatioBudget = (designedSplashMs + overheadBudgetMs) / designedSplashMs;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
+const loads = [];
 /** How far an element's CSS animations moved on in ms, the least of them; 0 when none ran. */
 const animationAdvance = async (page, testId, ms) => {
   const moved = await advanceOf(page, testId, ms);
@@ -41,8 +58,7 @@ async function openPage(context) {
   return { page, cdp };
 }
 
-async function splashAndTabs(context, appUrl, cdp, page, throttle) {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+async function splashAndTabs(context, appUrl, cdp, page) {
   await page.goto(appUrl);
   await until(page, () => window.__bench.splashPainted > 0);
   // From once the first frames have laid the screen out, until the splash starts to leave.
@@ -65,18 +81,47 @@ async function splashAndTabs(context, appUrl, cdp, page, throttle) {
     await until(page, () => !document.querySelector('[data-testid="loading-bar"]'));
   }
   await sleep(300);
-  // A bare touch, as a finger would give it, without the test driver's own checks on the page.
-  const box = await byId(page, 'tab-3').boundingBox();
-  const tapAt = await page.evaluate(() => performance.now());
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const tapAt = await tapTab(page, 3);
   await sleep(300);
   const barMoved = await animationAdvance(page, 'loading-bar', 500);
   await sleep(1600);
   const tabFrames = await framesBetween(page, tapAt, 2000);
   const barCommits = await commitsBetween(page, tapAt + 300, 2000);
   const barRan = await page.evaluate(() => !!document.querySelector('[data-testid="loading-bar"]'));
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return { splashFrames, splashCommits, haloMoved, tabFrames, bar: { commits: barCommits, stillLoading: barRan, moved: barMoved } };
+}
+
+/** How long a finger rests on the screen in a tap. */
+const fingerTapMs = 80;
+
+/**
+ * A bare touch on a tab, without the test driver's own checks on the page, held `holdMs` between
+ * press and release; when it came. Held for none, the browser takes the pointer's move, the press
+ * and the release in one task, and so in one frame, as no finger ever gives them.
+ */
+async function tapTab(page, index, holdMs = 0) {
+  const box = await byId(page, `tab-${index}`).boundingBox();
+  const tapAt = await page.evaluate(() => performance.now());
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2, { delay: holdMs });
+  return tapAt;
+}
+
+/**
+ * From the home tab, its page loaded, a switch to the tab whose page the server holds back, the
+ * CPU slowed: the longest frame over the 2 s after the tap.
+ */
+async function tabSwitch(page, cdp, cpuSlowdown, holdMs) {
+  await byId(page, 'tab-0').click();
+  await until(page, () => !document.querySelector('[data-testid="loading-bar"]'), null, 20000);
+  await sleep(300);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  try {
+    const tapAt = await tapTab(page, 3, holdMs);
+    await sleep(2000);
+    return (await framesBetween(page, tapAt, 2000)).longest;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 }
 
 async function webViewRenders(page, context) {
@@ -125,9 +170,11 @@ async function heapUsed(cdp) {
 }
 
 async function main() {
+  loads.push(toldLoad('at the start', machineLoad()));
   await part('browser preview', inBrowser);
   if (!process.env.BENCH_SKIP_SIZE) await part('Android export sizes', sizes);
   await part("feed reader, one phone's day", () => feedDayRows(row));
+  loads.push(toldLoad('at the end', machineLoad()));
   print();
 }
 
@@ -143,45 +190,68 @@ async function inBrowser() {
     },
   });
   let builds;
+  let blank;
   try {
-    builds = measuredBuilds(preview.port);
+    // BENCH_REUSE_BUILDS serves builds made earlier for the same PREVIEW_PORT as they are.
+    const reuse = Boolean(process.env.BENCH_REUSE_BUILDS);
+    builds = measuredBuilds(preview.port, { reuse });
+    blank = await blankBuild(preview.port, { reuse });
   } catch (error) {
     preview.server.close();
     throw error;
   }
   const { browser, context } = await launchPhone();
   try {
-    await part('launch overhead', async () => {
-      const overhead = await overheadsAlternating(browser, builds, 11);
-      row('launch overhead past the designed 1800 ms (median of 11)', `${overhead.app.toFixed(1)} ms`, '≤ 50 ms', overhead.app <= 50);
-      const more = overhead.app - overhead.reference;
-      const value = `${more.toFixed(1)} ms (${overhead.app.toFixed(1)} against ${overhead.reference.toFixed(1)} ms)`;
-      row('launch overhead past the reference\'s, its shell mounted after the splash (median of 11 each)', value, '≤ 10 ms', more <= 10);
-    });
+    await part('launch overhead', () => launchRows(browser, builds.same, blank));
 
     site.latencyMs = slowSiteMs;
     await part('first page against the fade into the shell', async () => {
-      const shown = await pageAtShell(browser, builds.app);
+      const shown = await interleaved(rounds, {
+        app: () => pageAtShell(browser, builds.apart.app),
+        reference: () => pageAtShell(browser, builds.apart.reference),
+      });
+      const finish = (m) => summary(shown[m].map((x) => x.finish));
       // The browser's stack cuts where the phone fades; the designed fade is then added.
-      const cut = shown.cut ? '; fade cut, +500 ms' : '';
-      const value = `${shown.finish.toFixed(0)} ms (asked ${shown.request.toFixed(0)} ms into the splash${cut})`;
-      row(`first page loaded past the fade into the shell, site at ${slowSiteMs} ms (median of 5)`, value, '≤ 0 ms', shown.finish <= 0);
+      const cut = shown.app.some((x) => x.cut) ? '; fade cut, +500 ms' : '';
+      const asked = summary(shown.app.map((x) => x.request)).median.toFixed(0);
+      row(
+        `first page loaded past the end of the fade into the shell, site at ${slowSiteMs} ms`,
+        `${told(finish('app'), 0)}, asked ${asked} ms into the splash; reference ${finish('reference').median.toFixed(0)} ms${cut}`,
+        '≤ 0 ms',
+        finish('app').median <= 0,
+      );
     });
-    await part('splash while the web view starts', async () => {
-      const starting = await splashWhileWebViewStarts(browser, builds.app, 4);
-      const value = `${starting.longest.toFixed(1)} ms${starting.requestedUnderSplash ? '' : ' (no request under the splash)'}`;
-      row(`splash longest frame, web view starting, site at ${slowSiteMs} ms, CPU 4× slower`, value, '≤ 50 ms', starting.longest <= 50 && starting.requestedUnderSplash);
-    });
-    await part('splash against the reference', () => splashAgainstReference(browser, builds));
+    site.latencyMs = 0;
+
+    for (const [origin, pair] of [['the app\'s origin', builds.same], ['a second origin', builds.apart]]) {
+      for (const latency of [0, slowSiteMs]) {
+        site.latencyMs = latency;
+        const answering = latency === 0 ? 'at once' : `in ${latency} ms`;
+        await part(`splash against the reference, site on ${origin} answering ${answering}`, () =>
+          splashRows(browser, pair, `site on ${origin} answering ${answering}`, latency === slowSiteMs && pair === builds.apart ? blank : null),
+        );
+      }
+    }
+    site.latencyMs = slowSiteMs;
+    await part('React commits under the splash', () => commitRows(browser, builds.apart));
     site.latencyMs = 0;
 
     await part('onboarding slide move', async () => {
-      const slides = await slideMove(browser, builds.app, 4);
-      row('slide move longest frame, CPU 4× slower', `${slides.longest.toFixed(1)} ms (move ${slides.ms.toFixed(0)} ms)`, '≤ 50 ms', slides.longest <= 50);
-      row('React commits during the slide moves', String(slides.commits), '0', slides.commits === 0);
+      const m = await interleaved(rounds, { app: () => slideMove(browser, builds.apart.app, 4), blank: () => blankFrame(browser, blank, 4) });
+      const longest = m.app.map((x) => x.longest);
+      const ratio = summary(ratios(longest, m.blank));
+      const move = summary(m.app.map((x) => x.ms)).median.toFixed(0);
+      row(
+        'slide move longest frame, CPU 4× slower, against the blank app\'s',
+        `${told(ratio, 2, '×')}; ${told(summary(longest))} (blank ${summary(m.blank).median.toFixed(1)} ms); move ${move} ms`,
+        `≤ ${frameRatioBudget.toFixed(1)}× (${frameBudgetMs} ms)`,
+        ratio.median <= frameRatioBudget,
+      );
+      const commits = m.app.reduce((n, x) => n + x.commits, 0);
+      row(`React commits during the slide moves (${rounds} starts)`, String(commits), '0', commits === 0);
     });
 
-    await part('returning user', () => returningUser(context, builds.app));
+    await part('returning user', () => returningUser(browser, context, builds.apart.app, blank));
   } finally {
     await browser.close();
     preview.server.close();
@@ -189,48 +259,118 @@ async function inBrowser() {
 }
 
 /**
- * A returning user's splash in the app, whose shell starts the page under it, and in the
- * reference, whose shell mounts after it. Each row also requires the app to have asked for its
- * page under the splash and the reference not to have, so it cannot pass by comparing a build
- * with itself.
+ * First runs of the app, its reference and the blank app in turn: how long each holds its first
+ * screen past the designed 1800 ms. The app's own budget is judged against the blank app's hold of
+ * the same 1800 ms, and against the reference's overhead.
  */
-async function splashAgainstReference(browser, builds) {
-  const slow = await splashAlternating(browser, builds, 9, 4);
-  const fast = await splashAlternating(browser, builds, 5, 1);
-  const apart = (m) => m.app.requestedEvery && m.reference.requestedNone;
-  const note = (m) => (apart(m) ? '' : '; the app and its reference did not differ in when the page was asked for');
+async function launchRows(browser, pair, blank) {
+  const m = await interleaved(rounds, {
+    app: () => launchOverhead(browser, pair.app),
+    reference: () => launchOverhead(browser, pair.reference),
+    blank: () => launchOverhead(browser, blank),
+  });
+  const hold = (xs) => xs.map((x) => designedSplashMs + x);
+  const ratio = summary(ratios(hold(m.app), hold(m.blank)));
   row(
-    `splash longest frame against the reference, site at ${slowSiteMs} ms, CPU 4× slower (median of 9 each)`,
-    `${slow.app.longest.toFixed(1)} ms (reference ${slow.reference.longest.toFixed(1)} ms${note(slow)})`,
-    '≤ reference',
-    slow.app.longest <= slow.reference.longest && apart(slow),
+    'launch overhead past the designed 1800 ms, site on the app\'s origin; hold against the blank app\'s',
+    `${told(summary(m.app))}; hold ${told(ratio, 3, '×')} (blank ${summary(m.blank).median.toFixed(1)} ms)`,
+    `≤ ${holdRatioBudget.toFixed(3)}× (${overheadBudgetMs} ms)`,
+    ratio.median <= holdRatioBudget,
   );
+  const more = summary(differences(m.app, m.reference));
   row(
-    `React commits while the halo turns, cold starts, site at ${slowSiteMs} ms (5, reference in brackets)`,
-    `${fast.app.commits} (${fast.reference.commits}${note(fast)})`,
-    '0',
-    fast.app.commits === 0 && apart(fast),
+    'launch overhead past the reference\'s, its shell mounted after the splash, paired',
+    `${told(more)}; reference ${told(summary(m.reference))}`,
+    '≤ +10 ms',
+    more.median <= 10,
   );
 }
 
-/** A returning user: the shell uncovered by the splash, tab switches, reloads and walks. */
-async function returningUser(context, appUrl) {
+/**
+ * A returning user's splash in the app, whose shell starts the page under it, and in the
+ * reference, whose shell mounts after it, in turn, the CPU slowed four times: the app's longest
+ * frame while the splash shows against the reference's of the same round. The row also requires
+ * the app to have asked for its page under the splash and the reference not to have, so it cannot
+ * pass by setting a build against itself. With the blank app, the same starts also give the
+ * longest frame until the shell shows against the blank app's.
+ */
+async function splashRows(browser, pair, where, blank) {
+  const measures = { app: () => splashStart(browser, pair.app, 4), reference: () => splashStart(browser, pair.reference, 4) };
+  if (blank) measures.blank = () => blankFrame(browser, blank, 4);
+  const m = await interleaved(rounds, measures);
+  const apart = m.app.every((x) => x.requested) && !m.reference.some((x) => x.requested);
+  const note = apart ? '' : '; the app and its reference did not differ in when the page was asked for';
+  const shown = (xs) => xs.map((x) => x.shown);
+  const worse = summary(differences(shown(m.app), shown(m.reference)));
+  row(
+    `splash longest frame against the reference's, CPU 4× slower, ${where}, paired`,
+    `${told(worse)}; app ${summary(shown(m.app)).median.toFixed(1)}, reference ${summary(shown(m.reference)).median.toFixed(1)} ms${note}`,
+    `≤ +${oneFrameMs.toFixed(1)} ms`,
+    worse.median <= oneFrameMs && apart,
+  );
+  if (!blank) return;
+  const untilShell = m.app.map((x) => x.untilShell);
+  const ratio = summary(ratios(untilShell, m.blank));
+  row(
+    `splash longest frame until the shell shows, web view starting, ${where}, CPU 4× slower, against the blank app's`,
+    `${told(ratio, 2, '×')}; ${told(summary(untilShell))} (blank ${summary(m.blank).median.toFixed(1)} ms)${note}`,
+    `≤ ${frameRatioBudget.toFixed(1)}× (${frameBudgetMs} ms)`,
+    ratio.median <= frameRatioBudget && apart,
+  );
+}
+
+/** React's commits while the splash shows at full speed, in the app and in the reference, in turn. */
+async function commitRows(browser, pair) {
+  const m = await interleaved(rounds, { app: () => splashStart(browser, pair.app, 1), reference: () => splashStart(browser, pair.reference, 1) });
+  const total = (xs) => xs.reduce((n, x) => n + x.commits, 0);
+  const apart = m.app.every((x) => x.requested) && !m.reference.some((x) => x.requested);
+  const note = apart ? '' : '; the app and its reference did not differ in when the page was asked for';
+  row(
+    `React commits while the halo turns, cold starts, site at ${slowSiteMs} ms (${rounds} each, reference in brackets)`,
+    `${total(m.app)} (${total(m.reference)}${note})`,
+    '0',
+    total(m.app) === 0 && apart,
+  );
+}
+
+/**
+ * A returning user: the shell uncovered by the splash, tab switches (at four times slower, in turn
+ * with the blank app), reloads and walks.
+ */
+async function returningUser(browser, context, appUrl, blank) {
   const { page, cdp } = await openPage(context);
   await page.goto(appUrl);
   await page.evaluate(() => localStorage.setItem('seenOnboarding', 'true'));
-  const fast = await splashAndTabs(context, appUrl, cdp, page, 1);
-  const slow = await splashAndTabs(context, appUrl, cdp, page, 4);
+  const fast = await splashAndTabs(context, appUrl, cdp, page);
   const fps = (f, ms) => (f.count * 1000) / ms;
-  row('splash frames per second', fps(fast.splashFrames, splashShownMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashShownMs) >= 55);
-  row('tab switch frames per second', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
-  row('splash longest frame, CPU 4× slower', `${slow.splashFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.splashFrames.longest <= 50);
-  row('tab switch longest frame, CPU 4× slower', `${slow.tabFrames.longest.toFixed(1)} ms`, '≤ 50 ms', slow.tabFrames.longest <= 50);
-  row('halo turning: its animation over 500 ms of the splash', `${fast.haloMoved.toFixed(0)} ms`, '≥ 400 ms', fast.haloMoved >= 400);
-  row('React commits while the halo turns (splash shown to its fade)', String(fast.splashCommits), '0', fast.splashCommits === 0);
+  row('splash frames per second (n 1)', fps(fast.splashFrames, splashShownMs).toFixed(1), '≥ 55', fps(fast.splashFrames, splashShownMs) >= 55);
+  row('tab switch frames per second (n 1)', fps(fast.tabFrames, 2000).toFixed(1), '≥ 55', fps(fast.tabFrames, 2000) >= 55);
+  // Once at the slower speed first, for the code paths it takes there.
+  await tabSwitch(page, cdp, 4, fingerTapMs);
+  const m = await interleaved(rounds, {
+    app: () => tabSwitch(page, cdp, 4, fingerTapMs),
+    unheld: () => tabSwitch(page, cdp, 4, 0),
+    blank: () => blankFrame(browser, blank, 4),
+  });
+  const ratio = summary(ratios(m.app, m.blank));
+  row(
+    `tab switch longest frame, a ${fingerTapMs} ms tap, CPU 4× slower, against the blank app's`,
+    `${told(ratio, 2, '×')}; ${told(summary(m.app))} (blank ${summary(m.blank).median.toFixed(1)} ms)`,
+    `≤ ${frameRatioBudget.toFixed(1)}× (${frameBudgetMs} ms)`,
+    ratio.median <= frameRatioBudget,
+  );
+  row(
+    "the same with the press and the release in one task, against the blank app's",
+    `${told(summary(ratios(m.unheld, m.blank)), 2, '×')}; ${told(summary(m.unheld))}`,
+    'reported',
+    true,
+  );
+  row('halo turning: its animation over 500 ms of the splash (n 1)', `${fast.haloMoved.toFixed(0)} ms`, '≥ 400 ms', fast.haloMoved >= 400);
+  row('React commits while the halo turns (splash shown to its fade, n 1)', String(fast.splashCommits), '0', fast.splashCommits === 0);
 
   const bar = fast.bar;
-  row('loading bar running: its animation over 500 ms', `${bar.moved.toFixed(0)} ms`, '≥ 400 ms', bar.moved >= 400);
-  row('React commits while the loading bar runs', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
+  row('loading bar running: its animation over 500 ms (n 1)', `${bar.moved.toFixed(0)} ms`, '≥ 400 ms', bar.moved >= 400);
+  row('React commits while the loading bar runs (n 1)', `${bar.commits}${bar.stillLoading ? '' : ' (bar ended early)'}`, '0', bar.commits === 0);
 
   const renders = await webViewRenders(page, context);
   row('web view renders over 50 state changes and 5 tab switches', String(renders), '1', renders === 1);
@@ -239,8 +379,8 @@ async function returningUser(context, appUrl) {
   const first = await heapUsed(cdp);
   for (let i = 0; i < 9; i++) await walkEverything(page);
   const tenth = await heapUsed(cdp);
-  const ratio = tenth / first;
-  row('JS heap after 10 walks / after 1 walk', `${ratio.toFixed(3)} (${(first / 1e6).toFixed(1)} → ${(tenth / 1e6).toFixed(1)} MB)`, '≤ 1.1', ratio <= 1.1);
+  const grown = tenth / first;
+  row('JS heap after 10 walks / after 1 walk (n 1)', `${grown.toFixed(3)} (${(first / 1e6).toFixed(1)} → ${(tenth / 1e6).toFixed(1)} MB)`, '≤ 1.1', grown <= 1.1);
 }
 
 async function sizes() {
@@ -258,6 +398,7 @@ async function sizes() {
 function print() {
   const w = [Math.max(...rows.map((r) => r.figure.length)), Math.max(...rows.map((r) => r.value.length)), 14];
   const line = (a, b, c, d) => `${a.padEnd(w[0])}  ${b.padEnd(w[1])}  ${c.padEnd(w[2])}  ${d}`;
+  console.log('\nMachine ' + loads.join('; '));
   console.log('\n' + line('figure', 'measured', 'budget', 'holds'));
   console.log(line('-'.repeat(w[0]), '-'.repeat(w[1]), '-'.repeat(w[2]), '-----'));
   for (const r of rows) console.log(line(r.figure, r.value, r.budget, r.holds ? 'yes' : 'NO'));

@@ -1,6 +1,8 @@
 // The splash against its reference alone, for working on it: node bench/splashCompare.mjs
-// [--no-build] [--rounds N] [--runs N]. Prints each round's medians and the timeline of the
-// longest frames and of React's commits after the splash's first paint.
+// [--no-build] [--rounds N] [--runs N] [--same-origin] [--latency MS] [--verbose]. Prints each
+// round's medians and the timeline of the longest frames and of React's commits after the
+// splash's first paint. --no-build serves the builds a run made earlier with the same
+// PREVIEW_PORT.
 import { launchPhone, startPreview } from '../e2e/browser.mjs';
 import { appBase } from '../scripts/preview.mjs';
 import { measuredBuilds } from './builds.mjs';
@@ -13,6 +15,8 @@ const arg = (name, fallback) => {
 const rounds = arg('--rounds', 1);
 const runs = arg('--runs', 9);
 const build = !process.argv.includes('--no-build');
+const origin = process.argv.includes('--same-origin') ? 'same' : 'apart';
+const latencyMs = arg('--latency', 1000);
 const builds = ['app', 'reference'];
 
 async function oneStart(browser, url) {
@@ -49,11 +53,9 @@ async function oneStart(browser, url) {
 const preview = await startPreview({
   build: false,
   delayMs: (url) =>
-    url.pathname === appBase || url.pathname.startsWith(`${appBase}/`) || url.pathname.startsWith('/__') ? 0 : 1000,
+    url.pathname === appBase || url.pathname.startsWith(`${appBase}/`) || url.pathname.startsWith('/__') ? 0 : latencyMs,
 });
-const urls = build
-  ? measuredBuilds(preview.port)
-  : { app: `http://127.0.0.1:${preview.port}${appBase}/site-apart/`, reference: `http://127.0.0.1:${preview.port}${appBase}/shell-after-splash/` };
+const urls = measuredBuilds(preview.port, { reuse: !build })[origin];
 const { browser } = await launchPhone();
 try {
   for (let r = 0; r < rounds; r++) {

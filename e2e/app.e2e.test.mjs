@@ -138,7 +138,12 @@ test('the page is in French, in the app\'s navy, with a description and only val
 test('a reload of the browser goes straight to the shell', async () => {
   await page.reload();
   await byId('splash').waitFor();
+  // Under the splash the page's frame waits out of the layout; it takes its place once uncovered.
+  const display = () => byId('webview-frame').evaluate((el) => getComputedStyle(el).display);
+  assert.equal(await display(), 'none');
   await byId('shell').waitFor({ timeout: 10000 });
+  await until('the splash to go', async () => (await byId('splash').count()) === 0);
+  assert.equal(await display(), 'block');
   assert.equal(await page.getByText('01 · AKWABA', { exact: true }).count(), 0);
   await until('the start page', async () => (await shownPage()) === '/');
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { siteOrigin } from '../config';
+import { fadeMs } from '../navigation';
 import { createFakePlatform } from '../../test/fakePlatform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { GuideScreen } from '../screens/guide/GuideScreen';
@@ -266,6 +267,8 @@ async function onLastSlide() {
       <OnboardingScreen {...screenProps('Onboarding', { goBack: jest.fn() })} />
     </PlatformProvider>,
   );
+  // Faded in over the splash, with all its slides built.
+  await advance(fadeMs.splashToNext);
 }
 
 async function failedPage() {

@@ -5,6 +5,21 @@ import { act, advance, fireEvent, render, screen, passSplash } from '../../test/
 
 jest.useFakeTimers();
 
+/** How often each tab's pill was drawn, by its test id; the pills are the tabs' own, one each. */
+const mockPillRenders = new Map<string, number>();
+jest.mock('../ui/motion', () => {
+  const actual = jest.requireActual('../ui/motion');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TogglePill: (props: { testID?: string }) => {
+      const id = props.testID ?? '';
+      mockPillRenders.set(id, (mockPillRenders.get(id) ?? 0) + 1);
+      return createElement(actual.TogglePill, props);
+    },
+  };
+});
+
 /** The app with a count of React commits, which animations must not cause. */
 async function renderCounting(stored: Record<string, unknown>) {
   const fake = createFakePlatform(stored);
@@ -34,6 +49,16 @@ describe('work per frame', () => {
     await advance(2000);
     expect(commits.n).toBe(before);
     expect(fake.webView.renders).toBe(1);
+  });
+
+  test('a tab switch draws again only the two tabs whose highlight changes', async () => {
+    await renderCounting({ seenOnboarding: true });
+    await passSplash();
+    for (const [tap, drawn] of [[2, ['tab-pill-0', 'tab-pill-2']], [5, ['tab-pill-2', 'tab-pill-5']]] as const) {
+      mockPillRenders.clear();
+      await fireEvent.press(screen.getByTestId(`tab-${tap}`));
+      expect([...mockPillRenders.keys()].sort()).toEqual(drawn);
+    }
   });
 
   test('the web view renders once over fifty state changes and five tab switches, but for its cache mode', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 
@@ -14,9 +14,9 @@ export type SystemBarsProps = {
  * this is on top. As with React Native's own status bar, the last one mounted wins and unmounting
  * it gives the bars back to the one below. Android 15 and later draw every app edge to edge and
  * ignore bar colours, so the colours are the app's own views under the insets. In a browser both
- * render nothing.
+ * render nothing. Drawn again only when the icons asked for change.
  */
-export function SystemBars({ statusBarIcons, navigationBarIcons }: SystemBarsProps) {
+export const SystemBars = memo(function SystemBars({ statusBarIcons, navigationBarIcons }: SystemBarsProps) {
   return (
     <>
       <StatusBar style={statusBarIcons} />
@@ -24,4 +24,4 @@ export function SystemBars({ statusBarIcons, navigationBarIcons }: SystemBarsPro
       <NavigationBar style={navigationBarIcons === 'dark' ? 'light' : 'dark'} />
     </>
   );
-}
+});

@@ -15,6 +15,8 @@ export class FakeWebView {
   scrollsToTop = 0;
   /** the scripts run in the page shown, in order */
   scripts: string[] = [];
+  /** whether the shell last said a screen lies over the view */
+  covered = false;
 
   get renders(): number {
     return this.rendered.length;
@@ -48,6 +50,9 @@ export class FakeWebView {
       this.scripts.push(script);
     },
     leaveFullScreen: () => false,
+    setCovered: (covered) => {
+      this.covered = covered;
+    },
   };
 
   View: WebViewComponent = fakeViewOf(this);

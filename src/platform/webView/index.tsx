@@ -152,6 +152,9 @@ export const SiteWebView = memo(function SiteWebView({
         element.current?.injectJavaScript(leaveFullScreenScript);
         return true;
       },
+      // The page is laid out and painted in the web view's own renderer process, never on the
+      // thread that draws the splash; hidden, it would be laid out at no size and again when shown.
+      setCovered: () => undefined,
     }),
     [load],
   );

@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { View } from 'react-native';
+import { afterCalmFrames } from './calmFrames';
 import { FrameRefreshIndicator, watchPull } from './framePull';
 import { texts } from '../../texts';
 import { log } from '../../log';
@@ -33,6 +34,12 @@ function readableWindow(frame: HTMLIFrameElement | null): Window | null {
     return null;
   }
 }
+
+/**
+ * How long a page asked for under a covering screen may wait for the start-up's frames: past it,
+ * the page goes anyway, so it has loaded by the time the cover fades.
+ */
+const coveredWaitLimitMs = 400;
 
 /** The browser says only that something failed, not why; offline, it could not connect. */
 const failure = (url: string, isMainFrame: boolean): PageError => ({
@@ -68,6 +75,24 @@ export const SiteWebView = memo(function SiteWebView({
     startedSinceLoad: false,
   });
   const [refreshing, setRefreshing] = useState(false);
+  // On the app's own origin the frame's page is committed, laid out and painted on the app's own
+  // thread, between the frames of the screen over it. While covered, the frame is left out of the
+  // layout, and the page asked for waits until the start-up's frames have been drawn.
+  const cover = useRef({ covered: false, src: null as string | null, goNow: null as (() => void) | null });
+
+  const navigate = (el: HTMLIFrameElement, url: string) => {
+    const c = cover.current;
+    if (!c.covered) {
+      el.src = url;
+      return;
+    }
+    c.src = url;
+    c.goNow ??= afterCalmFrames(() => {
+      c.goNow = null;
+      if (c.src !== null) el.src = c.src;
+      c.src = null;
+    }, coveredWaitLimitMs);
+  };
 
   const started = (url: string) => {
     if (frame.current.startedSinceLoad) return;
@@ -79,7 +104,7 @@ export const SiteWebView = memo(function SiteWebView({
     if (!el) return;
     started(url);
     frame.current.pendingUrl = url;
-    el.src = url;
+    navigate(el, url);
   };
   const reload = () => {
     const el = iframe.current;
@@ -121,6 +146,12 @@ export const SiteWebView = memo(function SiteWebView({
     },
     // The browser leaves full screen on its own key; no back press reaches the app for it.
     leaveFullScreen: () => false,
+    setCovered: (covered) => {
+      const c = cover.current;
+      c.covered = covered;
+      if (iframe.current) iframe.current.style.display = covered ? 'none' : 'block';
+      if (!covered) c.goNow?.();
+    },
   }));
 
   /** A pull on the page: the indicator shows until the page is back. */

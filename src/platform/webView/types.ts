@@ -75,6 +75,12 @@ export type WebViewHandle = {
    * Back does this first, and nothing else.
    */
   leaveFullScreen(): boolean;
+  /**
+   * Whether a screen lies over the view (the splash, the onboarding): a view that renders its
+   * page on the app's own thread leaves it unlaid and unpainted until it shows; one that renders
+   * it in a process of its own goes on as ever.
+   */
+  setCovered(covered: boolean): void;
 };
 
 /** The view that shows the site's page; it claims every gesture that starts on it. */

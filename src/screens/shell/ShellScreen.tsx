@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigationState } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -35,6 +35,8 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   // The menu's sheet is modal: while it is open, a screen reader reaches nothing of the shell.
   const underSheet = useNavigationState((state) => state.routes[state.index]?.name === 'Menu');
   const webViewRef = useRef<WebViewHandle>(null);
+  // Told before the first paint, and before the first page is asked for.
+  useLayoutEffect(() => webViewRef.current?.setCovered(covered), [covered]);
   const { page, tabs, notices, menu } = useShell(webViewRef, shellNavigation, covered);
   useShellBack(webViewRef, tabs.current, tabs.switchTo);
   useMenuReload(route.params?.reloadAskedBy, page.reload);
@@ -47,6 +49,25 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
   const keyboardHeight = useKeyboardHeight();
   const keyboardInset = keyboardHeight > 0 ? keyboardHeight + insets.bottom : 0;
   const [bannerRoom, setBannerRoom] = useState(0);
+  const { offSite, pageFile } = notices;
+  // Built again only when a banner comes or goes, not on every tab switch or page event: the
+  // scroll view that holds them costs a tap's frame something to build. The most pressing first,
+  // in sight without scrolling: what a tap on the page led to, then the network, then the app's
+  // own news. A page that failed says all the network banner would, and keeps its room whole: the
+  // update waits behind it.
+  const banners = useMemo(
+    () => (
+      <BottomBanners onRoom={setBannerRoom}>
+        {offSite.notice ? (
+          <OffSiteBanner canOpen={offSite.notice.openInBrowser !== null} onOpen={offSite.open} onClose={offSite.close} />
+        ) : null}
+        {pageFile.notice ? <PageFileBanner banner={pageFile.notice} onOpen={pageFile.open} onClose={pageFile.close} /> : null}
+        {page.offline && !page.failed ? <OfflineBanner /> : null}
+        <AppUpdateBanner held={page.failed} />
+      </BottomBanners>
+    ),
+    [page.offline, page.failed, offSite.notice, offSite.open, offSite.close, pageFile.notice, pageFile.open, pageFile.close],
+  );
 
   return (
     <ReaderLayer hidden={underSheet} inert style={styles.frame} testID="shell">
@@ -61,23 +82,7 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
           {covered ? null : (
             <>
               <MenuButton onPress={menu.open} />
-              {/* The most pressing first, in sight without scrolling: what a tap on the page led
-                  to, then the network, then the app's own news. A page that failed says all the
-                  network banner would, and keeps its room whole: the update waits behind it. */}
-              <BottomBanners onRoom={setBannerRoom}>
-                {notices.offSite.notice ? (
-                  <OffSiteBanner
-                    canOpen={notices.offSite.notice.openInBrowser !== null}
-                    onOpen={notices.offSite.open}
-                    onClose={notices.offSite.close}
-                  />
-                ) : null}
-                {notices.pageFile.notice ? (
-                  <PageFileBanner banner={notices.pageFile.notice} onOpen={notices.pageFile.open} onClose={notices.pageFile.close} />
-                ) : null}
-                {page.offline && !page.failed ? <OfflineBanner /> : null}
-                <AppUpdateBanner held={page.failed} />
-              </BottomBanners>
+              {banners}
             </>
           )}
         </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { AppNavigation } from '../../navigation';
 import { usePlatform } from '../../platform/PlatformContext';
 import type { Storage } from '../../platform/storage';
@@ -20,7 +20,9 @@ export function useLaunchDecision(navigation: Pick<AppNavigation, 'replace' | 'g
     navigationRef.current = navigation;
   }, [navigation]);
 
-  useEffect(() => {
+  // The wait starts with the commit that shows the splash, not once the effects of everything
+  // mounted with it (the shell under it) have run after the first paint.
+  useLayoutEffect(() => {
     const left = new AbortController();
     const decide = async () => {
       await delay(splashWaitMs);

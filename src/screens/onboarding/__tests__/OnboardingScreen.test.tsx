@@ -9,6 +9,7 @@ import { OnboardingScreen } from '../OnboardingScreen';
 import { activateQuietMs } from '../useOnboarding';
 import { slides } from '../slides';
 import { texts } from '../../../texts';
+import { fadeMs } from '../../../navigation';
 
 jest.useFakeTimers();
 
@@ -35,8 +36,11 @@ afterEach(() => expect(jumpTo).not.toHaveBeenCalled());
 /** The pages asked for, in order. */
 const asked = () => slideTo.mock.calls.map(([, page]) => page);
 
-/** The onboarding alone over fake platform services, with a navigation that records its leaving. */
-async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined, onRender = () => {}) {
+/**
+ * The onboarding alone over fake platform services, with a navigation that records its leaving;
+ * by default once it has faded in, its slides all built.
+ */
+async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefined, onRender = () => {}, { fadedIn = true } = {}) {
   const fake = createFakePlatform();
   setup(fake);
   // The shell lies under the onboarding: leaving uncovers it.
@@ -48,6 +52,7 @@ async function renderOnboarding(setup: (f: FakePlatform) => void = () => undefin
       </Profiler>
     </PlatformProvider>,
   );
+  if (fadedIn) await advance(fadeMs.splashToNext);
   const written = () => fake.storage.writes.filter((w) => w.stored).map((w) => `${w.key}=${w.value}`);
   return { ...view, fake, navigation, written };
 }
@@ -261,6 +266,18 @@ describe('"Activer" right after the arrow that leads to it', () => {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
       expect(fake.permission.requests).toBe(0);
     }
+  });
+});
+
+describe('what the splash waits for', () => {
+  test('the first slide is built with the screen, the others once it has faded in over the splash', async () => {
+    await renderOnboarding(undefined, undefined, { fadedIn: false });
+    const built = () => slides.map((_slide, i) => screen.queryByTestId(`slide-${i}`) !== null);
+    expect(built()).toEqual([true, false, false, false]);
+    await advance(fadeMs.splashToNext - 1);
+    expect(built()).toEqual([true, false, false, false]);
+    await advance(1);
+    expect(built()).toEqual([true, true, true, true]);
   });
 });
 

@@ -35,6 +35,25 @@ describe('shell start', () => {
     expect(fake.webView.renders).toBe(1);
   });
 
+  test('tells its web view a screen lies over it until the splash, or the onboarding after it, has gone', async () => {
+    const returning = createFakePlatform({ seenOnboarding: true });
+    await renderApp({}, returning);
+    expect(returning.webView.covered).toBe(true);
+    await passSplash();
+    expect(returning.webView.covered).toBe(false);
+  });
+
+  test('under the onboarding too, until it is left', async () => {
+    const { fake } = await renderApp();
+    await passSplash();
+    expect(screen.getByTestId('onboarding-pager')).toBeTruthy();
+    expect(fake.webView.covered).toBe(true);
+    await fireEvent.press(screen.getAllByText(texts.onboarding.skip)[0]);
+    await advance(1000);
+    expect(screen.queryByTestId('onboarding-pager')).toBeNull();
+    expect(fake.webView.covered).toBe(false);
+  });
+
   test('a launcher that throws still leaves the start page and the network watch', async () => {
     const fake = createFakePlatform({ seenOnboarding: true });
     fake.openRequests.launchMode = 'throw';
