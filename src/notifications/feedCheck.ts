@@ -173,9 +173,9 @@ async function noteFailure(memory: FeedMemory, r: Remembered, fault: FeedFault, 
  * a 304; a feed too large is remembered by its validators and not fetched again until it changes,
  * or for a day when it has none. A read that meets, in a feed that comes newest first, the items
  * it already knows stops its download there; such a read asks for the feed's head alone, and reads
- * the whole feed when the site sends only the head and the head is not enough. What has been seen is stored before anything is
- * shown, and the version read only after that: a store that fails means nothing shown now rather
- * than the same items shown again at every check. Items of a channel the user turned off, or
+ * the whole feed when the site sends only the head and the head is not enough. What has been seen
+ * is stored before anything is shown, and the version read only after that: a store that fails
+ * means nothing shown now rather than the same items shown again at every check. Items of a channel the user turned off, or
  * silenced in the system, are recorded, not shown. Every attempt counts for the pace, and a
  * failure makes the next wait longer. Never rejects; any failure skips this check quietly.
  */
@@ -279,7 +279,8 @@ export async function checkFeed(
     holdVersion(answer.validators),
     ...answered(),
     set('feedTop', top).catch(logged("storing the feed's newest item")),
-    // The head came and was not enough while the feed stayed as it was: its items are too long for it.
+    // The head did not settle a read of a feed that stayed as it was (its items too long for it, or
+    // a site whose 206s cannot be trusted): asked for again soon, it would only add a request.
     ...(reading.headOnly && top === r.top ? [set('feedHeadShortAt', startedAt).catch(logged("storing that the feed's head is too short"))] : []),
     ...(answer.partial ? [] : [set('feedWholeRead', { at: startedAt, newestFirst: doc.newestFirst }).catch(logged('storing a whole read of the feed'))]),
     ...(r.tooLargeAt != null ? [set('feedTooLargeAt', null).catch(logged('storing that the feed fits again'))] : []),

@@ -247,7 +247,7 @@ export function feedFetchOver(
       // OkHttp's own bridge stops asking for gzip once a request carries a Range; expo's fetch asks
       // for zstd, br and gzip itself before that bridge, and decodes what comes, Range or not. A
       // validator still wins: a site answers 304 before it looks at the Range.
-      const asked = ranges && enough !== undefined && headBytes !== undefined && headBytes > 0 ? Math.floor(headBytes) : null;
+      const asked = ranges && enough !== undefined && headBytes !== undefined && headBytes >= 1 ? Math.floor(headBytes) : null;
       if (asked !== null) headers.range = `bytes=0-${asked - 1}`;
       const origin = addressOf(url)?.origin;
       if (origin === undefined) throw new FeedFetchError('the feed has no address');
