@@ -6,6 +6,7 @@
 //   node bench/feedDay.mjs [--phones 500]   (also a part of npm run bench; --phones 5000 runs them all, slowly)
 import { registerHooks } from 'node:module';
 import { pathToFileURL } from 'node:url';
+import { constants as zlibConstants, gunzipSync, gzipSync } from 'node:zlib';
 
 const origin = 'https://www.ovali-tesmu.org';
 const feedPath = '/feed';
@@ -46,13 +47,19 @@ const dayStart = Date.UTC(2026, 5, 15);
 const warmStart = dayStart - 2 * day + 18 * hour;
 export const phones = 5000;
 
-// The network. A phone's HTTP stack hands the body over 8 KB at a time (Okio's segments). A
-// server sends its first ten segments at once (TCP's initial window, RFC 6928): a download the
-// phone stops has cost that much, or what the phone had taken if more. TLS's handshake (some
-// 5 KB a connection) is not counted.
+// The network. A phone's HTTP stack takes the body off the connection 8 KB at a time (Okio's
+// segments). A server sends its first ten segments at once (TCP's initial window, RFC 6928): a
+// download the phone stops has cost that much, or what the phone had taken if more. TLS's
+// handshake (some 5 KB a connection) is not counted, nor HTTP/2's compression of the heads: each
+// head is counted as HTTP/1.1 writes it.
 const handedOver = 8192;
 const initialWindow = 10 * 1460;
-const phoneHeaders = { host: 'www.ovali-tesmu.org', 'user-agent': 'okhttp/4.12.0', 'accept-encoding': 'gzip', connection: 'Keep-Alive' };
+// What OkHttp adds to the reader's own heads: React Native's OkHttp (4.9.2) names itself, and
+// expo's fetch asks for zstd, br and gzip before OkHttp's bridge would ask for gzip alone (which
+// it would not do beside a Range); expo's fetch then decodes the answer itself.
+const phoneHeaders = { host: 'www.ovali-tesmu.org', connection: 'Keep-Alive', 'accept-encoding': 'zstd, br, gzip', 'user-agent': 'okhttp/4.9.2' };
+/** A site that compresses does it as nginx's gzip does by default: on the fly, at level 1. */
+const gzipLevel = 1;
 
 export const budgets = { notModified: 0.95, wireBytes: 300_000, failingRequests: 10, published: 5 };
 
@@ -66,8 +73,40 @@ function random(seed) {
 }
 
 const escape = (s) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;');
-const summary =
-  'Les anciens du canton se sont réunis sous le grand fromager pour parler des récoltes, des chemins et des fêtes à venir. ';
+
+// Each item's summary, some 1.3 KB of words drawn from a community's news, its own for each item:
+// the same text in every item would compress far better than a site's does (gzip takes these to
+// about 36 %, as French prose of that length).
+const words = (
+  'les anciens du canton se sont réunis sous le grand fromager pour parler des récoltes chemins fêtes à venir ' +
+  'village chefferie marché ignames manioc arachides saison pluies route pont école puits dispensaire femmes jeunes ' +
+  'enfants chef notables conseil assemblée cérémonie danse tambours chants contes veillée famille mariage naissance deuil ' +
+  'travaux coopérative champ semences récolte vente prix transport camion piste forêt rivière eau source plantation café cacao ' +
+  'palmier huile vin bois case toit tôles ciment briques maçons menuisiers artisans tissage pagne perles masques sculpture ' +
+  'musée mémoire histoire langue proverbes sagesse respect hospitalité accueil visiteurs diaspora retour cotisation projet ' +
+  'aide solidarité entraide réunion dimanche samedi matin soir nuit lune soleil année mois semaine jour demain hier ' +
+  'nouveau ancien premier dernier grand petit beau long court riche pauvre fort sage fier heureux nombreux ensemble ' +
+  'annonce invitation message remerciement félicitations condoléances rappel programme horaire lieu place cour quartier ' +
+  'est a ont sera fut doit peut veut vont viennent partent arrivent chantent dansent travaillent préparent organisent ' +
+  'de la du des un une et ou mais donc car pour avec sans sous sur dans entre vers chez après avant pendant depuis'
+).split(' ');
+// Names of places and people, made of the language's syllables.
+const syllables = ['ta', 'vé', 'su', 'lum', 'be', 'on', 'dri', 'ka', 'ma', 'no', 'ré', 'si', 'gou', 'da', 'ko', 'bé', 'li', 'wa', 'zo', 'mè'];
+const summaryLength = 1331;
+
+function summaryOf(seed) {
+  const draw = random(seed);
+  const pick = (list) => list[Math.floor(draw() * list.length)];
+  let text = '';
+  let start = true;
+  while (text.length < summaryLength) {
+    let word = draw() < 0.12 ? Array.from({ length: 2 + Math.floor(draw() * 2) }, () => pick(syllables)).join('') : pick(words);
+    if (start) word = word[0].toUpperCase() + word.slice(1);
+    start = draw() < 0.08;
+    text += word + (start ? '. ' : draw() < 0.06 ? ', ' : ' ');
+  }
+  return text.slice(0, summaryLength);
+}
 
 /** Twenty items of about 1.5 KB, as a community site writes them, newest first. */
 function baseItems() {
@@ -98,7 +137,7 @@ const itemXml = (i) => {
       i.guid,
       `<item><title>${escape(i.title)}</title><link>${origin}${i.path}</link><guid isPermaLink="false">${i.guid}</guid>` +
         `<category>${escape(i.category)}</category><pubDate>${new Date(i.at).toUTCString()}</pubDate>` +
-        `<description>${escape(summary.repeat(11))}</description></item>\n`,
+        `<description>${escape(summaryOf([...i.guid].reduce((h, c) => Math.imul(h, 31) + c.charCodeAt(0), 7)))}</description></item>\n`,
     );
   }
   return written.get(i.guid);
@@ -114,7 +153,7 @@ function feedXml(items, buildDate) {
 }
 
 const errorPage = (status) => `<!DOCTYPE html><html><head><title>${status}</title></head><body><h1>${status}</h1><p>Le site revient bientôt.</p></body></html>`;
-const reasons = { 200: 'OK', 301: 'Moved Permanently', 304: 'Not Modified', 503: 'Service Unavailable' };
+const reasons = { 200: 'OK', 206: 'Partial Content', 301: 'Moved Permanently', 304: 'Not Modified', 503: 'Service Unavailable' };
 
 /**
  * The site's behaviours. Each answers a request (its path and headers) at the time given: the
@@ -125,8 +164,19 @@ const reasons = { 200: 'OK', 301: 'Moved Permanently', 304: 'Not Modified', 503:
 const sites = [
   { name: 'validators (ETag, Last-Modified)', answer: careful({ etag: true, lastModified: true }), judge: 'notModified' },
   { name: 'Last-Modified only', answer: careful({ etag: false, lastModified: true }), judge: 'notModified' },
-  { name: 'no validators', answer: careful({ etag: false, lastModified: false }), judge: 'wireBytes' },
-  { name: 'a lastBuildDate changed at each request', answer: careful({ etag: true, lastModified: true, buildDateNow: true }), judge: 'wireBytes' },
+  { name: 'no validators, Range ignored, no compression', answer: careful({ etag: false, lastModified: false }), judge: 'wireBytes' },
+  { name: 'no validators, Range honoured', answer: careful({ etag: false, lastModified: false, ranges: true }), judge: 'wireBytes' },
+  { name: 'no validators, gzip (Range ignored)', answer: careful({ etag: false, lastModified: false, gzip: true }), judge: 'wireBytes' },
+  {
+    name: 'a lastBuildDate changed at each request, Range ignored',
+    answer: careful({ etag: true, lastModified: true, buildDateNow: true }),
+    judge: 'wireBytes',
+  },
+  {
+    name: 'a lastBuildDate changed at each request, Range honoured',
+    answer: careful({ etag: true, lastModified: true, buildDateNow: true, ranges: true }),
+    judge: 'wireBytes',
+  },
   { name: '503 all day', answer: failing(() => ({ status: 503, headers: { 'retry-after': '300' } })), from: dayStart, judge: 'failingRequests' },
   {
     name: 'a redirect loop (/feed to /feed/ and back)',
@@ -135,22 +185,41 @@ const sites = [
     judge: 'failingRequests',
   },
   { name: '5 items published during the day', answer: careful({ etag: true, lastModified: true, publishing: true }), judge: 'published' },
+  {
+    name: '5 items published, no validators, Range honoured',
+    answer: careful({ etag: false, lastModified: false, publishing: true, ranges: true }),
+    judge: 'published',
+  },
 ];
 
-function careful({ etag, lastModified, buildDateNow = false, publishing = false }) {
+/**
+ * A site that sends its feed as it stands, named by the validators asked for; with `ranges`, the
+ * bytes a Range asks for (206), as a server does for a file or a cached page; with `gzip`, its feed
+ * compressed on the fly, a Range then ignored (nginx's gzip leaves ranges off).
+ */
+function careful({ etag, lastModified, buildDateNow = false, publishing = false, ranges = false, gzip = false }) {
   const base = baseItems();
   return (path, headers, now) => {
     if (path !== feedPath) return { status: 404, headers: {}, body: errorPage(404) };
     const items = publishing ? [...published.filter((p) => p.at <= now).reverse(), ...base] : base;
     const changed = items[0].at;
-    const body = feedXml(items, buildDateNow ? now : changed);
+    const body = new TextEncoder().encode(feedXml(items, buildDateNow ? now : changed));
     const version = buildDateNow ? now : changed;
     const tag = `"${version.toString(36)}-${body.length}"`;
     const date = new Date(version).toUTCString();
-    const v = { ...(etag ? { etag: tag } : {}), ...(lastModified ? { 'last-modified': date } : {}) };
+    const v = { ...(etag ? { etag: tag } : {}), ...(lastModified ? { 'last-modified': date } : {}), ...(ranges ? { 'accept-ranges': 'bytes' } : {}) };
     const same = etag ? headers['if-none-match'] === tag : lastModified && headers['if-modified-since'] === date;
     if (same) return { status: 304, headers: v, body: '' };
-    return { status: 200, headers: { 'content-type': 'application/rss+xml; charset=UTF-8', ...v }, body };
+    const type = { 'content-type': 'application/rss+xml; charset=UTF-8', ...v };
+    if (gzip && /\bgzip\b/.test(headers['accept-encoding'] ?? '')) {
+      return { status: 200, headers: { ...type, 'content-encoding': 'gzip', vary: 'Accept-Encoding' }, body };
+    }
+    const range = ranges ? /^bytes=0-(\d+)$/.exec(headers.range ?? '') : null;
+    if (range && Number(range[1]) + 1 < body.length) {
+      const part = body.subarray(0, Number(range[1]) + 1);
+      return { status: 206, headers: { ...type, 'content-range': `bytes 0-${part.length - 1}/${body.length}` }, body: part };
+    }
+    return { status: 200, headers: type, body };
   };
 }
 
@@ -165,43 +234,72 @@ function failing(answer) {
 
 const headerBytes = (first, headers) => Object.entries(headers).reduce((sum, [k, v]) => sum + k.length + 2 + String(v).length + 2, first.length + 2) + 2;
 
+const compressed = new Map();
+
+/**
+ * A body compressed, and what the phone has of it once it has taken each 8 KB of it off the
+ * connection, decoded as expo's fetch does.
+ */
+function gzipped(bytes) {
+  const key = new TextDecoder().decode(bytes);
+  if (!compressed.has(key)) {
+    const sent = gzipSync(bytes, { level: gzipLevel });
+    const decoded = [];
+    for (let at = handedOver; at < sent.length + handedOver; at += handedOver) {
+      decoded.push(gunzipSync(sent.subarray(0, at), { finishFlush: zlibConstants.Z_SYNC_FLUSH }).length);
+    }
+    if (compressed.size > 50) compressed.clear();
+    compressed.set(key, { sent, decoded });
+  }
+  return compressed.get(key);
+}
+
 /** The site over the played network, with every request it sees. */
 function siteOver(behaviour, clock) {
   const requests = [];
   const fetch = async (url, init) => {
     const { pathname } = new URL(url);
     const now = clock();
-    const reply = behaviour.answer(pathname, init.headers, now, behaviour.from ?? -Infinity);
+    const asked = { ...phoneHeaders, ...init.headers };
+    const reply = behaviour.answer(pathname, asked, now, behaviour.from ?? -Infinity);
     const status = reply.status ?? 200;
-    const bytes = new TextEncoder().encode(reply.body ?? '');
-    const headers = { date: new Date(now).toUTCString(), server: 'nginx', 'content-length': String(bytes.length), ...reply.headers };
+    const bytes = typeof reply.body === 'string' || reply.body === undefined ? new TextEncoder().encode(reply.body ?? '') : reply.body;
+    const zipped = reply.headers?.['content-encoding'] === 'gzip' ? gzipped(bytes) : null;
+    const sent = zipped ? zipped.sent : bytes;
+    // Sent compressed, the body goes in chunks (their few bytes of framing not counted).
+    const length = zipped ? { 'transfer-encoding': 'chunked' } : { 'content-length': String(bytes.length) };
+    const headers = { date: new Date(now).toUTCString(), server: 'nginx', connection: 'keep-alive', ...length, ...reply.headers };
     const record = {
       at: now,
       status,
-      requestBytes: headerBytes(`GET ${pathname} HTTP/1.1`, { ...phoneHeaders, ...init.headers }),
+      requestBytes: headerBytes(`GET ${pathname} HTTP/1.1`, asked),
       responseHeaderBytes: headerBytes(`HTTP/1.1 ${status} ${reasons[status] ?? ''}`, headers),
-      length: bytes.length,
+      length: sent.length,
       taken: 0,
       whole: false,
     };
     requests.push(record);
     let at = 0;
+    let segments = 0;
     const body = new ReadableStream(
       {
         pull(controller) {
-          if (at >= bytes.length) {
+          if (record.taken >= sent.length) {
             record.whole = true;
             return controller.close();
           }
-          const piece = bytes.subarray(at, at + handedOver);
-          at += piece.length;
-          record.taken += piece.length;
+          record.taken = Math.min(sent.length, record.taken + handedOver);
+          const upTo = zipped ? zipped.decoded[segments++] : record.taken;
+          const piece = bytes.subarray(at, upTo);
+          at = upTo;
           controller.enqueue(piece);
         },
       },
       { highWaterMark: 0 },
     );
-    return { status, url, headers: { get: (name) => headers[name.toLowerCase()] ?? null }, body };
+    // expo's fetch hands a decoded body over without the heads that described the coded one.
+    const seen = zipped ? Object.fromEntries(Object.entries(headers).filter(([k]) => k !== 'content-encoding' && k !== 'transfer-encoding')) : headers;
+    return { status, url, headers: { get: (name) => seen[name.toLowerCase()] ?? null }, body };
   };
   return { requests, fetch };
 }

@@ -22,6 +22,13 @@ export const readIntervalMs = 15 * 60_000;
 export const clockSkewMs = day;
 /** A read may stop at the items it knows only if a whole read showed the feed's order less than this ago. */
 export const wholeReadEveryMs = day;
+/**
+ * The feed's first bytes asked for when a read may stop there: its head and a few items of a feed
+ * of summaries, well under the ten segments a server sends before a phone's stop can reach it.
+ */
+export const headBytes = 8192;
+/** A feed whose head held not even its unchanged newest items is read without asking for it so long. */
+export const headShortWaitMs = day;
 
 export type FeedCheckDeps = {
   feedUrl: string;
@@ -66,6 +73,7 @@ export type Remembered = {
   validators?: Validators;
   tooLarge?: Validators;
   tooLargeAt?: number | null;
+  headShortAt?: number;
   recordOnly?: boolean;
   channelsOff?: string[];
 };
@@ -85,6 +93,7 @@ export async function recall(memory: FeedMemory): Promise<Remembered> {
     validators: 'feedValidators',
     tooLarge: 'feedTooLarge',
     tooLargeAt: 'feedTooLargeAt',
+    headShortAt: 'feedHeadShortAt',
     recordOnly: 'feedRecordOnly',
     channelsOff: 'notificationChannelsOff',
   } as const;
@@ -163,9 +172,10 @@ async function noteFailure(memory: FeedMemory, r: Remembered, fault: FeedFault, 
  * notifications were off. The request names the version held, so an unchanged feed costs the site
  * a 304; a feed too large is remembered by its validators and not fetched again until it changes,
  * or for a day when it has none. A read that meets, in a feed that comes newest first, the items
- * it already knows stops its download there. What has been seen is stored before anything is
- * shown, and the version read only after that: a store that fails means nothing shown now rather
- * than the same items shown again at every check. Items of a channel the user turned off, or
+ * it already knows stops its download there; such a read asks for the feed's head alone, and reads
+ * the whole feed when the site sends only the head and the head is not enough. What has been seen
+ * is stored before anything is shown, and the version read only after that: a store that fails
+ * means nothing shown now rather than the same items shown again at every check. Items of a channel the user turned off, or
  * silenced in the system, are recorded, not shown. Every attempt counts for the pace, and a
  * failure makes the next wait longer. Never rejects; any failure skips this check quietly.
  */
@@ -187,16 +197,28 @@ export async function checkFeed(
   await deps.memory.set('feedLastAttempt', startedAt).catch(logged('storing when the feed was asked for'));
 
   const rule = enoughRule(r, startedAt);
-  const prefix = rule && new FeedPrefix(deps.siteOrigin);
-  const request: FeedRequest = {
-    validators: r.validators,
-    tooLarge: r.tooLarge,
-    ...(rule && prefix ? { enough: (text: string, from: string) => (prefix.push(text, from), rule(prefix.items)) } : {}),
+  const headShort = r.headShortAt !== undefined && r.headShortAt <= startedAt && startedAt - r.headShortAt < headShortWaitMs;
+  // Each request reads its own text: a whole read after a head starts the feed again.
+  const reading: { prefix: FeedPrefix | null; headOnly: boolean } = { prefix: null, headOnly: false };
+  const requestOf = (head: boolean): FeedRequest => {
+    const prefix = rule && new FeedPrefix(deps.siteOrigin);
+    reading.prefix = prefix;
+    return {
+      validators: r.validators,
+      tooLarge: r.tooLarge,
+      ...(rule && prefix ? { enough: (text: string, from: string) => (prefix.push(text, from), rule(prefix.items)) } : {}),
+      ...(rule && head ? { headBytes } : {}),
+    };
   };
   let answer: FeedAnswer;
   try {
-    // Past the limit the request is aborted.
-    answer = await withTimeLimit((signal) => deps.feed.read(deps.feedUrl, request, signal), feedTimeLimitMs);
+    // Past the limit the request is aborted, the whole read after a head with it.
+    answer = await withTimeLimit(async (signal) => {
+      const first = await deps.feed.read(deps.feedUrl, requestOf(!headShort), signal);
+      if (first.kind !== 'head only') return first;
+      reading.headOnly = true;
+      return deps.feed.read(deps.feedUrl, requestOf(false), signal);
+    }, feedTimeLimitMs);
   } catch (e) {
     log.warn('fetching the feed', e);
     await noteFailure(deps.memory, r, e instanceof FeedFetchError ? e.fault : {}, startedAt);
@@ -223,8 +245,14 @@ export async function checkFeed(
     ]);
     return { kind: 'skipped', reason: 'feed too large' };
   }
-  const doc = answer.partial && prefix ? { items: prefix.items, newestFirst: false } : readFeedDocument(answer.text, answer.url ?? deps.feedUrl, deps.siteOrigin);
-  if (!doc) {
+  const prefix = reading.prefix;
+  const doc =
+    answer.kind === 'head only'
+      ? null
+      : answer.partial && prefix
+        ? { items: prefix.items, newestFirst: false }
+        : readFeedDocument(answer.text, answer.url ?? deps.feedUrl, deps.siteOrigin);
+  if (!doc || answer.kind === 'head only') {
     await noteFailure(deps.memory, r, {}, startedAt);
     return { kind: 'skipped', reason: 'feed unreadable' };
   }
@@ -245,11 +273,15 @@ export async function checkFeed(
     log.warn('storing the items seen', e);
     return { kind: 'skipped', reason: 'store failed' };
   }
+  const top = topOf(doc.items, r, startedAt);
   // Kept only once the items are: otherwise a 304 would hide items never recorded.
   await Promise.all([
     holdVersion(answer.validators),
     ...answered(),
-    set('feedTop', topOf(doc.items, r, startedAt)).catch(logged("storing the feed's newest item")),
+    set('feedTop', top).catch(logged("storing the feed's newest item")),
+    // The head did not settle a read of a feed that stayed as it was (its items too long for it, or
+    // a site whose 206s cannot be trusted): asked for again soon, it would only add a request.
+    ...(reading.headOnly && top === r.top ? [set('feedHeadShortAt', startedAt).catch(logged("storing that the feed's head is too short"))] : []),
     ...(answer.partial ? [] : [set('feedWholeRead', { at: startedAt, newestFirst: doc.newestFirst }).catch(logged('storing a whole read of the feed'))]),
     ...(r.tooLargeAt != null ? [set('feedTooLargeAt', null).catch(logged('storing that the feed fits again'))] : []),
     ...(r.recordOnly === true ? [set('feedRecordOnly', false).catch(logged('storing that the feed was read'))] : []),

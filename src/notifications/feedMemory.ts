@@ -8,8 +8,9 @@ export type { FeedTop, FeedWholeRead, Validators } from '../platform/storage/sch
  * and the newest date seen, when the site last answered and when it was last asked, the failures
  * in a row and since when, the moment the site asked to be left alone until, the feed's newest
  * item and since when it has been, the last whole read, the version of the feed held (its
- * validators) and of one too large to read and when it was found so, whether the next read only
- * records (notifications were off), and the channels the user turned off.
+ * validators) and of one too large to read and when it was found so, when the feed's head was found
+ * too short to tell that nothing changed, whether the next read only records (notifications were
+ * off), and the channels the user turned off.
  */
 export type FeedMemoryKey =
   | 'feedSeenIds'
@@ -24,6 +25,7 @@ export type FeedMemoryKey =
   | 'feedValidators'
   | 'feedTooLarge'
   | 'feedTooLargeAt'
+  | 'feedHeadShortAt'
   | 'feedRecordOnly'
   | 'notificationChannelsOff';
 

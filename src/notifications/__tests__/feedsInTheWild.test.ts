@@ -20,8 +20,8 @@ const day = 24 * hour;
 const start = Date.UTC(2026, 5, 1, 8, 0);
 const feedPath = new URL(feedUrl).pathname;
 
-/** A request as the site saw it: when, what, whether it named a version, the body's bytes sent. */
-type Seen = { at: number; path: string; conditional: boolean; bytes: number };
+/** A request as the site saw it: when, what, whether it named a version or asked for a head, the answer's status, the body's bytes sent. */
+type Seen = { at: number; path: string; conditional: boolean; head: boolean; status: number; bytes: number };
 
 /** What the site answers one request with. */
 type Reply = { status?: number; headers?: Record<string, string>; body?: string | Uint8Array };
@@ -37,10 +37,13 @@ class Site {
       at: Date.now() - start,
       path: pathname + search,
       conditional: 'if-none-match' in init.headers || 'if-modified-since' in init.headers,
+      head: 'range' in init.headers,
+      status: 0,
       bytes: 0,
     };
     this.seen.push(request);
     const reply = this.answer(request.path, init.headers, this.seen.length - 1);
+    request.status = reply.status ?? 200;
     const bytes = typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : (reply.body ?? new Uint8Array(0));
     let at = 0;
     const body = new ReadableStream<Uint8Array>(
@@ -140,6 +143,19 @@ const withEtag = (body: () => string): Site['answer'] => (path, headers) => {
 const plain = (body: () => string | Uint8Array, contentType = 'application/rss+xml'): Site['answer'] => (path) =>
   path === feedPath ? { headers: { 'content-type': contentType }, body: body() } : { status: 404 };
 
+/**
+ * A site without validators that sends the bytes a Range asks for (a 206, its Content-Range
+ * written by `range` from the last byte sent and the feed's length), or the whole feed.
+ */
+const ranged = (body: () => string, range = (last: number, length: number) => `bytes 0-${last}/${length}`): Site['answer'] => (path, headers): Reply => {
+  if (path !== feedPath) return { status: 404 };
+  const bytes = new TextEncoder().encode(body());
+  const asked = /^bytes=0-(\d+)$/.exec(headers.range ?? '');
+  if (!asked) return { headers: { 'content-type': 'application/rss+xml' }, body: bytes };
+  const part = bytes.subarray(0, Number(asked[1]) + 1);
+  return { status: 206, headers: { 'content-type': 'application/rss+xml', 'content-range': range(part.length - 1, bytes.length), 'content-length': String(part.length) }, body: part };
+};
+
 const fixture = (name: string) => readFileSync(join(__dirname, 'feeds', name), 'utf8').replaceAll('https://ovali-tesmu.example', siteOrigin);
 const utf16 = (text: string) => Uint8Array.from([0xff, 0xfe, ...text.split('').flatMap((c) => [c.charCodeAt(0) & 0xff, c.charCodeAt(0) >> 8])]);
 const utf16Fixture = () => {
@@ -148,8 +164,9 @@ const utf16Fixture = () => {
 };
 
 /** A feed of twenty items of about 1.5 KB each, newest first, some 33 KB: a real site's. Item nK is dated K - 21 hours from the start. */
-const thirty = (newest: number, count = 20) =>
-  rss(Array.from({ length: count }, (_, k) => news(`n${newest - k}`, (newest - k - 21) * 60, { summary: 'Les anciens racontent. '.repeat(62) })));
+const summary = 'Les anciens racontent. '.repeat(62);
+const thirtyItems = (newest: number, count = 20) => Array.from({ length: count }, (_, k) => news(`n${newest - k}`, (newest - k - 21) * 60, { summary }));
+const thirty = (newest: number, count = 20) => rss(thirtyItems(newest, count));
 
 /** The site's state for the stories that publish as they go. */
 let feed: Item[] = [];
@@ -180,6 +197,8 @@ const views = {
   },
   /** when, and how much of the body the site sent, in whole kilobytes */
   bytes: (seen: Seen[]) => seen.map((s) => `${stamp(s.at)} ${Math.ceil(s.bytes / 1024)} KB`),
+  /** when, "head" when the request asked for the feed's head alone, the status, and the body's kilobytes sent */
+  answers: (seen: Seen[]) => seen.map((s) => `${stamp(s.at)}${s.head ? ' head' : ''} ${s.status} ${Math.ceil(s.bytes / 1024)} KB`),
 };
 
 type Case = {
@@ -488,12 +507,60 @@ const cases: [string, Case][] = [
     },
   ],
   [
-    'no validators, 30 KB: a read stops once it meets what it knows, and a new item still shows',
+    'no validators, 30 KB, a site that ignores a Range: a read stops once it meets what it knows, and a new item still shows',
     {
       moves: [serve(plain(() => thirty(20))), launch, back(20 * minute), serve(plain(() => thirty(21))), back(40 * minute)],
       shown: ['actualites: n21 → /contenus/actualites/n21'],
-      view: 'bytes',
-      asked: ['0:00 33 KB', '0:20 4 KB', '1:00 5 KB'],
+      view: 'answers',
+      asked: ['0:00 200 33 KB', '0:20 head 200 4 KB', '1:00 head 200 5 KB'],
+    },
+  ],
+  [
+    'no validators, 30 KB, a site that honours a Range: the head alone, where the known items are met, and a new item still shows',
+    {
+      moves: [serve(ranged(() => thirty(20))), launch, back(20 * minute), serve(ranged(() => thirty(21))), back(40 * minute)],
+      shown: ['actualites: n21 → /contenus/actualites/n21'],
+      view: 'answers',
+      asked: ['0:00 200 33 KB', '0:20 head 206 4 KB', '1:00 head 206 5 KB'],
+    },
+  ],
+  [
+    'six items published at once, past the head: the whole feed read after it, and every one shown',
+    {
+      setup: () => void (feed = thirtyItems(20)),
+      moves: [
+        serve(ranged(() => rss(feed))),
+        launch,
+        publish(...['f', 'e', 'd', 'c', 'b', 'a'].map((name, k) => news(name, 10 - k, { summary }))),
+        back(20 * minute),
+      ],
+      shown: [
+        'actualites: 3 autres nouveautés sur le site → /contenus/actualites',
+        'actualites: d → /contenus/actualites/d',
+        'actualites: e → /contenus/actualites/e',
+        'actualites: f → /contenus/actualites/f',
+      ],
+      view: 'answers',
+      asked: ['0:00 200 33 KB', '0:20 head 206 8 KB', '0:20 200 13 KB'],
+    },
+  ],
+  [
+    'items too long for the head, the feed unchanged: the head asked once, then not again for a day',
+    {
+      setup: () => void (feed = Array.from({ length: 8 }, (_, k) => news(`long${k}`, -60 * (k + 1), { summary: summary.repeat(3) }))),
+      moves: [serve(ranged(() => rss(feed))), launch, back(20 * minute), back(20 * minute), back(day), back(hour)],
+      shown: [],
+      view: 'answers',
+      asked: ['0:00 200 36 KB', '0:20 head 206 8 KB', '0:20 200 9 KB', '0:40 200 9 KB', 'd1 0:40 200 36 KB', 'd1 1:40 head 206 8 KB', 'd1 1:40 200 9 KB'],
+    },
+  ],
+  [
+    "a 206 of another range than asked: dropped unread, the whole feed read",
+    {
+      moves: [serve(ranged(() => thirty(20))), launch, serve(ranged(() => thirty(20), (last, length) => `bytes 100-${last}/${length}`)), back(20 * minute)],
+      shown: [],
+      view: 'answers',
+      asked: ['0:00 200 33 KB', '0:20 head 206 0 KB', '0:20 200 4 KB'],
     },
   ],
   [

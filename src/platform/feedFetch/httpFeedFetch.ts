@@ -17,7 +17,12 @@ export type FeedAnswer =
       readonly partial?: boolean;
     }
   /** larger than a phone should read; its body was not read past the limit */
-  | { readonly kind: 'too large'; readonly validators: Validators };
+  | { readonly kind: 'too large'; readonly validators: Validators }
+  /**
+   * the site sent only the head asked for, and the reader found it not enough, or sent a part that
+   * cannot be trusted: only the whole feed tells what is new
+   */
+  | { readonly kind: 'head only' };
 
 export type FeedRequest = {
   /** the validators of the version held, sent so an unchanged feed costs a 304 */
@@ -29,6 +34,11 @@ export type FeedRequest = {
    * answers true, the rest of the body is left unread and the answer is partial.
    */
   readonly enough?: (text: string, from: string) => boolean;
+  /**
+   * With `enough`, asks for the feed's first bytes only (a Range from its start): a site that
+   * honours it sends those alone (206), one that ignores it sends the feed as ever.
+   */
+  readonly headBytes?: number;
 };
 
 export interface FeedFetch {
@@ -131,8 +141,8 @@ async function textWithin(
   decoder: FeedDecoder,
   enough: FeedRequest['enough'],
   from: string,
-): Promise<{ text: string; partial: boolean } | null> {
-  if (body === null) return { text: decoder.end(), partial: false };
+): Promise<{ text: string; partial: boolean; bytes: number } | null> {
+  if (body === null) return { text: decoder.end(), partial: false, bytes: 0 };
   const reader = body.getReader();
   const parts: string[] = [];
   let total = 0;
@@ -155,11 +165,63 @@ async function textWithin(
     }
     if (read) {
       stop();
-      return { text: parts.join(''), partial: true };
+      return { text: parts.join(''), partial: true, bytes: total };
     }
   }
   parts.push(decoder.end());
-  return { text: parts.join(''), partial: false };
+  return { text: parts.join(''), partial: false, bytes: total };
+}
+
+const contentRange = /^bytes (\d{1,15})-(\d{1,15})\/(\d{1,15}|\*)$/;
+
+/**
+ * What a 206 says it holds, checked against what was asked: the bytes from the feed's first, no
+ * more than asked, within the whole it names, and as many as its Content-Length says when it
+ * sends one (expo's fetch drops it from an answer it decompresses). Null for any other shape.
+ */
+export function headRangeOf(headers: { get(name: string): string | null }, asked: number): { readonly bytes: number; readonly whole: boolean } | null {
+  const m = contentRange.exec((headers.get('content-range') ?? '').trim());
+  if (!m) return null;
+  const [first, last] = [Number(m[1]), Number(m[2])];
+  const total = m[3] === '*' ? null : Number(m[3]);
+  if (first !== 0 || last >= asked || (total !== null && total <= last)) return null;
+  const length = headers.get('content-length');
+  if (length !== null && (!/^\s*\d{1,15}\s*$/.test(length) || Number(length) !== last + 1)) return null;
+  return { bytes: last + 1, whole: total === last + 1 };
+}
+
+/**
+ * A 206 to a read that asked for the feed's head: read as it comes, it is enough (the reader met
+ * what it knows), or the whole feed when its range says so and all of it came, or else only a
+ * head, after which the whole feed must be read. So is a 206 of another shape, or one whose body
+ * breaks off (a compressed feed cut at the range, say): dropped, never trusted as the feed.
+ */
+async function headAnswer(
+  response: ResponseLike,
+  asked: number,
+  read: (within: number) => ReturnType<typeof textWithin>,
+  validators: Validators,
+  from: string,
+  signal: AbortSignal,
+): Promise<FeedAnswer> {
+  const range = headRangeOf(response.headers, asked);
+  if (range === null) {
+    void response.body?.cancel().catch(logged('dropping a part of the feed not asked for'));
+    log.warn(`the feed's answer to a read of its head, not read: ${JSON.stringify(response.headers.get('content-range'))}`);
+    return { kind: 'head only' };
+  }
+  let body: Awaited<ReturnType<typeof read>>;
+  try {
+    // Its length said, no more is taken; decompressed, it may well be longer than the range.
+    body = await read(response.headers.get('content-length') === null ? Infinity : range.bytes);
+  } catch (e) {
+    if (signal.aborted) throw e;
+    log.warn("reading the feed's head", e);
+    return { kind: 'head only' };
+  }
+  if (body?.partial) return { kind: 'feed', text: body.text, validators, url: from, partial: true };
+  if (body && range.whole && body.bytes >= range.bytes) return { kind: 'feed', text: body.text, validators, url: from };
+  return { kind: 'head only' };
 }
 
 const isRedirect = (status: number) => status === 301 || status === 302 || status === 303 || status === 307 || status === 308;
@@ -173,21 +235,26 @@ const isRedirect = (status: number) => status === 301 || status === 302 || statu
 export function feedFetchOver(
   fetchFeed: FetchLike,
   limit: number = maxFeedBytes,
-  { redirect = 'manual' }: { redirect?: 'follow' | 'manual' } = {},
+  { redirect = 'manual', ranges = true }: { redirect?: 'follow' | 'manual'; ranges?: boolean } = {},
 ): FeedFetch {
   return {
-    async read(url, { validators = {}, tooLarge, enough }, signal) {
+    async read(url, { validators = {}, tooLarge, enough, headBytes }, signal) {
       const headers: Record<string, string> = {
         accept: 'application/rss+xml, application/atom+xml, application/rdf+xml;q=0.9, application/xml;q=0.9, text/xml;q=0.8',
       };
       if (validators.etag) headers['if-none-match'] = validators.etag;
       if (validators.lastModified) headers['if-modified-since'] = validators.lastModified;
+      // OkHttp's own bridge stops asking for gzip once a request carries a Range; expo's fetch asks
+      // for zstd, br and gzip itself before that bridge, and decodes what comes, Range or not. A
+      // validator still wins: a site answers 304 before it looks at the Range.
+      const asked = ranges && enough !== undefined && headBytes !== undefined && headBytes >= 1 ? Math.floor(headBytes) : null;
+      if (asked !== null) headers.range = `bytes=0-${asked - 1}`;
       const origin = addressOf(url)?.origin;
       if (origin === undefined) throw new FeedFetchError('the feed has no address');
-      const asked = new Set<string>();
+      const visited = new Set<string>();
       let at = url;
       for (let followed = 0; ; followed += 1) {
-        asked.add(at);
+        visited.add(at);
         const response = await fetchFeed(at, { signal, headers, credentials: 'omit', redirect });
         const drop = () => void response.body?.cancel().catch(logged('dropping the body of an answer not read'));
         const from = response.url || at;
@@ -201,7 +268,7 @@ export function feedFetchOver(
           const next = location === null ? null : addressOf(location, from);
           if (next === null) throw new FeedFetchError('feed redirected nowhere', { status: response.status });
           if (next.origin !== origin) throw new FeedFetchError('feed redirected off its origin');
-          if (asked.has(next.href)) throw new FeedFetchError('feed redirects in a loop', { redirects: true });
+          if (visited.has(next.href)) throw new FeedFetchError('feed redirects in a loop', { redirects: true });
           if (followed >= maxRedirects) throw new FeedFetchError('feed redirects too many times', { redirects: true });
           at = next.href;
           continue;
@@ -211,6 +278,11 @@ export function feedFetchOver(
           // Nothing was asked for that a 304 could answer: the site is at fault, and nothing was read.
           if (!validators.etag && !validators.lastModified) throw new FeedFetchError('feed answered 304 to a read that named no version', { status: 304 });
           return { kind: 'unchanged' };
+        }
+        if (response.status === 416 && asked !== null) {
+          // The site cannot give the head asked for (an empty feed, say): the whole read tells.
+          drop();
+          return { kind: 'head only' };
         }
         if (response.status < 200 || response.status > 299) {
           drop();
@@ -226,7 +298,11 @@ export function feedFetchOver(
           drop();
           return { kind: 'too large', validators: version };
         }
-        const body = await textWithin(response.body, limit, feedDecoder(response.headers.get('content-type')), enough, from);
+        const decoder = feedDecoder(response.headers.get('content-type'));
+        if (response.status === 206 && asked !== null) {
+          return headAnswer(response, asked, (within) => textWithin(response.body, Math.min(within, limit), decoder, enough, from), version, from, signal);
+        }
+        const body = await textWithin(response.body, limit, decoder, enough, from);
         if (body === null) return { kind: 'too large', validators: version };
         return { kind: 'feed', text: body.text, validators: version, url: from, ...(body.partial ? { partial: true } : {}) };
       }

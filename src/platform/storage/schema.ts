@@ -66,6 +66,8 @@ export const storageSchema = {
   feedWholeRead: isFeedWholeRead,
   /** when the feed was found too large to read; null once a feed was read since */
   feedTooLargeAt: isTimeOrNull,
+  /** when a read found the feed's head too short to hold even its unchanged newest items */
+  feedHeadShortAt: isFiniteNumber,
   /** notifications were off: the next read records what is there and shows nothing */
   feedRecordOnly: isBoolean,
 } as const;

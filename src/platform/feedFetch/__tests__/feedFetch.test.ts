@@ -1,5 +1,5 @@
 import { decodeFeed, feedDecoder } from '../feedEncoding';
-import { feedFetchOver, retryAfterMs, type FetchLike } from '../index';
+import { feedFetchOver, headRangeOf, retryAfterMs, type FetchLike } from '../index';
 
 const url = 'https://ovali-tesmu.example/feed';
 const bytes = (text: string) => new TextEncoder().encode(text);
@@ -106,6 +106,58 @@ describe('reading the feed over the network', () => {
     expect(pieces).toEqual([`${url} <rss>`, `${url} <item/>`]);
     expect(s.seen.pulled).toBe(2);
     expect(s.seen.cancelled).toBe(true);
+  });
+
+  test('the head is asked for by a reader that can stop, and its 206 read as the start of the feed', async () => {
+    const head = ['<rss>'.padEnd(600), '<item/>'.padEnd(600)];
+    const s = site(206, head.map(bytes), { 'content-range': 'bytes 0-1199/3000' });
+    const fetch = feedFetchOver(s.fetchFeed);
+    expect(await fetch.read(url, { headBytes: 8192 }, signal)).toEqual({ kind: 'feed', text: head.join(''), validators: {}, url });
+    expect(await fetch.read(url, { headBytes: 8192, enough: (text) => text.includes('<item/>') }, signal)).toEqual(
+      expect.objectContaining({ kind: 'feed', text: head.join(''), partial: true }),
+    );
+    expect(await fetch.read(url, { headBytes: 8192, enough: () => false }, signal)).toEqual({ kind: 'head only' });
+    expect(s.seen.inits.map((i) => i.headers.range)).toEqual([undefined, 'bytes=0-8191', 'bytes=0-8191']);
+  });
+
+  test.each<[string, Record<string, string>, { bytes: number; whole: boolean } | null]>([
+    ['the head of a longer feed', { 'content-range': 'bytes 0-8191/33000', 'content-length': '8192' }, { bytes: 8192, whole: false }],
+    ['the whole of a short feed', { 'content-range': 'bytes 0-499/500' }, { bytes: 500, whole: true }],
+    ['a head of a feed of unknown length', { 'content-range': 'bytes 0-8191/*' }, { bytes: 8192, whole: false }],
+    ['a part not from the start', { 'content-range': 'bytes 100-8191/33000' }, null],
+    ['more than asked', { 'content-range': 'bytes 0-8192/33000' }, null],
+    ['a part past its own end', { 'content-range': 'bytes 0-8191/8000' }, null],
+    ['a length that is not the range', { 'content-range': 'bytes 0-8191/33000', 'content-length': '33000' }, null],
+    ['a length that is no number', { 'content-range': 'bytes 0-8191/33000', 'content-length': 'huit' }, null],
+    ['no unit', { 'content-range': '0-8191/33000' }, null],
+    ['digits past any feed', { 'content-range': `bytes 0-${'9'.repeat(40)}/*` }, null],
+    ['no range at all', {}, null],
+  ])("a 206's range: %s", (_what, headers, range) => {
+    expect(headRangeOf({ get: (name) => headers[name] ?? null }, 8192)).toEqual(range);
+  });
+
+  test.each<[string, number, Record<string, string>, string[], number]>([
+    ['of a bad range, dropped unread', 206, { 'content-range': 'bytes 100-8191/33000' }, ['<rss>'], 0],
+    ['longer than it said, cut there', 206, { 'content-range': 'bytes 0-4/5', 'content-length': '5' }, ['<rss>', '<item/>'], 2],
+    ['to a head the site cannot give', 416, {}, [], 0],
+  ])('an answer %s is no feed: only a head, the whole feed to be read', async (_what, status, headers, chunks, pulled) => {
+    const s = site(status, chunks.map(bytes), headers);
+    expect(await feedFetchOver(s.fetchFeed).read(url, { headBytes: 8192, enough: () => false }, signal)).toEqual({ kind: 'head only' });
+    expect(s.seen.pulled).toBe(pulled);
+  });
+
+  test('a head whose body breaks off (a compressed feed cut at its range) is only a head', async () => {
+    const fetchFeed: FetchLike = async () => ({
+      status: 206,
+      url,
+      headers: { get: (name) => (name === 'content-range' ? 'bytes 0-8191/33000' : null) },
+      body: new ReadableStream<Uint8Array>({
+        pull(controller) {
+          controller.error(new Error('source exhausted prematurely'));
+        },
+      }),
+    });
+    expect(await feedFetchOver(fetchFeed).read(url, { headBytes: 8192, enough: () => false }, signal)).toEqual({ kind: 'head only' });
   });
 
   test.each<[string, string | null, string | null, number | null]>([
