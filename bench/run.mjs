@@ -13,6 +13,7 @@ import { byId, commitsBetween, designedSplashMs, framesBetween, probe, sleep, sp
 import { slideMove } from './onboarding.mjs';
 import { differences, interleaved, minRounds, ratios, summary, told } from './paired.mjs';
 import { feedDayRows } from './feedDay.mjs';
+import { pastAskedFor, pastBuilds } from './past.mjs';
 
 const slowPath = '/contenus/evenements';
 const slowMs = 3000;
@@ -34,6 +35,14 @@ const overheadBudgetMs = 40;
 const holdRatioBudget = (designedSplashMs + overheadBudgetMs) / designedSplashMs;
 const rows = [];
 const row = (figure, value, budget, holds) => rows.push({ figure, value, budget, holds });
+/** A past commit asked to be measured beside the app (bench/past.mjs); its short name once built. */
+const pastCommit = pastAskedFor();
+let pastName = null;
+/** A past build's figures from the rounds of a row, and the app's less its of the same rounds: reported, never judged. */
+function pastRow(figure, past, app, digits = 1) {
+  const paired = told(summary(differences(app, past)), digits);
+  row(`${figure}: past build ${pastName}`, `${told(summary(past), digits)}; the app's less its, paired, ${paired}`, 'reported', true);
+}
 const loads = [];
 /** How far an element's CSS animations moved on in ms, the least of them; 0 when none ran. */
 const animationAdvance = async (page, testId, ms) => {
@@ -196,6 +205,14 @@ async function inBrowser() {
     const reuse = Boolean(process.env.BENCH_REUSE_BUILDS);
     builds = measuredBuilds(preview.port, { reuse });
     blank = await blankBuild(preview.port, { reuse });
+    if (pastCommit) {
+      await part(`past build ${pastCommit}`, async () => {
+        const past = await pastBuilds(pastCommit, preview.port, { reuse });
+        pastName = past.name;
+        builds.same.past = past.same;
+        builds.apart.past = past.apart;
+      });
+    }
   } catch (error) {
     preview.server.close();
     throw error;
@@ -209,6 +226,7 @@ async function inBrowser() {
       const shown = await interleaved(rounds, {
         app: () => pageAtShell(browser, builds.apart.app),
         reference: () => pageAtShell(browser, builds.apart.reference),
+        ...(builds.apart.past && { past: () => pageAtShell(browser, builds.apart.past) }),
       });
       const finish = (m) => summary(shown[m].map((x) => x.finish));
       // The browser's stack cuts where the phone fades; the designed fade is then added.
@@ -220,6 +238,7 @@ async function inBrowser() {
         '≤ 0 ms',
         finish('app').median <= 0,
       );
+      if (shown.past) pastRow('the same', shown.past.map((x) => x.finish), shown.app.map((x) => x.finish), 0);
     });
     site.latencyMs = 0;
 
@@ -268,6 +287,7 @@ async function launchRows(browser, pair, blank) {
     app: () => launchOverhead(browser, pair.app),
     reference: () => launchOverhead(browser, pair.reference),
     blank: () => launchOverhead(browser, blank),
+    ...(pair.past && { past: () => launchOverhead(browser, pair.past) }),
   });
   const hold = (xs) => xs.map((x) => designedSplashMs + x);
   const ratio = summary(ratios(hold(m.app), hold(m.blank)));
@@ -284,6 +304,7 @@ async function launchRows(browser, pair, blank) {
     '≤ +10 ms',
     more.median <= 10,
   );
+  if (m.past) pastRow("launch overhead past the designed 1800 ms, site on the app's origin", m.past, m.app);
 }
 
 /**
@@ -297,6 +318,7 @@ async function launchRows(browser, pair, blank) {
 async function splashRows(browser, pair, where, blank) {
   const measures = { app: () => splashStart(browser, pair.app, 4), reference: () => splashStart(browser, pair.reference, 4) };
   if (blank) measures.blank = () => blankFrame(browser, blank, 4);
+  if (pair.past) measures.past = () => splashStart(browser, pair.past, 4);
   const m = await interleaved(rounds, measures);
   const apart = m.app.every((x) => x.requested) && !m.reference.some((x) => x.requested);
   const note = apart ? '' : '; the app and its reference did not differ in when the page was asked for';
@@ -308,6 +330,10 @@ async function splashRows(browser, pair, where, blank) {
     `≤ +${oneFrameMs.toFixed(1)} ms`,
     worse.median <= oneFrameMs && apart,
   );
+  if (m.past) {
+    const asked = m.past.filter((x) => x.requested).length;
+    pastRow(`splash longest frame, CPU 4× slower, ${where} (page asked for under the splash in ${asked} of ${rounds})`, shown(m.past), shown(m.app));
+  }
   if (!blank) return;
   const untilShell = m.app.map((x) => x.untilShell);
   const ratio = summary(ratios(untilShell, m.blank));
