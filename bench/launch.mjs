@@ -40,7 +40,7 @@ export async function splashStart(browser, url, cpuSlowdown) {
   const { context, page } = await coldPage(browser, url, { returning: true, cpuSlowdown });
   try {
     await until(page, shellShown, null, 30000);
-    const { splashPainted, shellUncoveredAt, pageRequests } = await page.evaluate(() => window.__bench);
+    const { splashPainted, shellUncoveredAt, nextScreenAt, pageRequests } = await page.evaluate(() => window.__bench);
     const start = splashPainted + splashSettleMs;
     const shown = await framesBetween(page, start, splashShownMs);
     const untilShell = await framesBetween(page, start, shellUncoveredAt - start);
@@ -48,7 +48,8 @@ export async function splashStart(browser, url, cpuSlowdown) {
       shown: shown.longest,
       untilShell: untilShell.longest,
       commits: await commitsBetween(page, start, splashShownMs),
-      requested: pageRequests.length > 0 && pageRequests[0].t < shellUncoveredAt,
+      // Under the splash: before it starts to fade, which is when the reference mounts its shell.
+      requested: pageRequests.length > 0 && pageRequests[0].t < (nextScreenAt ?? shellUncoveredAt),
     };
   } finally {
     await context.close();
