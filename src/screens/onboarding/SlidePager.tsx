@@ -14,11 +14,14 @@ export function SlidePager({ ref, onArrive, onRest, children, testID }: SlidePag
   const pager = useRef<PagerView>(null);
   // The pager reports a page as soon as a swipe or a move passes the middle of two pages.
   const page = useRef(0);
+  /** the pager's last scroll state was not idle: a swipe, a move or their settling */
+  const moving = useRef(false);
   const reduced = useReducedMotion();
   useImperativeHandle(
     ref,
     () => ({
       currentPage: () => page.current,
+      atRest: () => !moving.current,
       slideTo: (to) => (reduced ? pager.current?.setPageWithoutAnimation(to) : pager.current?.setPage(to)),
     }),
     [reduced],
@@ -34,7 +37,8 @@ export function SlidePager({ ref, onArrive, onRest, children, testID }: SlidePag
         onArrive(page.current);
       }}
       onPageScrollStateChanged={(e) => {
-        if (e.nativeEvent.pageScrollState !== 'idle') return;
+        moving.current = e.nativeEvent.pageScrollState !== 'idle';
+        if (moving.current) return;
         onArrive(page.current);
         onRest(page.current);
       }}

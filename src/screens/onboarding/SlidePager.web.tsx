@@ -26,6 +26,8 @@ export function SlidePager({ ref, pageWidth, onArrive, onRest, children, testID 
   const [move] = useState(() => new Animated.Value(0));
   const reduced = useReducedMotion();
   const resting = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** a scroll step came and the pages have not yet been told at rest */
+  const moving = useRef(false);
   useEffect(() => () => clearTimeout(resting.current), []);
 
   useEffect(() => {
@@ -41,6 +43,7 @@ export function SlidePager({ ref, pageWidth, onArrive, onRest, children, testID 
     ref,
     () => ({
       currentPage: () => page.current,
+      atRest: () => !moving.current,
       slideTo: (to) => {
         move.stopAnimation();
         move.setValue(offset.current);
@@ -78,8 +81,12 @@ export function SlidePager({ ref, pageWidth, onArrive, onRest, children, testID 
         if (pageWidth > 0) page.current = Math.round(x / pageWidth);
         // Each step of a scroll tells it, so the last one told is where the pages stopped.
         onArrive(page.current);
+        moving.current = true;
         clearTimeout(resting.current);
-        resting.current = setTimeout(() => onRest(page.current), restAfterMs);
+        resting.current = setTimeout(() => {
+          moving.current = false;
+          onRest(page.current);
+        }, restAfterMs);
       }}
       // A finger on the pages takes over from the arrow's move.
       onScrollBeginDrag={() => move.stopAnimation()}

@@ -6,6 +6,8 @@ export type SlidePagerHandle = {
   currentPage: () => number;
   /** slides to a page from wherever the pager is now */
   slideTo: (page: number) => void;
+  /** whether the pages are still: no move, swipe or settling under way */
+  atRest: () => boolean;
 };
 
 export type SlidePagerProps = {

@@ -18,7 +18,10 @@ const lastPage = slides.length - 1;
 /**
  * "Activer" sits where the arrow of the slide before it sat: a quick second tap on the arrow
  * would land on it and answer the permission question unread. It is not ready for this long
- * after the tap on the arrow that leads to it, and shows so.
+ * after the tap on the arrow that leads to it, and shows so. Nothing is rendered at the tap nor
+ * while the pages slide: "Activer" is drawn waiting whenever the pages rest on another slide, and
+ * drawn ready once the wait is over and the pages rest on it, in the render that hands the slide
+ * to a screen reader when the move outlasts the wait.
  */
 export const activateQuietMs = 400;
 
@@ -31,7 +34,7 @@ export type Onboarding = {
   rest: (page: number) => void;
   /** the slide on screen, the only one a screen reader may reach */
   shown: number;
-  /** whether "Activer" counts a tap yet */
+  /** whether "Activer" is drawn as counting a tap */
   activateReady: boolean;
   /**
    * The arrow and "Activer", told the slide they are on: the next slide, or on the last one the
@@ -54,9 +57,11 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
   const leaving = useRef(false);
   const mounted = useRef(false);
   const [shown, setShown] = useState(0);
-  const [activateReady, setActivateReady] = useState(true);
-  // The same, read by a tap: it may come before the render that shows the state.
-  const ready = useRef(true);
+  const [activateReady, setActivateReady] = useState(false);
+  // What a tap reads: the wait ends for a tap as soon as it is over, the pages still moving or not.
+  const ready = useRef(false);
+  // What is drawn, so that drawing it again is no render.
+  const drawnReady = useRef(false);
   const arming = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -70,19 +75,42 @@ export function useOnboarding(navigation: Pick<AppNavigation, 'goBack'>): Onboar
     };
   }, []);
 
+  const drawActivate = useCallback((isReady: boolean) => {
+    if (drawnReady.current === isReady) return;
+    drawnReady.current = isReady;
+    setActivateReady(isReady);
+  }, []);
+
   // Nothing to do while the pages move: what the screen draws changes only once they rest.
   const arrive = useCallback((_page: number) => undefined, []);
-  const rest = useCallback((page: number) => setShown(page), []);
+  const rest = useCallback(
+    (page: number) => {
+      setShown(page);
+      if (page !== lastPage) {
+        // "Activer" waits again, drawn so before the arrow that leads to it is tapped. A wait
+        // under way goes on: a pause in a slow move may look like a rest short of the last slide.
+        ready.current = false;
+        drawActivate(false);
+      } else if (arming.current === undefined) {
+        // Reached without the arrow, or the wait over while the pages still slid.
+        ready.current = true;
+        drawActivate(true);
+      }
+    },
+    [drawActivate],
+  );
 
   const holdActivate = useCallback(() => {
     clearTimeout(arming.current);
     ready.current = false;
-    setActivateReady(false);
+    // Drawn waiting already, unless the pages have come back without resting on another slide.
+    drawActivate(false);
     arming.current = setTimeout(() => {
+      arming.current = undefined;
       ready.current = true;
-      setActivateReady(true);
+      if (pager.current?.atRest() ?? true) drawActivate(true);
     }, activateQuietMs);
-  }, []);
+  }, [drawActivate]);
 
   const finish = useCallback(
     async (acceptedNotifications: boolean) => {
