@@ -293,16 +293,34 @@ describe('a move under way', () => {
     expect(asked()).toEqual(pages);
   });
 
-  test('nothing is rendered while the pages slide', async () => {
+  test.each([0, 1, 2])('from slide %i, nothing is rendered while the pages slide, once when they rest', async (page) => {
     const commits = jest.fn();
     await renderOnboarding(undefined, commits);
+    if (page > 0) await restOn(page);
     await advance(0);
     commits.mockClear();
-    await fireEvent.press(screen.getByTestId('next-0'));
-    await swipeTo(1);
-    await advance(400);
-    expect(asked()).toEqual([1]);
+    await fireEvent.press(screen.getByTestId(`next-${page}`));
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+    await swipeTo(page + 1);
+    // Past the wait of "Activer", the pages still sliding.
+    await advance(activateQuietMs);
+    expect(asked()).toEqual([page + 1]);
     expect(commits).not.toHaveBeenCalled();
+    await settle();
+    expect(commits).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`slide-layer-${page + 1}`).props.importantForAccessibility).toBe('auto');
+  });
+
+  test('"Activer" is drawn ready in the render at rest when the move outlasts its wait', async () => {
+    await renderOnboarding();
+    await restOn(2);
+    await fireEvent.press(screen.getByTestId('next-2'));
+    await fireEvent(screen.getByTestId('onboarding-pager'), 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'settling' } });
+    await swipeTo(3);
+    await advance(activateQuietMs);
+    expect(screen.getByTestId('activate').props.accessibilityState).toMatchObject({ disabled: true });
+    await settle();
+    expect(screen.getByTestId('activate').props.accessibilityState?.disabled).toBeFalsy();
   });
 });
 

@@ -111,14 +111,17 @@ test('nothing is rendered while the pages slide', async () => {
 test('tells where the pages came to rest once the scroll steps stop, never during a move', async () => {
   const rested = jest.fn();
   const pager = await renderPager(undefined, undefined, { onRest: rested });
+  expect(pager.current!.atRest()).toBe(true);
   pager.current!.slideTo(1);
   for (let ms = 0; ms < 400; ms += 50) {
     await advance(50);
     await scrolledTo(scrolls().at(-1)!);
+    expect(pager.current!.atRest()).toBe(false);
   }
   expect(rested).not.toHaveBeenCalled();
   await advance(150);
   expect(rested.mock.calls).toEqual([[1]]);
+  expect(pager.current!.atRest()).toBe(true);
 });
 
 test('where less motion is asked for, the arrow shows the next page at once', async () => {
