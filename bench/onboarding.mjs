@@ -1,6 +1,15 @@
 // The onboarding's slide move, from a tap on the arrow disc until the pager rests on the next
-// slide: its frames, and React's commits from the click on until the pager rests.
+// slide: its frames, React's commits from the click on while the pager moves, and those once it
+// has come to rest, when the slide is handed to a screen reader.
 import { byId, coldPage, sleep, until } from './measure.mjs';
+
+/**
+ * The pager tells its rest 150 ms after its last scroll step (SlidePager.web.tsx); a commit
+ * within this of the last step is the step's own doing, one later the rest's.
+ */
+const setOffMs = 50;
+/** How long after the slide is handed to a screen reader its commits are still counted. */
+const restTailMs = 300;
 
 const settledOn = ([page, quietMs]) => {
   const pager = document.querySelector('[data-testid="onboarding-pager"]');
@@ -18,27 +27,31 @@ async function move(page, from) {
   const tapAt = await page.evaluate(() => performance.now());
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await until(page, settledOn, [from + 1, 200], 10000);
+  // The pager tells its rest a while after its last step; the slide is then a screen reader's.
+  await until(page, (t) => !document.querySelector(`[data-testid="slide-layer-${t}"]`)?.hasAttribute('aria-hidden'), from + 1, 10000);
+  // What the rest sets off.
+  await sleep(restTailMs);
   return page.evaluate(
-    ([tap, target]) => {
+    ([tap, setOffMs]) => {
       const b = window.__bench;
-      const pager = document.querySelector('[data-testid="onboarding-pager"]');
       // The disc's own press feedback comes before its click; the move starts there, and ends
       // with the last of what moved the pager, whether a script driving it or the browser
       // scrolling it (the pager's scroll snapping can make a driven glide land in one step).
       const start = b.clicks.find((t) => t >= tap) ?? tap;
       const drives = b.pagerDrives.filter((t) => t >= start);
-      const arrived = b.pagerScrolls.find((s) => s.t >= start && Math.abs(s.x - target * pager.clientWidth) < 2);
-      const end = Math.max(start, drives.at(-1) ?? start, arrived?.t ?? start);
+      const scrolls = b.pagerScrolls.filter((s) => s.t >= start);
+      const end = Math.max(start, drives.at(-1) ?? start, scrolls.at(-1)?.t ?? start);
       // Up to the frame that paints the last step.
       const after = b.frames.findIndex((t) => t > end);
       const f = b.frames.slice(0, after < 0 ? undefined : after + 1).filter((t) => t >= tap);
       let longest = 0;
       for (let i = 1; i < f.length; i++) longest = Math.max(longest, f[i] - f[i - 1]);
-      // What the move's last step sets off still belongs to it.
-      const commits = b.commits.filter((t) => t >= start && t <= end + 100).length;
-      return { longest, commits, ms: end - start, drives: drives.length };
+      // What the move's last step sets off still belongs to it; the rest comes later.
+      const moving = b.commits.filter((t) => t >= start && t <= end + setOffMs).length;
+      const atRest = b.commits.filter((t) => t > end + setOffMs).map((t) => t - end);
+      return { longest, commits: moving, restCommits: atRest.length, restAfter: atRest[0] ?? null, ms: end - start, drives: drives.length };
     },
-    [tapAt, from + 1],
+    [tapAt, setOffMs],
   );
 }
 
@@ -61,6 +74,9 @@ export async function slideMove(browser, appUrl, cpuSlowdown) {
     return {
       longest: Math.max(...moves.map((m) => m.longest)),
       commits: moves.reduce((n, m) => n + m.commits, 0),
+      restCommits: moves.reduce((n, m) => n + m.restCommits, 0),
+      /** how soon after the pager stopped the first commit at rest came, the soonest of the moves */
+      restAfter: Math.min(...moves.map((m) => m.restAfter ?? Infinity)),
       ms: Math.max(...moves.map((m) => m.ms)),
       drives: Math.max(...moves.map((m) => m.drives)),
     };

@@ -267,7 +267,16 @@ async function inBrowser() {
         ratio.median <= frameRatioBudget,
       );
       const commits = m.app.reduce((n, x) => n + x.commits, 0);
-      row(`React commits during the slide moves (${rounds} starts)`, String(commits), '0', commits === 0);
+      row(`React commits while the slides move (${rounds} starts)`, String(commits), '0', commits === 0);
+      // Once the pages rest, the slide come in is handed to a screen reader: one render a move.
+      const atRest = m.app.reduce((n, x) => n + x.restCommits, 0);
+      const soonest = Math.min(...m.app.map((x) => x.restAfter));
+      row(
+        `React commits once the slides rest (${rounds} starts, 2 moves each)`,
+        `${atRest}${Number.isFinite(soonest) ? `, the soonest ${soonest.toFixed(0)} ms after the last step` : ''}`,
+        `≤ ${2 * rounds}`,
+        atRest <= 2 * rounds,
+      );
     });
 
     await part('returning user', () => returningUser(browser, context, builds.apart.app, blank));
