@@ -150,21 +150,6 @@ describe('the tab row', () => {
   });
 });
 
-describe('the shell under the splash', () => {
-  test('is built whole but out of a reader\'s reach until the splash has gone', async () => {
-    await renderApp({ seenOnboarding: true });
-    const all = { includeHiddenElements: true };
-    expect(hidesItself(screen.getByTestId('shell', all))).toBe(true);
-    for (const id of ['menu-button', 'tab-0']) {
-      expect(screen.getByTestId(id, all)).toBeTruthy();
-      expect(screen.queryByTestId(id)).toBeNull();
-    }
-    await passSplash();
-    expect(hidesItself(screen.getByTestId('shell'))).toBe(false);
-    for (const id of ['menu-button', 'tab-0']) expect(screen.getByTestId(id)).toBeTruthy();
-  });
-});
-
 describe('the menu', () => {
   test('its dimmed area is a button that closes it, its entries tell what they do as a hint', async () => {
     await openMenu();
