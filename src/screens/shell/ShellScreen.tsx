@@ -63,18 +63,14 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
         ) : null}
         {pageFile.notice ? <PageFileBanner banner={pageFile.notice} onOpen={pageFile.open} onClose={pageFile.close} /> : null}
         {page.offline && !page.failed ? <OfflineBanner /> : null}
-        {/* Its checks start once the shell shows, so no answer of theirs renders under the splash. */}
-        {covered ? null : <AppUpdateBanner held={page.failed} />}
+        <AppUpdateBanner held={page.failed} />
       </BottomBanners>
     ),
-    [covered, page.offline, page.failed, offSite.notice, offSite.open, offSite.close, pageFile.notice, pageFile.open, pageFile.close],
+    [page.offline, page.failed, offSite.notice, offSite.open, offSite.close, pageFile.notice, pageFile.open, pageFile.close],
   );
 
-  // The tab bar, the menu button and the banners are built with the shell, under the splash, out
-  // of a reader's and a pointer's reach until it has gone: built as the splash starts to fade,
-  // they were the most of that frame's work, a frame the fade's first step waited for.
   return (
-    <ReaderLayer hidden={underSheet || covered} inert style={styles.frame} testID="shell">
+    <ReaderLayer hidden={underSheet} inert style={styles.frame} testID="shell">
       {/* The splash and the onboarding keep their own bars until the shell shows. */}
       {covered ? null : <SystemBars statusBarIcons="light" navigationBarIcons="dark" />}
       <View style={[styles.body, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: keyboardInset }]}>
@@ -83,11 +79,15 @@ export function ShellScreen({ navigation, route }: ScreenProps<'Shell'>) {
           <WebView ref={webViewRef} {...page.webViewProps} />
           {page.failed ? <PageErrorView onRetry={page.reload} bottomRoom={bannerRoom} /> : null}
           {page.loading && !covered ? <LoadingBar /> : null}
-          <MenuButton onPress={menu.open} />
-          {banners}
+          {covered ? null : (
+            <>
+              <MenuButton onPress={menu.open} />
+              {banners}
+            </>
+          )}
         </View>
       </View>
-      {keyboardInset ? null : <TabBar current={tabs.current} onTab={tabs.switchTo} />}
+      {keyboardInset || covered ? null : <TabBar current={tabs.current} onTab={tabs.switchTo} />}
     </ReaderLayer>
   );
 }
