@@ -348,7 +348,9 @@ async function splashRows(browser, pair, where, blank) {
   const ratio = summary(ratios(untilShell, m.blank));
   row(
     `splash longest frame until the shell shows, web view starting, ${where}, CPU 4× slower, against the blank app's`,
-    `${told(ratio, 2, '×')}; ${told(summary(untilShell))} (blank ${summary(m.blank).median.toFixed(1)} ms)${note}`,
+    // The reference builds its whole shell in that hand-over: beside it, what the app's costs.
+    `${told(ratio, 2, '×')}; ${told(summary(untilShell))} (blank ${summary(m.blank).median.toFixed(1)} ms); ` +
+      `the app's less the reference's, paired, ${told(summary(differences(untilShell, m.reference.map((x) => x.untilShell))))}${note}`,
     `≤ ${frameRatioBudget.toFixed(1)}× (${frameBudgetMs} ms)`,
     ratio.median <= frameRatioBudget && apart,
   );
