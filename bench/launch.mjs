@@ -40,7 +40,7 @@ export async function splashStart(browser, url, cpuSlowdown) {
   const { context, page } = await coldPage(browser, url, { returning: true, cpuSlowdown });
   try {
     await until(page, shellShown, null, 30000);
-    const { splashPainted, shellUncoveredAt, nextScreenAt, pageRequests } = await page.evaluate(() => window.__bench);
+    const { splashPainted, shellUncoveredAt, pageRequests } = await page.evaluate(() => window.__bench);
     const start = splashPainted + splashSettleMs;
     const shown = await framesBetween(page, start, splashShownMs);
     const untilShell = await framesBetween(page, start, shellUncoveredAt - start);
@@ -48,8 +48,9 @@ export async function splashStart(browser, url, cpuSlowdown) {
       shown: shown.longest,
       untilShell: untilShell.longest,
       commits: await commitsBetween(page, start, splashShownMs),
-      // Under the splash: before it starts to fade, which is when the reference mounts its shell.
-      requested: pageRequests.length > 0 && pageRequests[0].t < (nextScreenAt ?? shellUncoveredAt),
+      // Under the splash: while the rows measure its frames, before its designed hold is up. The
+      // reference mounts its shell only then, in the commit that starts the fade.
+      requested: pageRequests.length > 0 && pageRequests[0].t < start + splashShownMs,
     };
   } finally {
     await context.close();
